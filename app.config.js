@@ -1,0 +1,43 @@
+// The app's build configuration. Every deployment value comes from KIRVA_* environment
+// variables (see README); without them the build points at the local stand-in.
+'use strict';
+
+const { resolveSettings, cleartextHosts } = require('./config/settings');
+
+module.exports = () => {
+  const settings = resolveSettings(process.env);
+  return {
+    name: 'KIRVA',
+    slug: 'kirva',
+    version: '1.0.16',
+    orientation: 'portrait',
+    icon: './assets/icon.png',
+    userInterfaceStyle: 'light',
+    scheme: 'kirva',
+    android: {
+      package: 'id.kirva.member',
+      versionCode: 16,
+      adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#2196F3' },
+      permissions: ['android.permission.CAMERA'],
+    },
+    ios: {
+      bundleIdentifier: 'id.kirva.member',
+      buildNumber: '16',
+      supportsTablet: false,
+      infoPlist: {
+        CFBundleDevelopmentRegion: 'id',
+        CFBundleLocalizations: ['id'],
+        UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown'],
+      },
+    },
+    web: { favicon: './assets/favicon.png', output: 'single', lang: 'id', name: 'KIRVA' },
+    plugins: [
+      ['./plugins/withCleartextHosts', { hosts: cleartextHosts(settings) }],
+      ['expo-notifications', { icon: './assets/images/notification/kirvahome.png', color: '#2196F3' }],
+      ['expo-camera', { cameraPermission: 'KIRVA memakai kamera untuk memindai kode QR absensi dan memotret foto profil.', recordAudioAndroid: false }],
+      ['expo-image-picker', { cameraPermission: 'KIRVA memakai kamera untuk memotret foto KTP dan foto wajah.', photosPermission: 'KIRVA membuka galeri untuk memilih foto KTP dan foto wajah.', microphonePermission: false }],
+      'expo-screen-orientation',
+    ],
+    extra: { serviceConfig: settings },
+  };
+};

@@ -1,0 +1,55 @@
+import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+
+import { findChromium } from './chromium';
+import { DEV_URL, WEB_URL } from './ports';
+
+/** One browser per test file; a fresh context (own storage) per test. */
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...extraArgs],
+  });
+}
+
+/** A phone-sized page (the app is portrait only). */
+export async function openApp(browser: Browser, options: { session?: Record<string, string> } = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 870 }, deviceScaleFactor: 1, locale: 'id-ID', timezoneId: 'Asia/Jakarta' });
+  if (options.session) {
+    // A stored session, as the code screen writes it, so a test can start signed in.
+    await context.addInitScript((pairs: Record<string, string>) => {
+      if (sessionStorage.getItem('__kirva_seeded')) return;
+      for (const [k, v] of Object.entries(pairs)) localStorage.setItem(k, v);
+      sessionStorage.setItem('__kirva_seeded', '1');
+    }, options.session);
+  }
+  const page = await context.newPage();
+  await page.goto(WEB_URL);
+  return { context, page };
+}
+
+async function dev(path: string, init?: { method?: string; body?: unknown }): Promise<unknown> {
+  const res = await fetch(DEV_URL + path, {
+    method: init?.method ?? (init?.body !== undefined ? 'POST' : 'GET'),
+    headers: init?.body !== undefined ? { 'Content-Type': 'application/json' } : undefined,
+    body: init?.body !== undefined ? JSON.stringify(init.body) : undefined,
+  });
+  if (!res.ok) throw new Error(`stand-in ${path}: HTTP ${res.status} ${await res.text()}`);
+  return res.json();
+}
+
+export const standin = {
+  reset: () => dev('reset', { method: 'POST' }),
+  faults: () => dev('faults') as Promise<{ operation: string; fault: string }[]>,
+  calls: (operation?: string) =>
+    dev(`calls${operation ? `?operation=${encodeURIComponent(operation)}` : ''}`) as Promise<{ operation: string; body: Record<string, unknown> }[]>,
+  script: (operation: string, reply: Record<string, unknown>) => dev('script', { body: { operation, reply } }),
+  get: (path: string) => dev(path),
+  post: (path: string, body: unknown = {}) => dev(path, { body }),
+};
+
+/** Every end-to-end test ends by checking that the app spoke the parties' wire form. */
+export async function expectNoWireFaults(): Promise<void> {
+  const faults = await standin.faults();
+  if (faults.length > 0) throw new Error(`the app sent requests the parties would refuse:\n${faults.map((f) => `${f.operation}: ${f.fault}`).join('\n')}`);
+}

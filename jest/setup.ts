@@ -1,0 +1,17 @@
+// Shared native-module mocks and the build settings for every app test.
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+jest.mock('expo-constants', () => {
+  // Tests run against the development settings, exactly as a local build bakes them.
+  const { resolveSettings } = jest.requireActual('../config/settings');
+  const serviceConfig = resolveSettings({ KIRVA_STANDIN_PORT: '4280' });
+  return { __esModule: true, default: { expoConfig: { extra: { serviceConfig } } } };
+});
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Diagnostic lines stay out of test output; tests that look at them install their own sink.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('../src/log/logger').setLogSink(() => undefined);

@@ -1,0 +1,89 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { BackHandler, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CallcenterPage } from '../halaman_call/callcenterPage';
+import { ChatPage } from '../halaman_chat/chatPage';
+import { HomeMobile } from '../halaman_home/homeMobile';
+import { MarketplacePage } from '../halaman_marketplace/marketplacePage';
+import { log } from '../log/logger';
+import type { ScreenProps } from '../navigation/routes';
+import { colors } from '../theme/theme';
+import { TABS, nextTabIndex } from './tabs';
+
+const PAGES = [HomeMobile, MarketplacePage, CallcenterPage, ChatPage] as const;
+
+/** The web build follows the Android layout. */
+export const hasTabBar = (): boolean => Platform.OS !== 'ios';
+
+/** The tab shell. Only the selected page exists: a page selected again starts afresh. */
+export function BottomMenu({ route }: ScreenProps<'BottomMenu'>) {
+  const { kode } = route.params;
+  const tabs = hasTabBar();
+  const [index, setIndex] = useState(0);
+
+  // Back on the shell leaves the app; it never returns to what lies beneath.
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        BackHandler.exitApp();
+        return true;
+      });
+      return () => sub.remove();
+    }, []),
+  );
+
+  const onItemTapped = (tapped: number) => {
+    log.info('tab:', tapped);
+    setIndex((current) => nextTabIndex(current, tapped, tabs));
+  };
+
+  if (!tabs) {
+    return (
+      <SafeAreaView style={styles.root} edges={['top', 'bottom', 'left', 'right']}>
+        <HomeMobile kode={kode} />
+      </SafeAreaView>
+    );
+  }
+
+  const Page = PAGES[index] ?? HomeMobile;
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
+      <View style={styles.page}>
+        <Page key={index} kode={kode} />
+      </View>
+      <SafeAreaView edges={['bottom']} style={styles.bar}>
+        <View style={styles.barRow} accessibilityRole="tablist">
+          {TABS.map((tab, i) => {
+            const selected = i === index;
+            const tint = selected ? colors.primary : colors.tabInactive;
+            return (
+              <Pressable
+                key={tab.label}
+                style={styles.tab}
+                onPress={() => onItemTapped(i)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                accessibilityLabel={tab.label}
+              >
+                <Image source={tab.icon} style={[styles.icon, { tintColor: tint }]} />
+                <Text style={[styles.label, { color: tint }]}>{tab.label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </SafeAreaView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1 },
+  bar: { backgroundColor: colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+  barRow: { flexDirection: 'row', height: 56 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 24, height: 24 },
+  label: { fontSize: 12, marginTop: 2 },
+});

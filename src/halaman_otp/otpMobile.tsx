@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../common/PlaceholderScreen';
+
+export function OtpMobile() {
+  return <PlaceholderScreen title="Kode OTP" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../common/PlaceholderScreen';
+
+export function RegisterMobile() {
+  return <PlaceholderScreen title="Let's Get Started!" />;
+}

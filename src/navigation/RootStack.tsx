@@ -1,0 +1,68 @@
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { absenScreens } from '../halaman_absen/routes';
+import { aboutScreens } from '../halaman_about/routes';
+import { calendarScreens } from '../halaman_calendar/routes';
+import { editProfileScreens } from '../halaman_editprofile/routes';
+import { eventScreens } from '../halaman_event/routes';
+import { homeScreens } from '../halaman_home/routes';
+import { newsletterScreens } from '../halaman_newsletter/routes';
+import { notifikasiScreens } from '../halaman_notifikasi/routes';
+import { otpScreens } from '../halaman_otp/routes';
+import { pembayaranScreens } from '../halaman_pembayaranPerpanjangan/routes';
+import { perpanjangScreens } from '../halaman_perpanjangmember/routes';
+import { profilScreens } from '../halaman_profil/routes';
+import { registerScreens } from '../halaman_register/routes';
+import { loginScreens } from '../login_page/routes';
+import { colors } from '../theme/theme';
+import type { RootStackParamList, ScreenEntry } from './routes';
+import { shellScreens } from './shellRoutes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const ALL_SCREENS: Record<string, ScreenEntry> = {
+  ...loginScreens,
+  ...shellScreens,
+  ...otpScreens,
+  ...registerScreens,
+  ...profilScreens,
+  ...editProfileScreens,
+  ...perpanjangScreens,
+  ...pembayaranScreens,
+  ...homeScreens,
+  ...newsletterScreens,
+  ...aboutScreens,
+  ...calendarScreens,
+  ...eventScreens,
+  ...absenScreens,
+  ...notifikasiScreens,
+};
+
+const screenOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  contentStyle: { backgroundColor: colors.white },
+};
+
+// Dialogs are entries too: they keep the screen beneath visible, and the system back
+// action closes them.
+const dialogOptions: NativeStackNavigationOptions = {
+  presentation: 'transparentModal',
+  animation: 'fade',
+  headerShown: false,
+  contentStyle: { backgroundColor: 'transparent' },
+};
+
+export function RootStack() {
+  return (
+    <Stack.Navigator initialRouteName="loginMobile" screenOptions={screenOptions}>
+      {Object.entries(ALL_SCREENS).map(([name, entry]) => (
+        <Stack.Screen
+          key={name}
+          name={name as keyof RootStackParamList}
+          getComponent={entry.getComponent}
+          options={entry.kind === 'dialog' ? dialogOptions : name === 'BottomMenu' ? { gestureEnabled: false } : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

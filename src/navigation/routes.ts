@@ -1,0 +1,69 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import type { AbsenResults, AbsenRoutes } from '../halaman_absen/routes';
+import type { AboutRoutes } from '../halaman_about/routes';
+import type { CalendarRoutes } from '../halaman_calendar/routes';
+import type { EditProfileResults, EditProfileRoutes } from '../halaman_editprofile/routes';
+import type { EventRoutes } from '../halaman_event/routes';
+import type { HomeRoutes } from '../halaman_home/routes';
+import type { NewsletterRoutes } from '../halaman_newsletter/routes';
+import type { NotifikasiRoutes } from '../halaman_notifikasi/routes';
+import type { OtpRoutes } from '../halaman_otp/routes';
+import type { PembayaranRoutes } from '../halaman_pembayaranPerpanjangan/routes';
+import type { PerpanjangRoutes } from '../halaman_perpanjangmember/routes';
+import type { ProfilRoutes } from '../halaman_profil/routes';
+import type { RegisterResults, RegisterRoutes } from '../halaman_register/routes';
+import type { LoginRoutes } from '../login_page/routes';
+import type { ShellResults, ShellRoutes } from './shellRoutes';
+
+/**
+ * Every entry of the one stack with its parameters: texts (and a few flags) the next
+ * screen needs, never objects or callbacks. Each screen group declares its own part.
+ */
+export type RootStackParamList = ShellRoutes &
+  LoginRoutes &
+  OtpRoutes &
+  RegisterRoutes &
+  ProfilRoutes &
+  EditProfileRoutes &
+  PerpanjangRoutes &
+  PembayaranRoutes &
+  HomeRoutes &
+  NewsletterRoutes &
+  AboutRoutes &
+  CalendarRoutes &
+  EventRoutes &
+  AbsenRoutes &
+  NotifikasiRoutes;
+
+export type RouteName = keyof RootStackParamList;
+
+export type ScreenProps<N extends RouteName> = NativeStackScreenProps<RootStackParamList, N>;
+
+/** Entries that answer the screen that opened them, and the type of their answer. */
+export type ResultMap = ShellResults & EditProfileResults & RegisterResults & AbsenResults;
+export type ResultRoute = keyof ResultMap & RouteName;
+export type ResultOf<N extends ResultRoute> = ResultMap[N];
+
+/** Every result entry carries the id of the request it answers. */
+export interface ResultRequest {
+  requestId: string;
+}
+
+export interface ScreenEntry {
+  // Loaded on first use, so start-up evaluates only the screens it shows.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  getComponent: () => ComponentType<any>;
+  kind: 'screen' | 'dialog';
+}
+
+export type ScreenTable<P> = { readonly [K in keyof P]: ScreenEntry };
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

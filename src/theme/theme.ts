@@ -1,0 +1,36 @@
+/** Colours, sizes and spacings the screens share. One light theme, standard blue. */
+export const colors = {
+  primary: '#2196F3', // the toolkit's standard blue
+  accent: '#448AFF', // blue accent of the main buttons
+  link: '#03A9F4',
+  white: '#FFFFFF',
+  black: '#000000',
+  text: '#212121',
+  muted: '#757575',
+  hint: '#9E9E9E',
+  divider: '#E0E0E0',
+  error: '#F44336',
+  success: '#4CAF50',
+  backdrop: 'rgba(0, 0, 0, 0.54)',
+  tabInactive: 'rgba(0, 0, 0, 0.54)',
+  surface: '#FAFAFA',
+} as const;
+
+export const fontSizes = {
+  small: 12,
+  body: 14,
+  subtitle: 16,
+  title: 20,
+  button: 20,
+} as const;
+
+export const spacing = {
+  xs: 4,
+  s: 8,
+  m: 12,
+  l: 16,
+  xl: 24,
+} as const;
+
+/** The standard toolbar height the title bars use. */
+export const toolbarHeight = 56;

@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { colors, spacing } from '../theme/theme';
+
+interface Props {
+  children: ReactNode;
+  /** Tapping outside: most dialogs are modal and pass nothing. */
+  onBackdropPress?: () => void;
+  boxStyle?: ViewStyle;
+  /** Transparent surround instead of the dimmed one. */
+  clearBackdrop?: boolean;
+  testID?: string;
+}
+
+/** The surround and box every dialog entry draws over the screen beneath it. */
+export function DialogFrame({ children, onBackdropPress, boxStyle, clearBackdrop, testID }: Props) {
+  return (
+    <View style={styles.root} testID={testID}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, clearBackdrop ? styles.clear : styles.dim]}
+        onPress={onBackdropPress}
+        accessible={false}
+        testID={testID ? `${testID}-backdrop` : undefined}
+      />
+      <View style={[styles.box, boxStyle]} accessibilityViewIsModal>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dim: { backgroundColor: colors.backdrop },
+  clear: { backgroundColor: 'transparent' },
+  box: {
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    padding: spacing.xl,
+    minWidth: 120,
+    maxWidth: '90%',
+    elevation: 24,
+    shadowColor: colors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 6 },
+  },
+});

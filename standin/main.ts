@@ -1,0 +1,29 @@
+import { DEMO_MEMBER } from './seed/members';
+import { startStandin } from './core/server';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { DEFAULT_STANDIN_PORT } = require('../config/settings');
+
+/** `npm run standin [-- --web DIR]`: every remote party of the app on 127.0.0.1. */
+async function run() {
+  const args = process.argv.slice(2);
+  const webIndex = args.indexOf('--web');
+  const webDir = webIndex >= 0 ? args[webIndex + 1] : undefined;
+  const portBase = Number(process.env.KIRVA_STANDIN_PORT || DEFAULT_STANDIN_PORT);
+  const standin = await startStandin({ portBase, webDir });
+  const lines = [
+    `association service  ${standin.urls.service}`,
+    `code gateway         ${standin.urls.gateway}`,
+    `user master          ${standin.urls.userMaster}`,
+    `asset server         ${standin.urls.asset}`,
+    `dev endpoints        ${standin.urls.web}__dev/`,
+  ];
+  if (webDir) lines.unshift(`KIRVA web app        ${standin.urls.web}   <- open this`);
+  process.stdout.write(`\n${lines.join('\n')}\n\nDemo member: ${DEMO_MEMBER.nama}, mobile number ${DEMO_MEMBER.nohp}\n`);
+  process.stdout.write(`The one-time code is printed here and readable at ${standin.urls.web}__dev/otp?phone=<number>\n\n`);
+  const stop = () => void standin.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+void run();

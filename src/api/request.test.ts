@@ -8,20 +8,21 @@ const utf8 = (s: string) => new TextEncoder().encode(s);
 // A reply shaped like the sign-in check: text status and message, an object payload.
 const checkReply = envelope(object);
 const listReply = envelope(objectArray);
+const schemas: Record<'check' | 'list', z.ZodType<unknown>> = { check: checkReply, list: listReply };
 
 describe('decoding a reply', () => {
   it.each([
-    ['a body "{}" (no data)', '{}', 'application/json; charset=UTF-8', checkReply, 'bad-data'],
-    ['a top level that is an array', '[{"status":"success"}]', 'application/json; charset=utf-8', checkReply, 'bad-data'],
-    ['a body that is not JSON', '<html>502</html>', 'text/html', checkReply, 'bad-data'],
-    ['a boolean status where a text is read', '{"status":true,"message":"x","data":{}}', 'application/json; charset=utf-8', checkReply, 'bad-data'],
-    ['a numeric message', '{"status":"success","message":5,"data":{}}', 'application/json; charset=utf-8', checkReply, 'bad-data'],
-    ['data null', '{"status":"success","data":null}', 'application/json; charset=utf-8', checkReply, 'bad-data'],
-    ['data an array where an object is read', '{"status":"success","data":[]}', 'application/json; charset=utf-8', checkReply, 'bad-data'],
-    ['an array item that is not an object', '{"status":"success","data":[{"a":1},2]}', 'application/json; charset=utf-8', listReply, 'bad-data'],
-    ['an unknown charset', '{"data":{}}', 'application/json; charset=shift_jis', checkReply, 'bad-data'],
+    ['a body "{}" (no data)', '{}', 'application/json; charset=UTF-8', 'check', 'bad-data'],
+    ['a top level that is an array', '[{"status":"success"}]', 'application/json; charset=utf-8', 'check', 'bad-data'],
+    ['a body that is not JSON', '<html>502</html>', 'text/html', 'check', 'bad-data'],
+    ['a boolean status where a text is read', '{"status":true,"message":"x","data":{}}', 'application/json; charset=utf-8', 'check', 'bad-data'],
+    ['a numeric message', '{"status":"success","message":5,"data":{}}', 'application/json; charset=utf-8', 'check', 'bad-data'],
+    ['data null', '{"status":"success","data":null}', 'application/json; charset=utf-8', 'check', 'bad-data'],
+    ['data an array where an object is read', '{"status":"success","data":[]}', 'application/json; charset=utf-8', 'check', 'bad-data'],
+    ['an array item that is not an object', '{"status":"success","data":[{"a":1},2]}', 'application/json; charset=utf-8', 'list', 'bad-data'],
+    ['an unknown charset', '{"data":{}}', 'application/json; charset=shift_jis', 'check', 'bad-data'],
   ] as const)('fails on %s', (_, body, contentType, schema, kind) => {
-    expect(decodeReply(utf8(body), contentType, schema, 't').kind).toBe(kind);
+    expect(decodeReply(utf8(body), contentType, schemas[schema], 't').kind).toBe(kind);
   });
 
   it('accepts "data": {} and keeps an absent status as null (not "success")', () => {

@@ -81,7 +81,7 @@ describe('build settings', () => {
 
   it('makes app.config.js fail for a production build with a missing secret', () => {
     const saved = process.env;
-    process.env = { ...PRODUCTION, KIRVA_BANK_TOKEN: '' };
+    process.env = { ...PRODUCTION, KIRVA_BANK_TOKEN: '' } as unknown as NodeJS.ProcessEnv;
     try {
       jest.isolateModules(() => {
         const config = require('../app.config.js');

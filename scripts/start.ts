@@ -9,7 +9,7 @@ const root = path.join(__dirname, '..');
 const dist = path.join(root, 'dist');
 
 process.stdout.write('Building the KIRVA web app for the local stand-in…\n');
-const env = { ...process.env, EXPO_OFFLINE: '1' };
+const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1' };
 delete env.KIRVA_ENV;
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
 execFileSync('npx', ['tsx', path.join(root, 'standin/main.ts'), '--web', dist], { cwd: root, env, stdio: 'inherit' });

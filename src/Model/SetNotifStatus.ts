@@ -1,18 +1,18 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import type { ApiResult } from '../api/apiProblem';
-import { bool, text } from '../api/decode';
+import { type Infer, into, bool, text } from '../api/decode';
 import { serviceUrl } from '../api/endpoints';
 import { postJson } from '../api/request';
 
 // "status" must be a boolean or null; only "message" is kept.
-const schema = z.object({ status: bool, message: text });
+const schema = v.object({ status: bool, message: text });
 
 /** Reports a tapped notification as read. This operation carries no token. */
 export class SetNotifStatus {
   private constructor(readonly message: string | null) {}
 
-  static fromJson(json: z.infer<typeof schema>): SetNotifStatus {
+  static fromJson(json: Infer<typeof schema>): SetNotifStatus {
     return new SetNotifStatus(json.message);
   }
 
@@ -20,7 +20,7 @@ export class SetNotifStatus {
     return postJson(
       serviceUrl('pushNotifKirva/setNotifStatus'),
       { action: 'read', cust: kode, kode_event: kodeEvent, datetime },
-      schema.transform(SetNotifStatus.fromJson),
+      into(schema, SetNotifStatus.fromJson),
       { label: 'SetNotifStatus' },
     );
   }

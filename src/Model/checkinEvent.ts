@@ -1,13 +1,13 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import type { ApiResult } from '../api/apiProblem';
-import { object, text } from '../api/decode';
+import { type Infer, into, object, text } from '../api/decode';
 import { serviceUrl } from '../api/endpoints';
 import { postJson } from '../api/request';
 import { ServiceConfig } from '../config/ServiceConfig';
 
 // "data" must be an object; nothing in it is read.
-const schema = z.object({ status: text, message: text, data: object });
+const schema = v.object({ status: text, message: text, data: object });
 
 /** Records the member's attendance at an event. */
 export class checkinEvent {
@@ -16,7 +16,7 @@ export class checkinEvent {
     readonly message: string | null,
   ) {}
 
-  static fromJson(json: z.infer<typeof schema>): checkinEvent {
+  static fromJson(json: Infer<typeof schema>): checkinEvent {
     return new checkinEvent(json.status, json.message);
   }
 
@@ -24,7 +24,7 @@ export class checkinEvent {
     return postJson(
       serviceUrl('KIRVA/CheckinEvent'),
       { token: ServiceConfig.apiToken, kode: kodeEvent, cust: kode, branch: ServiceConfig.branchCode, cabang: ServiceConfig.subBranchCode },
-      schema.transform(checkinEvent.fromJson),
+      into(schema, checkinEvent.fromJson),
       { label: 'checkinEvent' },
     );
   }

@@ -1,13 +1,13 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import type { ApiResult } from '../api/apiProblem';
-import { text } from '../api/decode';
+import { type Infer, into, text } from '../api/decode';
 import { serviceUrl } from '../api/endpoints';
 import { postJson } from '../api/request';
 import { ServiceConfig } from '../config/ServiceConfig';
 
 /** One event of the region; every member is a text or null. */
-export const dataEventSchema = z.object({
+export const dataEventSchema = v.object({
   Kode: text,
   Keterangan: text,
   Deskripsi: text,
@@ -18,9 +18,9 @@ export const dataEventSchema = z.object({
   Lokasi: text,
 });
 
-export type dataEvent = z.infer<typeof dataEventSchema>;
+export type dataEvent = Infer<typeof dataEventSchema>;
 
-const schema = z.object({ data: z.array(dataEventSchema), status: text, message: text });
+const schema = v.object({ data: v.array(dataEventSchema), status: text, message: text });
 
 /** All events of a region (the request carries no date range). */
 export class getMasterEvent {
@@ -30,7 +30,7 @@ export class getMasterEvent {
     readonly message: string | null,
   ) {}
 
-  static fromJson(json: z.infer<typeof schema>): getMasterEvent {
+  static fromJson(json: Infer<typeof schema>): getMasterEvent {
     return new getMasterEvent(json.data, json.status, json.message);
   }
 
@@ -38,7 +38,7 @@ export class getMasterEvent {
     return postJson(
       serviceUrl('KIRVA/GetMasterEvent'),
       { token: ServiceConfig.apiToken, branch: ServiceConfig.branchCode, cabang: ServiceConfig.subBranchCode, wilayah },
-      schema.transform(getMasterEvent.fromJson),
+      into(schema, getMasterEvent.fromJson),
       { label: 'getMasterEvent' },
     );
   }

@@ -1,13 +1,13 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import type { ApiResult } from '../api/apiProblem';
-import { text } from '../api/decode';
+import { type Infer, into, text } from '../api/decode';
 import { serviceUrl } from '../api/endpoints';
 import { postJson } from '../api/request';
 import { ServiceConfig } from '../config/ServiceConfig';
 
 /** One past check-in of the member; every member is a text or null. */
-export const dataCheckinSchema = z.object({
+export const dataCheckinSchema = v.object({
   Kode: text,
   Keterangan: text,
   TglMulai: text,
@@ -18,9 +18,9 @@ export const dataCheckinSchema = z.object({
   CheckInTime: text,
 });
 
-export type dataCheckin = z.infer<typeof dataCheckinSchema>;
+export type dataCheckin = Infer<typeof dataCheckinSchema>;
 
-const schema = z.object({ data: z.array(dataCheckinSchema), status: text, message: text });
+const schema = v.object({ data: v.array(dataCheckinSchema), status: text, message: text });
 
 /** The member's check-ins, newest as the service orders them. */
 export class historyCheckin {
@@ -30,7 +30,7 @@ export class historyCheckin {
     readonly message: string | null,
   ) {}
 
-  static fromJson(json: z.infer<typeof schema>): historyCheckin {
+  static fromJson(json: Infer<typeof schema>): historyCheckin {
     return new historyCheckin(json.data, json.status, json.message);
   }
 
@@ -38,7 +38,7 @@ export class historyCheckin {
     return postJson(
       serviceUrl('KIRVA/HistoryCheckin'),
       { token: ServiceConfig.apiToken, cust: kode, branch: ServiceConfig.branchCode, cabang: ServiceConfig.subBranchCode },
-      schema.transform(historyCheckin.fromJson),
+      into(schema, historyCheckin.fromJson),
       { label: 'historyCheckin' },
     );
   }

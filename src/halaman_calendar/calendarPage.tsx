@@ -93,6 +93,7 @@ export function CalendarPage({ route }: ScreenProps<'calendarPage'>) {
     <View>
       <View style={{ height: calendarHeight(width, height) }} testID="event-calendar">
         <Calendar
+          testID="calendar"
           current={todayString()}
           firstDay={1}
           hideExtraDays={false}

@@ -17,15 +17,15 @@ export async function openApp(browser: Browser, options: { session?: Record<stri
   const context = await browser.newContext({ viewport: { width: 412, height: 870 }, deviceScaleFactor: 1, locale: 'id-ID', timezoneId: 'Asia/Jakarta' });
   if (options.session) {
     // A stored session, as the code screen writes it, so a test can start signed in.
-    // Given as text: the test transpiler would otherwise rewrite a function with helpers
-    // the page does not have.
-    await context.addInitScript({
-      content: `(function (pairs) {
-        if (sessionStorage.getItem('__kirva_seeded')) return;
+    // A source string, not a function: the test transform would rewrite a function's body
+    // with helpers that do not exist in the page.
+    await context.addInitScript(
+      `if (!sessionStorage.getItem('__kirva_seeded')) {
+        const pairs = ${JSON.stringify(options.session)};
         Object.keys(pairs).forEach(function (k) { localStorage.setItem(k, pairs[k]); });
         sessionStorage.setItem('__kirva_seeded', '1');
-      })(${JSON.stringify(options.session)});`,
-    });
+      }`,
+    );
   }
   const page = await context.newPage();
   await page.goto(WEB_URL);

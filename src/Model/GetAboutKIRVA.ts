@@ -1,18 +1,21 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import type { ApiResult } from '../api/apiProblem';
-import { object, text } from '../api/decode';
+import { type Infer, into, object, text } from '../api/decode';
 import { textForm } from '../api/textForm';
 import { serviceUrl } from '../api/endpoints';
 import { postJson } from '../api/request';
 import { ServiceConfig } from '../config/ServiceConfig';
 
 // "institutioncode" is sent on as a text, so anything but a text or null makes the reply unusable.
-const data = object.refine(
-  (d) => d.institutioncode === undefined || d.institutioncode === null || typeof d.institutioncode === 'string',
-  { message: 'institutioncode must be a text or null' },
+const data = v.pipe(
+  object,
+  v.check(
+    (d) => d.institutioncode === undefined || d.institutioncode === null || typeof d.institutioncode === 'string',
+    'institutioncode must be a text or null',
+  ),
 );
-const schema = z.object({ status: text, message: text, data });
+const schema = v.object({ status: text, message: text, data });
 
 /** The association's own details; the renewal reads its bank identifiers from "data". */
 export class GetAboutKIRVA {
@@ -22,7 +25,7 @@ export class GetAboutKIRVA {
     readonly data: Readonly<Record<string, unknown>>,
   ) {}
 
-  static fromJson(json: z.infer<typeof schema>): GetAboutKIRVA {
+  static fromJson(json: Infer<typeof schema>): GetAboutKIRVA {
     return new GetAboutKIRVA(json.status, json.message, json.data);
   }
 
@@ -41,7 +44,7 @@ export class GetAboutKIRVA {
     return postJson(
       serviceUrl('Kirva/GetAboutKIRVA'),
       { token: ServiceConfig.apiToken, branch: ServiceConfig.branchCode, cabang: ServiceConfig.subBranchCode },
-      schema.transform(GetAboutKIRVA.fromJson),
+      into(schema, GetAboutKIRVA.fromJson),
       { label: 'GetAboutKIRVA' },
     );
   }

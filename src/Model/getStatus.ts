@@ -1,12 +1,12 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import type { ApiResult } from '../api/apiProblem';
-import { object, text } from '../api/decode';
+import { type Infer, into, object, text } from '../api/decode';
 import { serviceUrl } from '../api/endpoints';
 import { postJson } from '../api/request';
 import { ServiceConfig } from '../config/ServiceConfig';
 
-const schema = z.object({ status: z.boolean(), message: text, data: object });
+const schema = v.object({ status: v.boolean(), message: text, data: object });
 
 /** "statusBayar" while the bill is not paid yet. */
 export const UNPAID = 'N';
@@ -19,7 +19,7 @@ export class getStatus {
     readonly data: Readonly<Record<string, unknown>>,
   ) {}
 
-  static fromJson(json: z.infer<typeof schema>): getStatus {
+  static fromJson(json: Infer<typeof schema>): getStatus {
     return new getStatus(json.status, json.message, json.data);
   }
 
@@ -33,7 +33,7 @@ export class getStatus {
     return postJson(
       serviceUrl('bri/getstatus'),
       { token: ServiceConfig.bankToken, institutionCode, brivaNo, custCode },
-      schema.transform(getStatus.fromJson),
+      into(schema, getStatus.fromJson),
       { label: 'getStatus' },
     );
   }

@@ -1,7 +1,7 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import type { ApiResult } from '../api/apiProblem';
-import { object, text } from '../api/decode';
+import { type Infer, into, object, text } from '../api/decode';
 import { serviceUrl } from '../api/endpoints';
 import { postJson } from '../api/request';
 import { ServiceConfig } from '../config/ServiceConfig';
@@ -11,7 +11,7 @@ export const RENEWAL_AMOUNT = 133200;
 export const BILL_DESCRIPTION = 'keterangan';
 
 // The bank operations answer with a JSON boolean status; anything else is unreadable.
-const schema = z.object({ status: z.boolean(), message: text, data: object });
+const schema = v.object({ status: v.boolean(), message: text, data: object });
 
 /** Issues (or reissues) the member's virtual-account bill. */
 export class cekBriva {
@@ -20,7 +20,7 @@ export class cekBriva {
     readonly message: string | null,
   ) {}
 
-  static fromJson(json: z.infer<typeof schema>): cekBriva {
+  static fromJson(json: Infer<typeof schema>): cekBriva {
     // "data" must be an object, but nothing in it is kept.
     return new cekBriva(json.status, json.message);
   }
@@ -44,7 +44,7 @@ export class cekBriva {
         keterangan: BILL_DESCRIPTION,
         expireddate,
       },
-      schema.transform(cekBriva.fromJson),
+      into(schema, cekBriva.fromJson),
       { label: 'cekBriva' },
     );
   }

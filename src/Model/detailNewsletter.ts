@@ -1,16 +1,16 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import type { ApiResult } from '../api/apiProblem';
-import { object, text } from '../api/decode';
+import { type Infer, into, object, text } from '../api/decode';
 import { serviceUrl } from '../api/endpoints';
 import { postJson } from '../api/request';
 import { ServiceConfig } from '../config/ServiceConfig';
 
-const dataDetailNewsSchema = z.object({ Kode: text, Judul: text, Gambar: text, Isi: text, CreateDate: text });
+const dataDetailNewsSchema = v.object({ Kode: text, Judul: text, Gambar: text, Isi: text, CreateDate: text });
 
-export type dataDetailNews = z.infer<typeof dataDetailNewsSchema>;
+export type dataDetailNews = Infer<typeof dataDetailNewsSchema>;
 
-const schema = z.object({ status: text, message: text, data: z.array(object.pipe(dataDetailNewsSchema)) });
+const schema = v.object({ status: text, message: text, data: v.array(v.pipe(object, dataDetailNewsSchema)) });
 
 /** One news letter's content; the screen reads the first element. */
 export class detailNewsletter {
@@ -20,7 +20,7 @@ export class detailNewsletter {
     readonly data: readonly dataDetailNews[],
   ) {}
 
-  static fromJson(json: z.infer<typeof schema>): detailNewsletter {
+  static fromJson(json: Infer<typeof schema>): detailNewsletter {
     return new detailNewsletter(json.status, json.message, json.data);
   }
 
@@ -28,7 +28,7 @@ export class detailNewsletter {
     return postJson(
       serviceUrl('KIRVA/DetailNewsLetter'),
       { token: ServiceConfig.apiToken, kode },
-      schema.transform(detailNewsletter.fromJson),
+      into(schema, detailNewsletter.fromJson),
       { label: 'detailNewsletter' },
     );
   }

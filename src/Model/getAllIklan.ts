@@ -1,14 +1,14 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import type { ApiResult } from '../api/apiProblem';
-import { anyValue, object, text } from '../api/decode';
+import { type Infer, anyValue, into, object, text } from '../api/decode';
 import { serviceUrl } from '../api/endpoints';
 import { postJson } from '../api/request';
 import { textForm } from '../api/textForm';
 import { ServiceConfig } from '../config/ServiceConfig';
 
 /** One advertisement: all sixteen members must be texts or null. */
-const dataIklanSchema = z.object({
+const dataIklanSchema = v.object({
   id: text,
   judul: text,
   createdate: text,
@@ -27,14 +27,14 @@ const dataIklanSchema = z.object({
   urutan: text,
 });
 
-export type dataIklan = z.infer<typeof dataIklanSchema>;
+export type dataIklan = Infer<typeof dataIklanSchema>;
 
 // The advertisement service answers "status" with a true value, so any JSON type is read
 // through its text form.
-const schema = z.object({
-  status: anyValue.transform(textForm),
+const schema = v.object({
+  status: v.optional(anyValue),
   message: text,
-  data: z.array(object.pipe(dataIklanSchema)),
+  data: v.array(v.pipe(object, dataIklanSchema)),
 });
 
 /** The association's advertisements, in reply order. */
@@ -45,15 +45,15 @@ export class getAllIklan {
     readonly data: readonly dataIklan[],
   ) {}
 
-  static fromJson(json: z.infer<typeof schema>): getAllIklan {
-    return new getAllIklan(json.status, json.message, json.data);
+  static fromJson(json: Infer<typeof schema>): getAllIklan {
+    return new getAllIklan(textForm(json.status), json.message, json.data);
   }
 
   static connectionAPI(): Promise<ApiResult<getAllIklan>> {
     return postJson(
       serviceUrl('kirvaweb/getIAllklan'),
       { branch: ServiceConfig.branchCode },
-      schema.transform(getAllIklan.fromJson),
+      into(schema, getAllIklan.fromJson),
       { label: 'getAllIklan' },
     );
   }

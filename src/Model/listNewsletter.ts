@@ -1,16 +1,16 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import type { ApiResult } from '../api/apiProblem';
-import { object, text } from '../api/decode';
+import { type Infer, into, object, text } from '../api/decode';
 import { serviceUrl } from '../api/endpoints';
 import { postJson } from '../api/request';
 import { ServiceConfig } from '../config/ServiceConfig';
 
-const dataNewsSchema = z.object({ Kode: text, Judul: text, Gambar: text, CreateDate: text });
+const dataNewsSchema = v.object({ Kode: text, Judul: text, Gambar: text, CreateDate: text });
 
-export type dataNews = z.infer<typeof dataNewsSchema>;
+export type dataNews = Infer<typeof dataNewsSchema>;
 
-const schema = z.object({ status: text, message: text, data: z.array(object.pipe(dataNewsSchema)) });
+const schema = v.object({ status: text, message: text, data: v.array(v.pipe(object, dataNewsSchema)) });
 
 /** The news letters of one region, in reply order. */
 export class listNewsletter {
@@ -20,7 +20,7 @@ export class listNewsletter {
     readonly data: readonly dataNews[],
   ) {}
 
-  static fromJson(json: z.infer<typeof schema>): listNewsletter {
+  static fromJson(json: Infer<typeof schema>): listNewsletter {
     return new listNewsletter(json.status, json.message, json.data);
   }
 
@@ -28,7 +28,7 @@ export class listNewsletter {
     return postJson(
       serviceUrl('KIRVA/ListNewsLetter'),
       { token: ServiceConfig.apiToken, branch: ServiceConfig.branchCode, wilayah },
-      schema.transform(listNewsletter.fromJson),
+      into(schema, listNewsletter.fromJson),
       { label: 'listNewsletter' },
     );
   }

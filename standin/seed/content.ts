@@ -51,7 +51,8 @@ export function seedNews(): Map<string, NewsLetter[]> {
         news('NL-0003', 'Perpanjangan Kartu Anggota', 'news-3', '2025-02-20 13:15:00.000'),
         news('NL-0004', 'Pengumuman Tanpa Gambar', NEWS_PLACEHOLDER, '2025-02-01 09:00:00.000'),
         news('NL-0005', 'Ziarah Makam Pahlawan', 'news-4.jpg', '2025-01-10 07:00:00.000'),
-        news('NL-0006', 'Rapat Pengurus Cabang', 'gambar-rusak', 'kemarin'),
+        // A picture reference too short to name a file, and a date that is not one.
+        { ...news('NL-0006', 'Rapat Pengurus Cabang', null, 'kemarin'), Gambar: 'gambar-rusak' },
       ],
     ],
     [

@@ -24,6 +24,10 @@ export interface PostOptions {
   /** The gateway's "Key" header; no other header is ever added. */
   key?: string;
   timeoutMs?: number;
+  /** Body members that are credentials (a typed one-time code): logged as "[hidden]". */
+  hiddenMembers?: readonly string[];
+  /** Leave the raw reply out of the log (a gateway may echo the code it sent). */
+  quietReply?: boolean;
 }
 
 export async function postJson<T>(url: string, body: JsonBody, schema: z.ZodType<T>, options: PostOptions): Promise<ApiResult<T>> {
@@ -31,7 +35,8 @@ export async function postJson<T>(url: string, body: JsonBody, schema: z.ZodType
   if (options.key !== undefined) headers.Key = options.key;
   // Member order is the order the caller built the object in; JSON.stringify keeps it.
   log.info(`${options.label} url:`, url);
-  log.info(`${options.label} body:`, body);
+  const hidden = options.hiddenMembers ?? [];
+  log.info(`${options.label} body:`, hidden.length === 0 ? body : Object.fromEntries(Object.entries(body).map(([k, v]) => [k, hidden.includes(k) ? '[hidden]' : v])));
   return send(url, { method: 'POST', headers, body: JSON.stringify(body) }, schema, options);
 }
 
@@ -70,17 +75,17 @@ async function send<T>(url: string, init: RequestInit, schema: z.ZodType<T>, opt
   } finally {
     clearTimeout(timer);
   }
-  return decodeReply(bytes, contentType, schema, `${options.label} (HTTP ${status})`);
+  return decodeReply(bytes, contentType, schema, `${options.label} (HTTP ${status})`, options.quietReply);
 }
 
 /** Charset → JSON → schema. Exported for the operations' decoding tests. */
-export function decodeReply<T>(bytes: Uint8Array, contentType: string | null, schema: z.ZodType<T>, label: string): ApiResult<T> {
+export function decodeReply<T>(bytes: Uint8Array, contentType: string | null, schema: z.ZodType<T>, label: string, quietReply = false): ApiResult<T> {
   const decoded = decodeBody(bytes, contentType);
   if (!decoded.ok) {
     log.warn(`${label} undecodable reply:`, decoded.reason);
     return { kind: 'bad-data', detail: decoded.reason };
   }
-  log.info(`${label} reply:`, decoded.text);
+  log.info(`${label} reply:`, quietReply ? `(${decoded.text.length} characters)` : decoded.text);
   let json: unknown;
   try {
     json = JSON.parse(decoded.text);

@@ -1,18 +1,18 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import type { ApiResult } from '../api/apiProblem';
-import { object, text } from '../api/decode';
+import { type Infer, into, object, text } from '../api/decode';
 import { serviceUrl } from '../api/endpoints';
 import { postJson } from '../api/request';
 import { ServiceConfig } from '../config/ServiceConfig';
 
-const schema = z.object({ status: text, message: text, data: object });
+const schema = v.object({ status: text, message: text, data: object });
 
 /** Whether an e-mail address belongs to a member of the branch; its caller goes on whatever it says. */
 export class cekLoginTT {
   private constructor(readonly message: string | null) {}
 
-  static fromJson(json: z.infer<typeof schema>): cekLoginTT {
+  static fromJson(json: Infer<typeof schema>): cekLoginTT {
     // "status" and "data" are only type-checked.
     return new cekLoginTT(json.message);
   }
@@ -21,7 +21,7 @@ export class cekLoginTT {
     return postJson(
       serviceUrl('KIRVA/CekLoginTT'),
       { token: ServiceConfig.apiToken, email, branch: ServiceConfig.branchCode, cabang: ServiceConfig.subBranchCode },
-      schema.transform(cekLoginTT.fromJson),
+      into(schema, cekLoginTT.fromJson),
       { label: 'cekLoginTT' },
     );
   }

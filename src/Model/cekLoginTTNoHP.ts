@@ -1,13 +1,13 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import type { ApiResult } from '../api/apiProblem';
-import { object, text } from '../api/decode';
+import { type Infer, into, object, text } from '../api/decode';
 import { serviceUrl } from '../api/endpoints';
 import { postJson } from '../api/request';
 import { textForm } from '../api/textForm';
 import { ServiceConfig } from '../config/ServiceConfig';
 
-const schema = z.object({ status: text, message: text, data: object });
+const schema = v.object({ status: text, message: text, data: object });
 
 /** Whether a mobile number belongs to a member of the branch, with the member's sign-in data. */
 export class cekLoginTTNoHP {
@@ -17,7 +17,7 @@ export class cekLoginTTNoHP {
     readonly data: Readonly<Record<string, unknown>>,
   ) {}
 
-  static fromJson(json: z.infer<typeof schema>): cekLoginTTNoHP {
+  static fromJson(json: Infer<typeof schema>): cekLoginTTNoHP {
     return new cekLoginTTNoHP(json.status, json.message, json.data);
   }
 
@@ -31,7 +31,7 @@ export class cekLoginTTNoHP {
     return postJson(
       serviceUrl('KIRVA/CekLoginTTByNoHP'),
       { token: ServiceConfig.apiToken, nohp, branch: ServiceConfig.branchCode, cabang: ServiceConfig.subBranchCode },
-      schema.transform(cekLoginTTNoHP.fromJson),
+      into(schema, cekLoginTTNoHP.fromJson),
       { label: 'cekLoginTTNoHP' },
     );
   }

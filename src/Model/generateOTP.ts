@@ -1,7 +1,7 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import { type ApiResult, isProblem } from '../api/apiProblem';
-import { text } from '../api/decode';
+import { type Infer, into, text } from '../api/decode';
 import { gatewayUrl } from '../api/endpoints';
 import { postJson } from '../api/request';
 import { ServiceConfig } from '../config/ServiceConfig';
@@ -11,13 +11,13 @@ import { log } from '../log/logger';
 export const OTP_MESSAGE_TEMPLATE =
   'OTP anda %s, Silahkan masukan kode OTP pada aplikasi %s.\n PENTING: Mohon tidak Menyebarkan Kode ke orang lain demi keamanan akun';
 
-const schema = z.object({ error: text });
+const schema = v.object({ error: text });
 
 /** Asks the code gateway to send a six-digit code by WhatsApp. Nobody waits for it. */
 export class generateOTP {
   private constructor() {}
 
-  static fromJson(_json: z.infer<typeof schema>): generateOTP {
+  static fromJson(_json: Infer<typeof schema>): generateOTP {
     // "error" is only type-checked: whether a message arrives is the member's to see.
     return new generateOTP();
   }
@@ -27,7 +27,7 @@ export class generateOTP {
     const result = await postJson(
       gatewayUrl('send'),
       { app_name: ServiceConfig.appName, body: OTP_MESSAGE_TEMPLATE, phone, type: 'wa' },
-      schema.transform(generateOTP.fromJson),
+      into(schema, generateOTP.fromJson),
       // A gateway may echo the code it sent; that never goes to the log.
       { label: 'generateOTP', key: ServiceConfig.otpGatewayKey, quietReply: true },
     );

@@ -1,18 +1,18 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import type { ApiResult } from '../api/apiProblem';
-import { text } from '../api/decode';
+import { type Infer, into, text } from '../api/decode';
 import { gatewayUrl } from '../api/endpoints';
 import { postJson } from '../api/request';
 import { ServiceConfig } from '../config/ServiceConfig';
 
-const schema = z.object({ error: text });
+const schema = v.object({ error: text });
 
 /** The gateway's verdict on a typed code: no "error" means accepted. */
 export class validateOTP {
   private constructor(readonly error: string | undefined) {}
 
-  static fromJson(json: z.infer<typeof schema>): validateOTP {
+  static fromJson(json: Infer<typeof schema>): validateOTP {
     return new validateOTP(json.error ?? undefined);
   }
 
@@ -26,7 +26,7 @@ export class validateOTP {
     return postJson(
       gatewayUrl('validate'),
       { app_name: ServiceConfig.appName, phone, token },
-      schema.transform(validateOTP.fromJson),
+      into(schema, validateOTP.fromJson),
       { label: 'validateOTP', key: ServiceConfig.otpGatewayKey, hiddenMembers: ['token'], quietReply: true },
     );
   }

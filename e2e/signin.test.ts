@@ -106,10 +106,12 @@ describe('signing in with a one-time code', () => {
     await context.close();
   });
 
-  it('offers another try when the number check cannot reach the service', async () => {
+  it('offers another try when the number check gets an unreadable answer', async () => {
     const { context, page } = await openApp(browser);
-    await standin.script('cekLoginTTNoHP', { kind: 'drop' });
+    await standin.script('cekLoginTTNoHP', { kind: 'raw', raw: '<html>502 Bad Gateway</html>', contentType: 'text/html', status: 502 });
     await typeNumberAndLogin(page, BUDI.typed);
+    await page.getByText('GAGAL!').waitFor();
+    expect(await page.getByText('Logging In...').count()).toBe(0);
     await page.getByRole('button', { name: 'Coba Lagi' }).click();
     await page.getByText('Kirim Ulang').waitFor();
     await context.close();

@@ -79,7 +79,7 @@ describe('signing in from the login screen', () => {
     ['the number check answers unreadably', { cekLoginTTNoHP: [UNREADABLE, { json: BUDI_SIGN_IN }] }, 'Submit'],
     ['the bypass member information fails', { cekLoginTTNoHP: [{ json: DEMO_SIGN_IN }], GetMemberInfo: [UNREADABLE, { json: DEMO_INFO }] }, 'home of 00AQT000109'],
   ] as const)('when %s: closes the waiting dialog, says so, and "Coba Lagi" runs the sign-in again', async (_, replies, arrival) => {
-    parties = fakeParties(replies as Parameters<typeof fakeParties>[0]);
+    parties = fakeParties(replies);
     await login(arrival === 'Submit' ? '081234567801' : BYPASS);
     await screen.findByText('Coba Lagi');
     expect(names()).toEqual(['loginMobile', 'failureDialog']);

@@ -10,6 +10,7 @@ export interface Call {
 }
 
 const PATHS = {
+  cekLoginTT: 'KIRVA/CekLoginTT',
   cekLoginTTNoHP: 'KIRVA/CekLoginTTByNoHP',
   GetMemberInfo: 'KIRVA/GetMemberInformation',
   generateOTP: 'otp/send',
@@ -18,7 +19,10 @@ const PATHS = {
 
 export type FakeOperation = keyof typeof PATHS;
 
-export function fakeParties(replies: Partial<Record<FakeOperation, FakeReply[]>>) {
+export type FakeReplies = Partial<Record<FakeOperation, readonly FakeReply[]>>;
+
+export function fakeParties(given: FakeReplies) {
+  const replies = Object.fromEntries(Object.entries(given).map(([op, queue]) => [op, [...queue]])) as Partial<Record<FakeOperation, FakeReply[]>>;
   const calls: (Call & { operation: FakeOperation })[] = [];
   const realFetch = global.fetch;
   global.fetch = jest.fn(async (url: string, init: RequestInit) => {

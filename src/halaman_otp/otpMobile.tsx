@@ -41,6 +41,7 @@ export function OtpMobile({ route }: ScreenProps<'otpMobile'>) {
           }}
           cellCount={CODE_LENGTH}
           rootStyle={styles.codeRoot}
+          textInputStyle={styles.hiddenInput}
           keyboardType="number-pad"
           inputMode="numeric"
           textContentType="oneTimeCode"
@@ -82,6 +83,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   codeRoot: { justifyContent: 'space-evenly' },
+  hiddenInput: { borderWidth: 0 },
   cell: { width: 30, height: 40, borderBottomWidth: 2, borderBottomColor: colors.muted, alignItems: 'center', justifyContent: 'center' },
   cellFocused: { borderBottomColor: colors.accent },
   cellText: { fontSize: 22, color: colors.text, textAlign: 'center' },

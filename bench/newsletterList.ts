@@ -24,7 +24,7 @@ function build(): void {
   if (process.env.KIRVA_BENCH_REBUILD !== '1' && fs.existsSync(path.join(DIST, 'index.html'))) return;
   const env: NodeJS.ProcessEnv = { ...process.env, KIRVA_STANDIN_PORT: String(PORT), EXPO_OFFLINE: '1', CI: '1' };
   for (const key of Object.keys(env)) if (key.startsWith('KIRVA_') && key !== 'KIRVA_STANDIN_PORT' && key !== 'KIRVA_CHROMIUM') delete env[key];
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], { cwd: ROOT, env, stdio: ['ignore', 'ignore', 'inherit'] });
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'], { cwd: ROOT, env, stdio: ['ignore', 'ignore', 'inherit'] });
 }
 
 function letters(count: number) {

@@ -1,11 +1,11 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import type { ApiResult } from '../api/apiProblem';
-import { object, text } from '../api/decode';
+import { type Infer, into, object, text } from '../api/decode';
 import { postJson } from '../api/request';
 import { ServiceConfig } from '../config/ServiceConfig';
 
-const schema = z.object({ status: text, message: text, data: object });
+const schema = v.object({ status: text, message: text, data: object });
 
 /** A date of birth the member did not give, year first as the account service reads it. */
 export const NO_BIRTH_DATE_YEAR_FIRST = '1900/01/01';
@@ -37,7 +37,7 @@ export class insertMasterPenggunaTT {
     readonly data: Readonly<Record<string, unknown>>,
   ) {}
 
-  static fromJson(json: z.infer<typeof schema>): insertMasterPenggunaTT {
+  static fromJson(json: Infer<typeof schema>): insertMasterPenggunaTT {
     return new insertMasterPenggunaTT(json.status, json.message, { ...json.data });
   }
 
@@ -50,7 +50,7 @@ export class insertMasterPenggunaTT {
     alamat: string,
   ): Promise<ApiResult<insertMasterPenggunaTT>> {
     // The request module logs the body; the logger cuts the token and the password out by value.
-    return postJson(ServiceConfig.userMasterUrl, insertMasterPenggunaTTBody(nohp, nama, email, tgllahir, nowa, alamat), schema.transform(insertMasterPenggunaTT.fromJson), {
+    return postJson(ServiceConfig.userMasterUrl, insertMasterPenggunaTTBody(nohp, nama, email, tgllahir, nowa, alamat), into(schema, insertMasterPenggunaTT.fromJson), {
       label: 'insertMasterPenggunaTT',
     });
   }

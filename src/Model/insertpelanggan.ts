@@ -1,12 +1,12 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import type { ApiResult } from '../api/apiProblem';
-import { object, text } from '../api/decode';
+import { type Infer, into, object, text } from '../api/decode';
 import { serviceUrl } from '../api/endpoints';
 import { postJson } from '../api/request';
 import { ServiceConfig } from '../config/ServiceConfig';
 
-const schema = z.object({ status: text, message: text, data: object });
+const schema = v.object({ status: text, message: text, data: object });
 
 /** The service's own placeholder for a date of birth that was not given (day first). */
 export const NO_BIRTH_DATE_DAY_FIRST = '01/01/1900';
@@ -72,12 +72,12 @@ export class insertpelanggan {
     readonly message: string | null,
   ) {}
 
-  static fromJson(json: z.infer<typeof schema>): insertpelanggan {
+  static fromJson(json: Infer<typeof schema>): insertpelanggan {
     // "data" must be an object but nothing in it is kept.
     return new insertpelanggan(json.status, json.message);
   }
 
   static connectionAPI(values: PelangganValues): Promise<ApiResult<insertpelanggan>> {
-    return postJson(serviceUrl('KIRVA/InsertPelanggan'), insertpelangganBody(values), schema.transform(insertpelanggan.fromJson), { label: 'insertpelanggan' });
+    return postJson(serviceUrl('KIRVA/InsertPelanggan'), insertpelangganBody(values), into(schema, insertpelanggan.fromJson), { label: 'insertpelanggan' });
   }
 }

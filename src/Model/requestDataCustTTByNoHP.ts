@@ -1,12 +1,12 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import type { ApiResult } from '../api/apiProblem';
-import { object, text } from '../api/decode';
+import { type Infer, into, object, text } from '../api/decode';
 import { serviceUrl } from '../api/endpoints';
 import { postJson } from '../api/request';
 import { ServiceConfig } from '../config/ServiceConfig';
 
-const schema = z.object({ status: text, message: text, data: object });
+const schema = v.object({ status: text, message: text, data: object });
 
 /** The user account ("TT" user) held for a mobile number, with its user ID and e-mail. */
 export class requestDataCustTTByNoHP {
@@ -15,7 +15,7 @@ export class requestDataCustTTByNoHP {
     readonly data: Readonly<Record<string, unknown>>,
   ) {}
 
-  static fromJson(json: z.infer<typeof schema>): requestDataCustTTByNoHP {
+  static fromJson(json: Infer<typeof schema>): requestDataCustTTByNoHP {
     // "status" must be a text but the flow decides by the message alone.
     return new requestDataCustTTByNoHP(json.message, { ...json.data });
   }
@@ -24,7 +24,7 @@ export class requestDataCustTTByNoHP {
     return postJson(
       serviceUrl('financeproduct/GetDataCustTTByNoHP'),
       { token: ServiceConfig.apiToken, nohp },
-      schema.transform(requestDataCustTTByNoHP.fromJson),
+      into(schema, requestDataCustTTByNoHP.fromJson),
       { label: 'requestDataCustTTByNoHP' },
     );
   }

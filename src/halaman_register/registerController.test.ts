@@ -1,5 +1,5 @@
 import { failFlow } from '../flow/failure';
-import { loginController } from '../login_page/loginController';
+import * as loginController from '../login_page/loginController';
 import { cekLoginTT } from '../Model/cekLoginTT';
 import { cekLoginTTNoHP } from '../Model/cekLoginTTNoHP';
 import { insertMasterPenggunaTT } from '../Model/insertMasterPenggunaTT';
@@ -14,7 +14,7 @@ jest.mock('../Model/insertMasterPenggunaTT', () => ({ insertMasterPenggunaTT: { 
 jest.mock('../Model/insertpelanggan', () => ({ insertpelanggan: { connectionAPI: jest.fn() } }));
 jest.mock('../Model/cekLoginTT', () => ({ cekLoginTT: { connectionAPI: jest.fn() } }), { virtual: true });
 jest.mock('../Model/cekLoginTTNoHP', () => ({ cekLoginTTNoHP: { connectionAPI: jest.fn() } }), { virtual: true });
-jest.mock('../login_page/loginController', () => ({ loginController: { CekLoginTTByNoHP: jest.fn() } }), { virtual: true });
+jest.mock('../login_page/loginController', () => ({ CekLoginTTByNoHP: jest.fn() }), { virtual: true });
 jest.mock('../navigation/navigation', () => ({ open: jest.fn(), stackRoutes: () => [{ key: 'login-1' }, { key: 'register-1' }, { key: 'progress-1' }] }));
 jest.mock('../flow/failure', () => ({ failFlow: jest.fn(async () => undefined) }));
 
@@ -60,7 +60,7 @@ describe('the decision chain after "Create"', () => {
     expect(mocked(cekLoginTTNoHP.connectionAPI).mock.calls.length).toBe(check ? 1 : 0);
     if ('idtt' in expected) {
       expect(mocked(insertpelanggan.connectionAPI)).toHaveBeenCalledWith(expect.objectContaining({ idtt: expected.idtt, email: form.email, tgllahir: '1985/04/12' }));
-      expect(loginController.CekLoginTTByNoHP).toHaveBeenCalledWith('081234567830');
+      expect(loginController.CekLoginTTByNoHP).toHaveBeenCalledWith({ keysAtStart: new Set(['login-1', 'register-1']) }, '081234567830');
     } else {
       expect(insertpelanggan.connectionAPI).not.toHaveBeenCalled();
       expect(loginController.CekLoginTTByNoHP).not.toHaveBeenCalled();
@@ -111,7 +111,7 @@ describe('"Ya" in the e-mail confirmation', () => {
     await registerController.RegisterWithStoredEmail('register-1', confirmed);
     expect(cekLoginTT.connectionAPI).toHaveBeenCalledWith('ani.lama@example.id');
     expect(insertpelanggan.connectionAPI).toHaveBeenCalledWith(expect.objectContaining({ email: 'ani.lama@example.id', idtt: '20022' }));
-    expect(loginController.CekLoginTTByNoHP).toHaveBeenCalledWith('081234567830');
+    expect(loginController.CekLoginTTByNoHP).toHaveBeenCalledWith({ keysAtStart: new Set(['login-1', 'register-1']) }, '081234567830');
   });
 
   it('ends through the failure mechanism when the check cannot be made', async () => {

@@ -2,7 +2,7 @@ import { isProblem } from '../api/apiProblem';
 import { textForm } from '../api/textForm';
 import { type FlowMark, failFlow } from '../flow/failure';
 import { log } from '../log/logger';
-import { loginController } from '../login_page/loginController';
+import * as loginController from '../login_page/loginController';
 import { cekLoginTT } from '../Model/cekLoginTT';
 import { cekLoginTTNoHP } from '../Model/cekLoginTTNoHP';
 import { insertMasterPenggunaTT } from '../Model/insertMasterPenggunaTT';
@@ -94,7 +94,8 @@ export const registerController = {
     const created = await insertpelanggan.connectionAPI(data);
     if (isProblem(created)) return failFlow(placeMark(place), created);
     if (created.value.status !== 'success') return showFailure(created.value.message);
-    loginController.CekLoginTTByNoHP(data.nohp);
+    // Sign-in takes over: the code screen replaces the top entry.
+    return loginController.CekLoginTTByNoHP(placeMark(place), data.nohp);
   },
 
   /** "Ya" of the e-mail confirmation: register with the address the services already hold. */

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { dataEvent } from '../Model/getMasterEvent';
 import { datePart, midnight, parseLocalDateTime } from './eventDates';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { type ApiResult, isProblem } from '../api/apiProblem';
 import { beginFlow, failFlow, type FlowMark } from '../flow/failure';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { ListAnggota, ListProvinsi } from './lists';
 import { NO_BIRTH_DATE, type RegistrationForm } from './RegistrationData';

@@ -12,9 +12,9 @@ import type { RegistrationForm } from './RegistrationData';
 jest.mock('../Model/requestDataCustTTByNoHP', () => ({ requestDataCustTTByNoHP: { connectionAPI: jest.fn() } }));
 jest.mock('../Model/insertMasterPenggunaTT', () => ({ insertMasterPenggunaTT: { connectionAPI: jest.fn() } }));
 jest.mock('../Model/insertpelanggan', () => ({ insertpelanggan: { connectionAPI: jest.fn() } }));
-jest.mock('../Model/cekLoginTT', () => ({ cekLoginTT: { connectionAPI: jest.fn() } }), { virtual: true });
-jest.mock('../Model/cekLoginTTNoHP', () => ({ cekLoginTTNoHP: { connectionAPI: jest.fn() } }), { virtual: true });
-jest.mock('../login_page/loginController', () => ({ CekLoginTTByNoHP: jest.fn() }), { virtual: true });
+jest.mock('../Model/cekLoginTT', () => ({ cekLoginTT: { connectionAPI: jest.fn() } }));
+jest.mock('../Model/cekLoginTTNoHP', () => ({ cekLoginTTNoHP: { connectionAPI: jest.fn() } }));
+jest.mock('../login_page/loginController', () => ({ CekLoginTTByNoHP: jest.fn() }));
 jest.mock('../navigation/navigation', () => ({ open: jest.fn(), stackRoutes: () => [{ key: 'login-1' }, { key: 'register-1' }, { key: 'progress-1' }] }));
 jest.mock('../flow/failure', () => ({ failFlow: jest.fn(async () => undefined) }));
 

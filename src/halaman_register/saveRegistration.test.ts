@@ -9,9 +9,9 @@ import { saveRegistration } from './saveRegistration';
 jest.mock('../photo', () => ({ ...jest.requireActual('../photo'), uploadPhotos: jest.fn() }));
 jest.mock('../navigation/navigation', () => ({ open: jest.fn(), stackRoutes: () => [{ key: 'login-1' }, { key: 'register-1' }, { key: 'progress-1' }] }));
 jest.mock('../flow/failure', () => ({ failFlow: jest.fn(async () => undefined) }));
-jest.mock('../login_page/loginController', () => ({}), { virtual: true });
-jest.mock('../Model/cekLoginTT', () => ({}), { virtual: true });
-jest.mock('../Model/cekLoginTTNoHP', () => ({}), { virtual: true });
+jest.mock('../login_page/loginController', () => ({}));
+jest.mock('../Model/cekLoginTT', () => ({}));
+jest.mock('../Model/cekLoginTTNoHP', () => ({}));
 jest.mock('./registerController', () => ({
   ...jest.requireActual('./registerController'),
   registerController: { RequestDataCustByNoHp: jest.fn(async () => undefined) },

@@ -1,0 +1,96 @@
+import { FIELDS, cleartextHosts, resolveSettings } from './settings';
+
+const PRODUCTION: Record<string, string> = {
+  KIRVA_ENV: 'production',
+  KIRVA_SERVICE_BASE: 'https://api.kirva.example/v1/',
+  KIRVA_OTP_GATEWAY_BASE: 'http://otp.kirva.example/v1/otp/',
+  KIRVA_USER_MASTER_URL: 'http://um.kirva.example/apinew/register2',
+  KIRVA_ASSET_BASE: 'http://img.kirva.example/kirva/asset/',
+  KIRVA_API_TOKEN: '0123456789abcdef0123456789abcdef',
+  KIRVA_BANK_TOKEN: 'abcdefghij0123456789xyz',
+  KIRVA_OTP_GATEWAY_KEY: '12345678-1234-1234-1234-123456789abc',
+  KIRVA_FTP_HOST: 'ftp.kirva.example',
+  KIRVA_FTP_USER: 'kirva',
+  KIRVA_FTP_PASSWORD: 'S3cret-ftp',
+  KIRVA_USER_MASTER_PASSWORD: 'S3cret-initial',
+  KIRVA_CARD_SECRETARY_NAME: 'Sekretaris',
+  KIRVA_CARD_CHAIR_NAME: 'Ketua',
+  KIRVA_CARD_CODE_LETTER_SHIFT: '5',
+  KIRVA_CARD_CODE_DIGIT_SHIFT: '3',
+  KIRVA_RENEWAL_PAYMENT_ACCOUNT: 'BRI 1234',
+  KIRVA_RENEWAL_CONTACT: '0812',
+};
+
+function errorOf(env: Record<string, string>): string {
+  try {
+    resolveSettings(env);
+  } catch (error) {
+    return (error as Error).message;
+  }
+  return '';
+}
+
+describe('build settings', () => {
+  it('falls back to the fixed values and the stand-in when nothing is set', () => {
+    const s = resolveSettings({});
+    expect(s).toMatchObject({ branchCode: '00AQT', subBranchCode: '00AQT/01', appName: 'KIRVA', ftpPort: 21, ftpTimeoutSeconds: 30 });
+    expect(s.serviceBase).toBe('http://127.0.0.1:4281/v1/');
+    expect(s.consoleLog).toBe(true);
+  });
+
+  it('accepts a complete production environment, with logging off by default', () => {
+    const s = resolveSettings(PRODUCTION);
+    expect(s.otpBypassNumber).toBe('');
+    expect(s.consoleLog).toBe(false);
+    expect(resolveSettings({ ...PRODUCTION, KIRVA_CONSOLE_LOG: 'on' }).consoleLog).toBe(true);
+  });
+
+  it.each(FIELDS.filter((f) => !['fixed', 'flag', 'optional'].includes(f.kind)).map((f) => f.env))(
+    'refuses a production build without %s, naming it',
+    (name) => {
+      const env = { ...PRODUCTION };
+      delete env[name];
+      expect(errorOf(env)).toContain(`${name} is not set`);
+    },
+  );
+
+  it.each([
+    ['KIRVA_SERVICE_BASE', 'http://api.kirva.example/v1/'],
+    ['KIRVA_SERVICE_BASE', 'https://api.kirva.example/v2/'],
+    ['KIRVA_OTP_GATEWAY_BASE', 'http://otp.kirva.example/v1/'],
+    ['KIRVA_USER_MASTER_URL', 'http://um.kirva.example/apinew/register'],
+    ['KIRVA_ASSET_BASE', 'http://img.kirva.example/asset/'],
+    ['KIRVA_API_TOKEN', '0123456789ABCDEF0123456789ABCDEF'],
+    ['KIRVA_BANK_TOKEN', 'short'],
+    ['KIRVA_OTP_GATEWAY_KEY', 'not-a-uuid'],
+    ['KIRVA_CARD_CODE_LETTER_SHIFT', '26'],
+    ['KIRVA_CARD_CODE_DIGIT_SHIFT', '10'],
+  ])('refuses %s = %p as malformed', (name, value) => {
+    expect(errorOf({ ...PRODUCTION, [name]: value })).toContain(name);
+  });
+
+  it('never repeats a secret value in its complaint', () => {
+    const message = errorOf({ ...PRODUCTION, KIRVA_API_TOKEN: 'LEAKED-VALUE-1234', KIRVA_FTP_PASSWORD: '' });
+    expect(message).toContain('KIRVA_API_TOKEN');
+    expect(message).not.toContain('LEAKED-VALUE-1234');
+  });
+
+  it('allows cleartext only to the hosts reached over http', () => {
+    expect(cleartextHosts(resolveSettings(PRODUCTION))).toEqual(['img.kirva.example', 'otp.kirva.example', 'um.kirva.example']);
+  });
+
+  it('makes app.config.js fail for a production build with a missing secret', () => {
+    const saved = process.env;
+    process.env = { ...PRODUCTION, KIRVA_BANK_TOKEN: '' } as unknown as NodeJS.ProcessEnv;
+    try {
+      jest.isolateModules(() => {
+        const config = require('../app.config.js');
+        expect(() => config()).toThrow('KIRVA_BANK_TOKEN is not set');
+      });
+    } finally {
+      process.env = saved;
+    }
+  });
+});
+
+export { PRODUCTION };

@@ -1,12 +1,12 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import type { ApiResult } from '../api/apiProblem';
-import { object, text } from '../api/decode';
+import { type Infer, into, object, text } from '../api/decode';
 import { serviceUrl } from '../api/endpoints';
 import { postJson } from '../api/request';
 import { ServiceConfig } from '../config/ServiceConfig';
 
-const schema = z.object({ status: text, message: text, data: object });
+const schema = v.object({ status: text, message: text, data: object });
 
 /** The signed-in member's record; its "data" members are copied into the session. */
 export class GetMemberInfo {
@@ -15,7 +15,7 @@ export class GetMemberInfo {
     readonly data: Readonly<Record<string, unknown>>,
   ) {}
 
-  static fromJson(json: z.infer<typeof schema>): GetMemberInfo {
+  static fromJson(json: Infer<typeof schema>): GetMemberInfo {
     // "status" must be a text but nobody reads it.
     return new GetMemberInfo(json.message, json.data);
   }
@@ -24,7 +24,7 @@ export class GetMemberInfo {
     return postJson(
       serviceUrl('KIRVA/GetMemberInformation'),
       { token: ServiceConfig.apiToken, branch: ServiceConfig.branchCode, cabang: ServiceConfig.subBranchCode, cust: kode },
-      schema.transform(GetMemberInfo.fromJson),
+      into(schema, GetMemberInfo.fromJson),
       { label: 'GetMemberInfo' },
     );
   }

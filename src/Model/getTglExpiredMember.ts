@@ -1,12 +1,12 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import type { ApiResult } from '../api/apiProblem';
-import { object, text } from '../api/decode';
+import { type Infer, into, object, text } from '../api/decode';
 import { serviceUrl } from '../api/endpoints';
 import { postJson } from '../api/request';
 import { ServiceConfig } from '../config/ServiceConfig';
 
-const schema = z.object({ status: text, message: text, data: object });
+const schema = v.object({ status: text, message: text, data: object });
 
 /** The end of a member's membership ("tglExpiredMember"), with "success" for a verified member. */
 export class getTglExpiredMember {
@@ -16,7 +16,7 @@ export class getTglExpiredMember {
     readonly data: Readonly<Record<string, unknown>>,
   ) {}
 
-  static fromJson(json: z.infer<typeof schema>): getTglExpiredMember {
+  static fromJson(json: Infer<typeof schema>): getTglExpiredMember {
     return new getTglExpiredMember(json.status, json.message, json.data);
   }
 
@@ -30,7 +30,7 @@ export class getTglExpiredMember {
     return postJson(
       serviceUrl('KIRVA/GetTglExpiredMember'),
       { token: ServiceConfig.apiToken, kode, branch: ServiceConfig.branchCode, cabang: ServiceConfig.subBranchCode },
-      schema.transform(getTglExpiredMember.fromJson),
+      into(schema, getTglExpiredMember.fromJson),
       { label: 'getTglExpiredMember' },
     );
   }

@@ -1,39 +1,40 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 /**
- * Strict member decoders. A reply that breaks its shape fails the whole operation; no
- * record is ever half filled. Absent members count as null.
+ * Strict member decoders (valibot: small enough for the app bundle). A reply that breaks
+ * its shape fails the whole operation; no record is ever half filled. Absent members
+ * count as null.
  */
 
 /** A member read as text: a JSON string or null (absent counts as null). */
-export const text = z
-  .string()
-  .nullable()
-  .optional()
-  .transform((v) => v ?? null);
+export const text = v.optional(v.nullable(v.string()), null);
 
 /** A member read as a boolean: true, false or null (absent counts as null). */
-export const bool = z
-  .boolean()
-  .nullable()
-  .optional()
-  .transform((v) => v ?? null);
+export const bool = v.optional(v.nullable(v.boolean()), null);
 
 /** A payload read as an object: must be present and a JSON object. */
-export const object = z.custom<Record<string, unknown>>(
-  (v) => typeof v === 'object' && v !== null && !Array.isArray(v),
-  { message: 'expected an object' },
+export const object = v.custom<Record<string, unknown>>(
+  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+  'expected an object',
 );
 
 /** A payload read as an array whose items are all objects. */
-export const objectArray = z.array(object);
+export const objectArray = v.array(object);
 
 /** Any JSON value, read only through its text form. */
-export const anyValue = z.unknown();
+export const anyValue = v.unknown();
 
 /** The association service's reply envelope with a text status. */
-export function envelope<D extends z.ZodTypeAny>(data: D) {
-  return z.object({ status: text, message: text, data });
+export function envelope<D extends v.GenericSchema>(data: D) {
+  return v.object({ status: text, message: text, data });
 }
 
-export type Decoder<T> = z.ZodType<T>;
+/** A reply schema: what `postJson` checks the decoded JSON against. */
+export type Decoder<T> = v.GenericSchema<unknown, T>;
+
+/** Builds the operation's record from the checked reply. */
+export function into<S extends v.GenericSchema, R>(schema: S, fromJson: (json: v.InferOutput<S>) => R): Decoder<R> {
+  return v.pipe(schema, v.transform(fromJson)) as unknown as Decoder<R>;
+}
+
+export type Infer<S extends v.GenericSchema> = v.InferOutput<S>;

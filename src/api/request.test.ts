@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
-import { envelope, object, objectArray, text } from './decode';
+import { type Decoder, envelope, object, objectArray, text } from './decode';
 import { decodeReply, postJson, postMultipart } from './request';
 
 const utf8 = (s: string) => new TextEncoder().encode(s);
@@ -8,7 +8,7 @@ const utf8 = (s: string) => new TextEncoder().encode(s);
 // A reply shaped like the sign-in check: text status and message, an object payload.
 const checkReply = envelope(object);
 const listReply = envelope(objectArray);
-const schemas: Record<'check' | 'list', z.ZodType<unknown>> = { check: checkReply, list: listReply };
+const schemas: Record<'check' | 'list', Decoder<unknown>> = { check: checkReply, list: listReply };
 
 describe('decoding a reply', () => {
   it.each([
@@ -45,7 +45,7 @@ describe('decoding a reply', () => {
   });
 
   it('keeps members it does not read out of the record', () => {
-    const schema = z.object({ error: text });
+    const schema = v.object({ error: text });
     expect(decodeReply(utf8('{"extra":1}'), 'application/json', schema, 't')).toEqual({ kind: 'ok', value: { error: null } });
   });
 });
@@ -82,7 +82,7 @@ describe('posting a request', () => {
 
   it('adds the Key header only when asked', async () => {
     const fn = fakeFetch({ body: '{}' });
-    await postJson('http://x/v1/otp/send', {}, z.object({ error: text }), { label: 'g', key: 'k-1' });
+    await postJson('http://x/v1/otp/send', {}, v.object({ error: text }), { label: 'g', key: 'k-1' });
     expect(fn.mock.calls[0]![1].headers).toEqual({ 'Content-Type': 'application/json; charset=UTF-8', Key: 'k-1' });
   });
 
@@ -110,7 +110,7 @@ describe('posting a request', () => {
 
   it('sends a multipart form of text fields in order, letting fetch set the boundary', async () => {
     const fn = fakeFetch({ body: '{"status":"success","message":"ok"}' });
-    await postMultipart('http://x/v1/KIRVA/setProfile', [['token', 't'], ['cust', 'K1']], z.object({ status: text }), { label: 'edit' });
+    await postMultipart('http://x/v1/KIRVA/setProfile', [['token', 't'], ['cust', 'K1']], v.object({ status: text }), { label: 'edit' });
     const init = fn.mock.calls[0]![1];
     expect(init.headers).toBeUndefined();
     const form = init.body as FormData;

@@ -1,8 +1,9 @@
-import type { z } from 'zod';
+import * as v from 'valibot';
 
 import { log } from '../log/logger';
 import { type ApiResult, ok } from './apiProblem';
 import { decodeBody } from './charset';
+import type { Decoder } from './decode';
 
 /**
  * The one request module: every remote operation goes through here. It builds the body,
@@ -26,7 +27,7 @@ export interface PostOptions {
   timeoutMs?: number;
 }
 
-export async function postJson<T>(url: string, body: JsonBody, schema: z.ZodType<T>, options: PostOptions): Promise<ApiResult<T>> {
+export async function postJson<T>(url: string, body: JsonBody, schema: Decoder<T>, options: PostOptions): Promise<ApiResult<T>> {
   const headers: Record<string, string> = { 'Content-Type': JSON_CONTENT_TYPE };
   if (options.key !== undefined) headers.Key = options.key;
   // Member order is the order the caller built the object in; JSON.stringify keeps it.
@@ -39,7 +40,7 @@ export async function postJson<T>(url: string, body: JsonBody, schema: z.ZodType
 export async function postMultipart<T>(
   url: string,
   fields: readonly (readonly [string, string])[],
-  schema: z.ZodType<T>,
+  schema: Decoder<T>,
   options: PostOptions,
 ): Promise<ApiResult<T>> {
   const form = new FormData();
@@ -49,7 +50,7 @@ export async function postMultipart<T>(
   return send(url, { method: 'POST', body: form }, schema, options);
 }
 
-async function send<T>(url: string, init: RequestInit, schema: z.ZodType<T>, options: PostOptions): Promise<ApiResult<T>> {
+async function send<T>(url: string, init: RequestInit, schema: Decoder<T>, options: PostOptions): Promise<ApiResult<T>> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -74,7 +75,7 @@ async function send<T>(url: string, init: RequestInit, schema: z.ZodType<T>, opt
 }
 
 /** Charset → JSON → schema. Exported for the operations' decoding tests. */
-export function decodeReply<T>(bytes: Uint8Array, contentType: string | null, schema: z.ZodType<T>, label: string): ApiResult<T> {
+export function decodeReply<T>(bytes: Uint8Array, contentType: string | null, schema: Decoder<T>, label: string): ApiResult<T> {
   const decoded = decodeBody(bytes, contentType);
   if (!decoded.ok) {
     log.warn(`${label} undecodable reply:`, decoded.reason);
@@ -90,11 +91,11 @@ export function decodeReply<T>(bytes: Uint8Array, contentType: string | null, sc
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
     return { kind: 'bad-data', detail: 'top level is not an object' };
   }
-  const parsed = schema.safeParse(json);
+  const parsed = v.safeParse(schema, json);
   if (!parsed.success) {
-    const detail = parsed.error.issues.map((i) => `${i.path.join('.') || '(top)'}: ${i.message}`).join('; ');
+    const detail = parsed.issues.map((i) => `${v.getDotPath(i) ?? '(top)'}: ${i.message}`).join('; ');
     log.warn(`${label} reply does not fit:`, detail);
     return { kind: 'bad-data', detail };
   }
-  return ok(parsed.data);
+  return ok(parsed.output);
 }

@@ -91,10 +91,12 @@ describe('the profile and the member card', () => {
 
   it('offers a retry when the member record cannot be loaded', async () => {
     const { context, page } = await openApp(browser, { session: BUDI });
-    await standin.script('GetMemberInfo', { kind: 'drop' });
+    // (A dropped connection is retried by Chromium itself, so the reply is one it cannot read.)
+    await standin.script('GetMemberInfo', { kind: 'raw', raw: '<html>502 Bad Gateway</html>', contentType: 'text/html', status: 502 });
     await page.getByRole('button', { name: 'Profile' }).first().click();
     await page.getByText('GAGAL!').waitFor();
-    await page.getByText('Coba Lagi').click();
+    await page.getByTestId('profile-loading').waitFor();
+    await page.getByRole('button', { name: 'Coba Lagi' }).click();
     await page.getByText('Berlaku s / d 2030').waitFor();
     await context.close();
   });

@@ -1,12 +1,12 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import type { ApiResult } from '../api/apiProblem';
-import { text } from '../api/decode';
+import { type Infer, into, text } from '../api/decode';
 import { serviceUrl } from '../api/endpoints';
 import { postJson } from '../api/request';
 
 // "status" must be a JSON boolean (null or absent fails too), though nobody reads it.
-const schema = z.object({ status: z.boolean(), message: text });
+const schema = v.object({ status: v.boolean(), message: text });
 
 /** The service's answer to deleting a member: only "message" decides the outcome. */
 export class DeleteAccount {
@@ -15,7 +15,7 @@ export class DeleteAccount {
     readonly message: string | null,
   ) {}
 
-  static fromJson(json: z.infer<typeof schema>): DeleteAccount {
+  static fromJson(json: Infer<typeof schema>): DeleteAccount {
     return new DeleteAccount(json.status, json.message);
   }
 
@@ -26,7 +26,7 @@ export class DeleteAccount {
 
   // No token and no branch codes: the member code is the whole body.
   static connectionAPI(kode: string): Promise<ApiResult<DeleteAccount>> {
-    return postJson(serviceUrl('membercontrol/deleteMember'), { kode }, schema.transform(DeleteAccount.fromJson), {
+    return postJson(serviceUrl('membercontrol/deleteMember'), { kode }, into(schema, DeleteAccount.fromJson), {
       label: 'DeleteAccount',
     });
   }

@@ -69,7 +69,9 @@ export function KtaSmallScreen({ values, expiry, cardCode }: Props) {
           </View>
         </View>
         <View style={styles.signature}>
-          <Text style={styles.signTitle}>Sekretaris Jendral</Text>
+          <Text style={styles.signTitle} numberOfLines={1}>
+            Sekretaris Jendral
+          </Text>
           <Image source={require('../../assets/images/ttdsekjen.png')} style={styles.sekjen} resizeMode="stretch" />
           <Text style={styles.signName} numberOfLines={2}>
             {ServiceConfig.cardSecretaryName}
@@ -109,11 +111,11 @@ const styles = StyleSheet.create({
   value: { fontFamily: serif, fontSize: 9, color: colors.black, marginLeft: 8, flexShrink: 1 },
   address: { width: 150, textAlign: 'left' },
   lower: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  qrBlock: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 12 },
+  qrBlock: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 12, flexShrink: 0 },
   qr: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   validity: { marginLeft: 15, borderWidth: 1, borderColor: colors.black, paddingHorizontal: 3, minHeight: 14, justifyContent: 'center' },
   validityText: { fontFamily: serif, fontSize: 10, color: colors.black },
-  signature: { marginTop: 12, alignItems: 'center', flexShrink: 1, maxWidth: 80 },
+  signature: { marginTop: 12, marginLeft: 6, alignItems: 'center', flexShrink: 1 },
   signTitle: { fontSize: 8, fontWeight: 'bold', color: colors.black },
   signName: { fontSize: 8, color: colors.black, textAlign: 'center' },
   sekjen: { width: 60, height: 35 },

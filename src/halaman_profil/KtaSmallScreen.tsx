@@ -68,7 +68,7 @@ export function KtaSmallScreen({ values, expiry, cardCode }: Props) {
             )}
           </View>
         </View>
-        <View style={styles.signature}>
+        <View style={[styles.signature, styles.sekjenBlock]}>
           <Text style={styles.signTitle} numberOfLines={1}>
             Sekretaris Jendral
           </Text>
@@ -77,7 +77,7 @@ export function KtaSmallScreen({ values, expiry, cardCode }: Props) {
             {ServiceConfig.cardSecretaryName}
           </Text>
         </View>
-        <View style={styles.signature}>
+        <View style={[styles.signature, styles.ketuaBlock]}>
           <Text style={styles.signTitle}>Ketua Umum</Text>
           <Image source={require('../../assets/images/TTD.png')} style={styles.ketua} resizeMode="stretch" />
           <Text style={styles.signName} numberOfLines={2}>
@@ -115,7 +115,10 @@ const styles = StyleSheet.create({
   qr: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   validity: { marginLeft: 15, borderWidth: 1, borderColor: colors.black, paddingHorizontal: 3, minHeight: 14, justifyContent: 'center' },
   validityText: { fontFamily: serif, fontSize: 10, color: colors.black },
-  signature: { marginTop: 12, marginLeft: 6, alignItems: 'center', flexShrink: 1 },
+  // The inner width (291) just holds the three blocks; the names wrap under their signatures.
+  signature: { marginTop: 12, alignItems: 'center' },
+  sekjenBlock: { width: 74 },
+  ketuaBlock: { width: 66 },
   signTitle: { fontSize: 8, fontWeight: 'bold', color: colors.black },
   signName: { fontSize: 8, color: colors.black, textAlign: 'center' },
   sekjen: { width: 60, height: 35 },

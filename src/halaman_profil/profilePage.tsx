@@ -55,7 +55,6 @@ export function ProfilePage({ route, navigation }: ScreenProps<'profilePage'>) {
       });
       if (problem) report(problem, kind);
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
 

@@ -1,8 +1,9 @@
 import { startStandin, type Standin } from '../core/server';
+import { testPortBase } from '../testing/ports';
 
 jest.setTimeout(15_000);
 
-const BASE = 48000 + Number(process.env.JEST_WORKER_ID ?? 1) * 40;
+const BASE = testPortBase(1);
 let standin: Standin;
 
 beforeAll(async () => {

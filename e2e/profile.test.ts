@@ -59,8 +59,10 @@ describe('the profile and the member card', () => {
     const { context, page } = await openApp(browser, { session: BUDI });
     await openProfile(page);
 
+    // The home screen beneath shows the name too; look inside the profile only.
+    const profile = page.getByTestId('profile-scroll');
     for (const text of ['KTA.00AQT.0101', 'Budi Santoso', '17 Agustus 1960', 'Anggota Biasa', 'Jl. Melati No. 12, Jakarta Timur', 'Berlaku s / d 2030']) {
-      await page.getByText(text, { exact: true }).waitFor();
+      await profile.getByText(text, { exact: true }).waitFor();
     }
     const photo = page.getByTestId('kta-photo');
     await photo.locator('img').waitFor();

@@ -1,4 +1,6 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import { id } from 'date-fns/locale/id';
 
 /** What the member card prints; pure, so the "null" cases and dates are easy to check. */

@@ -1,13 +1,13 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import type { ApiResult } from '../api/apiProblem';
-import { text } from '../api/decode';
+import { type Infer, into, text } from '../api/decode';
 import { serviceUrl } from '../api/endpoints';
 import { postMultipart } from '../api/request';
 import { ServiceConfig } from '../config/ServiceConfig';
 
 // "data" is not read; an extra member does not break the reply.
-const schema = z.object({ status: text, message: text });
+const schema = v.object({ status: text, message: text });
 
 /** The profile form the member saves; every value goes out as typed, empty ones included. */
 export interface EditProfileFields {
@@ -39,7 +39,7 @@ export class editProfile {
     readonly message: string | null,
   ) {}
 
-  static fromJson(json: z.infer<typeof schema>): editProfile {
+  static fromJson(json: Infer<typeof schema>): editProfile {
     return new editProfile(json.status, json.message);
   }
 
@@ -49,7 +49,7 @@ export class editProfile {
   }
 
   static connectionAPI(values: EditProfileFields): Promise<ApiResult<editProfile>> {
-    return postMultipart(serviceUrl('KIRVA/setProfile'), editProfile.formFields(values), schema.transform(editProfile.fromJson), {
+    return postMultipart(serviceUrl('KIRVA/setProfile'), editProfile.formFields(values), into(schema, editProfile.fromJson), {
       label: 'editProfile',
     });
   }

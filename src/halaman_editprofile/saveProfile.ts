@@ -19,10 +19,11 @@ export interface SaveInput {
 export interface SaveDeps {
   upload: typeof uploadPhotos;
   send: (fields: EditProfileFields) => Promise<ApiResult<editProfile>>;
-  now: () => Date;
+  /** The save's `uploadStamp`. */
+  stamp: () => string;
 }
 
-const defaultDeps: SaveDeps = { upload: uploadPhotos, send: editProfile.connectionAPI, now: () => new Date() };
+const defaultDeps: SaveDeps = { upload: uploadPhotos, send: editProfile.connectionAPI, stamp: () => uploadStamp() };
 
 export const SAVED_MESSAGE = 'Berhasil Mengubah Profile!';
 export const NOT_SAVED_MESSAGE = 'Gagal Mengubah Profile!';
@@ -71,7 +72,7 @@ function whenClosed(name: string): Promise<void> {
  * failed request closes the save's dialogs and tells the member; the editor keeps the form.
  */
 export async function saveProfile(input: SaveInput, deps: SaveDeps = defaultDeps): Promise<void> {
-  const stamp = uploadStamp(deps.now());
+  const stamp = deps.stamp();
   const tgllahir = dateToSend(input.loaded, input.form);
   const retry = () => void saveProfile(input, deps);
   const mark = beginFlow();

@@ -31,7 +31,7 @@ describe('"Pilih Jabatan"', () => {
 
   it('changes nothing when tapped outside', () => {
     render(<JabatanDialog {...props('AnggotaBiasa')} />);
-    fireEvent.press(screen.getByTestId('jabatan-dialog-backdrop'));
+    fireEvent.press(screen.getByTestId('jabatan-dialog-backdrop', { includeHiddenElements: true }));
     expect(close).toHaveBeenCalledWith(1);
   });
 });

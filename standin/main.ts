@@ -17,6 +17,7 @@ async function run() {
     `user master          ${standin.urls.userMaster}`,
     `asset server         ${standin.urls.asset}`,
     `dev endpoints        ${standin.urls.web}__dev/`,
+    `FTP uploads land in  ${standin.uploadsDir}/kirva/asset/newsletter/`,
   ];
   if (webDir) lines.unshift(`KIRVA web app        ${standin.urls.web}   <- open this`);
   process.stdout.write(`\n${lines.join('\n')}\n\nDemo member: ${DEMO_MEMBER.nama}, mobile number ${DEMO_MEMBER.nohp}\n`);

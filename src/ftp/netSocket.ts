@@ -62,27 +62,26 @@ export function connectNetLike(raw: NetLikeSocket, timeoutMs: number): Promise<F
   return new Promise((resolve, reject) => {
     const socket = new NetSocket(raw);
     let connected = false;
-    let lastError: Error | undefined;
-    const timer = setTimeout(() => {
+    const fail = (error: FtpError) => {
+      clearTimeout(timer);
       raw.destroy();
-      reject(new FtpError('timeout', 'no connection within the time-out'));
-    }, timeoutMs);
+      reject(error);
+    };
+    const timer = setTimeout(() => fail(new FtpError('timeout', 'no connection within the time-out')), timeoutMs);
     raw.on('connect', () => {
       clearTimeout(timer);
       connected = true;
       resolve(socket);
     });
     raw.on('data', (chunk) => socket.received(chunk));
+    // Node follows an error with 'close'; react-native-tcp-socket need not, so either one ends it.
     raw.on('error', (error) => {
-      lastError = error;
+      if (connected) socket.gone(error);
+      else fail(new FtpError('connect', `cannot connect: ${error.message}`));
     });
     raw.on('close', () => {
-      if (connected) {
-        socket.gone(lastError);
-        return;
-      }
-      clearTimeout(timer);
-      reject(new FtpError('connect', `cannot connect${lastError ? `: ${lastError.message}` : ''}`));
+      if (connected) socket.gone();
+      else fail(new FtpError('connect', 'cannot connect'));
     });
   });
 }

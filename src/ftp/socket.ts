@@ -47,6 +47,10 @@ export abstract class SocketBase implements FtpSocket {
     return this.ended;
   }
 
+  protected get waiting(): boolean {
+    return this.waiters.length > 0;
+  }
+
   listen(events: SocketEvents): void {
     this.events = events;
     const queued = this.queue;

@@ -1,12 +1,17 @@
-import TcpSocket from 'react-native-tcp-socket';
-
 import type { ServiceConfig } from '../config/ServiceConfig';
 import { connectNetLike } from './netSocket';
 import type { Transport } from './socket';
 
-// Android and iOS: plain TCP through react-native-tcp-socket, whose sockets behave like Node's.
+type TcpSockets = typeof import('react-native-tcp-socket').default;
+
+// Android and iOS: plain TCP through react-native-tcp-socket, whose sockets behave like
+// Node's. Loaded on first use: its native module starts listening for events as soon as it
+// is imported, which nothing needs until a photo is saved (and which breaks under jest).
+let tcp: TcpSockets | undefined;
+
 function open(host: string, port: number, timeoutMs: number) {
-  const raw = TcpSocket.createConnection({ host, port }, () => undefined);
+  tcp ??= (require('react-native-tcp-socket') as { default: TcpSockets }).default;
+  const raw = tcp.createConnection({ host, port }, () => undefined);
   return connectNetLike(raw, timeoutMs);
 }
 

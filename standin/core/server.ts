@@ -3,6 +3,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import { type FtpStandin, startFtpBridge, startFtpServer } from '../ftp';
 import { emptyState, type StandinState } from './state';
 import type { DevRoute, Operation, OperationContext, OperationModule, Party, Reply, StandinSettings } from './types';
 import { bodyFaults, headerFaults, parseMultipart } from './wire';
@@ -183,7 +184,18 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     return true;
   };
 
+  let ftpRef: FtpStandin | undefined;
+
   function coreDevRoute(name: string, method: string, query: URLSearchParams, body: unknown): Reply | null {
+    if (name === 'uploads' && method === 'GET') {
+      const dir = path.join(uploadsDir, 'kirva/asset/newsletter');
+      return { json: fs.existsSync(dir) ? fs.readdirSync(dir).sort() : [] };
+    }
+    if (name === 'ftp-fail' && method === 'POST') {
+      const { count, how } = (body ?? {}) as { count?: number; how?: 'abort' | 'drop' | 'refuse' };
+      ftpRef?.failNextStores(count ?? 1, how ?? 'abort');
+      return { json: { ok: true } };
+    }
     if (name === 'reset' && method === 'POST') {
       reset();
       return { json: { ok: true } };
@@ -214,6 +226,22 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     if (devHandler(req, res)) return;
     serveWeb(req, res, options.webDir);
   });
+
+  // Photo uploads: the FTP server (its files are what the asset server serves first) and,
+  // for the browser, the WebSocket bridge to it.
+  const ftp: FtpStandin = await startFtpServer({
+    host: '127.0.0.1',
+    port: ports.ftp,
+    pasvMin: ports.passiveMin,
+    pasvMax: ports.passiveMax,
+    user: settings.ftpUser,
+    password: settings.ftpPassword,
+    root: uploadsDir,
+    log: write,
+  });
+  const bridge = await startFtpBridge({ host: '127.0.0.1', port: ports.ftpBridge, ftpHost: '127.0.0.1', ftpPort: ports.ftp, log: write });
+  closers.push(() => bridge.close(), () => ftp.close());
+  ftpRef = ftp;
 
   const host = 'http://127.0.0.1';
   return {

@@ -17,6 +17,20 @@ const esmPackages = [
   'react-native-tcp-socket',
 ].join('|');
 
+// Node-side code needs only types stripped and modules made CommonJS; the app's preset
+// would also rewrite modern syntax with helpers, which breaks functions handed to the page.
+const nodeTransform = {
+  '^.+\\.[jt]sx?$': [
+    'babel-jest',
+    {
+      babelrc: false,
+      configFile: false,
+      presets: [['@babel/preset-typescript', { allowDeclareFields: true }]],
+      plugins: ['@babel/plugin-transform-modules-commonjs'],
+    },
+  ],
+};
+
 module.exports = {
   projects: [
     {
@@ -38,14 +52,14 @@ module.exports = {
         '<rootDir>/plugins/**/*.test.ts',
         '<rootDir>/src/**/*.node.test.ts',
       ],
-      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transform: nodeTransform,
     },
     {
       displayName: 'e2e',
       testEnvironment: 'node',
       cacheDirectory,
       testMatch: ['<rootDir>/e2e/**/*.test.ts'],
-      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transform: nodeTransform,
       globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
       globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
       setupFilesAfterEnv: ['<rootDir>/e2e/support/setup.ts'],

@@ -17,11 +17,15 @@ export async function openApp(browser: Browser, options: { session?: Record<stri
   const context = await browser.newContext({ viewport: { width: 412, height: 870 }, deviceScaleFactor: 1, locale: 'id-ID', timezoneId: 'Asia/Jakarta' });
   if (options.session) {
     // A stored session, as the code screen writes it, so a test can start signed in.
-    await context.addInitScript((pairs: Record<string, string>) => {
-      if (sessionStorage.getItem('__kirva_seeded')) return;
-      for (const [k, v] of Object.entries(pairs)) localStorage.setItem(k, v);
-      sessionStorage.setItem('__kirva_seeded', '1');
-    }, options.session);
+    // A source string, not a function: the test transform would rewrite a function's body
+    // with helpers that do not exist in the page.
+    await context.addInitScript(
+      `if (!sessionStorage.getItem('__kirva_seeded')) {
+        const pairs = ${JSON.stringify(options.session)};
+        Object.keys(pairs).forEach(function (k) { localStorage.setItem(k, pairs[k]); });
+        sessionStorage.setItem('__kirva_seeded', '1');
+      }`,
+    );
   }
   const page = await context.newPage();
   await page.goto(WEB_URL);

@@ -9,7 +9,12 @@ import { resetSessionForTests } from '../session/MemberSession';
 import { HalamanEditProfile } from './HalamanEditProfile';
 import { saveProfile } from './saveProfile';
 
-jest.mock('../navigation/navigation', () => ({ open: jest.fn(), close: jest.fn(), openForResult: jest.fn(async () => undefined) }));
+jest.mock('../navigation/navigation', () => ({
+  open: jest.fn(),
+  close: jest.fn(),
+  openForResult: jest.fn(async () => undefined),
+  topRouteName: jest.fn(() => 'HalamanEditProfile'),
+}));
 jest.mock('../flow/failure', () => ({ beginFlow: jest.fn(() => ({ keysAtStart: new Set() })), failFlow: jest.fn(async () => undefined) }));
 jest.mock('../Model/GetMemberInfo', () => ({ GetMemberInfo: { connectionAPI: jest.fn() } }));
 jest.mock('./saveProfile', () => ({ saveProfile: jest.fn(async () => undefined) }));

@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { type KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BaseAppBar } from '../BaseAppBar/BaseAppBar';
 import { beginFlow, failFlow } from '../flow/failure';
 import { log } from '../log/logger';
 import { GetMemberInfo } from '../Model/GetMemberInfo';
-import { openForResult } from '../navigation/navigation';
+import { openForResult, topRouteName } from '../navigation/navigation';
 import { choosePhoto, emptySlot, type PhotoKind, type PhotoSlot, slotLabel } from '../photo';
 import { EDITOR_ROWS, openSession, writeMemberInfoRows } from '../session/MemberSession';
 import { colors, fontSizes, spacing } from '../theme/theme';
@@ -34,20 +34,21 @@ export function HalamanEditProfile() {
   const [flags, setFlags] = useState<ChangeFlags>(NO_CHANGES);
   const [jabatanChoice, setJabatanChoice] = useState<BestTutorSite>('AnggotaBiasa');
   const [photos, setPhotos] = useState<Record<PhotoKind, PhotoSlot>>({ ktp: emptySlot, face: emptySlot });
-  // Kept for the request; neither is shown.
+  // Neither is shown: the mother's name goes out empty, and the province is not edited here.
   const [ibukandung] = useState('');
-  const provinces = useMemo(editorProvinces, []);
+  useState(editorProvinces);
   const alive = useRef(true);
   const jabatanInput = useRef<TextInput>(null);
   const choosingJabatan = useRef(false);
 
   const load = useCallback(async () => {
-    const mark = beginFlow();
     const session = await openSession();
     const result = await GetMemberInfo.connectionAPI(session.read('kode') ?? null);
     if (!alive.current) return;
     if (result.kind !== 'ok') {
-      void failFlow(mark, result, () => void load());
+      // The load opens nothing of its own, so nothing is closed; the member is told only
+      // while looking at the editor, not over a screen opened from its title bar.
+      if (topRouteName() === 'HalamanEditProfile') void failFlow(beginFlow(), result, () => void load());
       return;
     }
     writeMemberInfoRows(session, result.value.data, EDITOR_ROWS);
@@ -59,12 +60,11 @@ export function HalamanEditProfile() {
 
   useEffect(() => {
     alive.current = true;
-    log.info('editor provinces:', provinces.length);
     void load();
     return () => {
       alive.current = false;
     };
-  }, [load, provinces]);
+  }, [load]);
 
   const edit = (next: FormValues) => {
     setForm(next);

@@ -5,7 +5,8 @@ import { JabatanDialog } from './JabatanDialog';
 
 jest.mock('../navigation/navigation', () => ({ close: jest.fn() }));
 
-const props = (choice: string) => ({ route: { params: { choice, requestId: 'r1' } } }) as never;
+type Props = Parameters<typeof JabatanDialog>[0];
+const props = (choice: string) => ({ route: { params: { choice, requestId: 'r1' } } }) as unknown as Props;
 
 describe('"Pilih Jabatan"', () => {
   beforeEach(() => jest.clearAllMocks());

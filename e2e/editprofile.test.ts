@@ -24,6 +24,7 @@ afterEach(() => expectNoWireFaults());
 
 async function openEditor(page: Page) {
   await page.getByRole('button', { name: 'Profile' }).first().click();
+  await page.getByText('Version 1.0.16').waitFor();
   await page.getByText('Edit Profile').first().click();
   await page.getByPlaceholder('Alamat Sekarang').and(page.locator(':visible')).waitFor();
   await page.waitForFunction(() => {
@@ -76,14 +77,30 @@ describe('editing the profile', () => {
       const img = Array.from(document.querySelectorAll('img')).find((i) => i.src.endsWith(`newsletter/${n}`));
       return !!img && img.complete && img.naturalWidth > 0;
     }, name);
-    await page.screenshot({ path: path.join(__dirname, '..', '.jest-cache', 'editprofile-card.png') });
+    await context.close();
+  });
+
+  it('keeps what was typed when the save fails, and saves on "Coba Lagi"', async () => {
+    // (A dropped connection is retried by the browser itself; a broken reply is not.)
+    await standin.script('editProfile', { kind: 'raw', raw: '<html>502 Bad Gateway</html>', contentType: 'text/html' });
+    const { context, page } = await openApp(browser, { session: RINA });
+    await openEditor(page);
+    await visible(page, 'Pekerjaan / Usaha').fill('Wiraswasta');
+    await page.getByRole('button', { name: 'Simpan' }).click();
+    await page.getByText('GAGAL!').waitFor();
+    expect(await visible(page, 'Pekerjaan / Usaha').inputValue()).toBe('Wiraswasta');
+    await page.getByRole('button', { name: 'Coba Lagi' }).click();
+    await page.getByText('Berhasil Mengubah Profile!').waitFor();
+    await page.getByRole('button', { name: 'Tutup' }).click();
+    await page.getByText('Version 1.0.16').waitFor();
+    const calls = await standin.calls('editProfile');
+    expect(calls.map((c) => c.body.pekerjaan)).toEqual(['Wiraswasta', 'Wiraswasta']);
     await context.close();
   });
 
   it('sends nothing when the member leaves without a change', async () => {
     const { context, page } = await openApp(browser, { session: RINA });
     await openEditor(page);
-    await page.screenshot({ path: path.join(__dirname, '..', '.jest-cache', 'editprofile-form.png') });
     expect(await page.getByRole('button', { name: 'Simpan' }).isDisabled()).toBe(true);
     await page.getByRole('button', { name: 'Kembali' }).last().click();
     await page.getByRole('tab', { name: 'Home' }).last().waitFor();

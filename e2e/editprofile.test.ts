@@ -36,12 +36,14 @@ async function openEditor(page: Page) {
 const visible = (page: Page, placeholder: string) => page.locator(`input[placeholder="${placeholder}"]:visible`);
 
 describe('editing the profile', () => {
-  it('saves a new address and shows it on the profile', async () => {
+  it('saves a new address and date of birth, and shows the address on the profile', async () => {
     const { context, page } = await openApp(browser, { session: RINA });
     await openEditor(page);
     const simpan = page.getByRole('button', { name: 'Simpan' });
     expect(await simpan.isDisabled()).toBe(true);
     await visible(page, 'Alamat Sekarang').fill('Jl. Kamboja No. 9, Depok');
+    await page.locator('input[type="date"]:visible').fill('1961-02-03');
+    await page.getByText('03/02/1961').waitFor();
     await simpan.click();
     await page.getByText('Berhasil Mengubah Profile!').waitFor();
     await page.getByRole('button', { name: 'Tutup' }).click();
@@ -50,7 +52,7 @@ describe('editing the profile', () => {
 
     const [call] = await standin.calls('editProfile');
     expect(call!.body).toMatchObject({
-      cust: '00AQT000106', nama: 'Rina Marlina', tgllahir: '1961/01/30', alamat: 'Jl. Kamboja No. 9, Depok',
+      cust: '00AQT000106', nama: 'Rina Marlina', tgllahir: '1961/02/03', alamat: 'Jl. Kamboja No. 9, Depok',
       ibukandung: '', fotoktp: 'ktp-1.jpg', fotoorangktp: 'face-5.jpg',
     });
     await context.close();

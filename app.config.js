@@ -33,6 +33,8 @@ module.exports = () => {
     web: { favicon: './assets/favicon.png', output: 'single', lang: 'id', name: 'KIRVA' },
     plugins: [
       ['./plugins/withCleartextHosts', { hosts: cleartextHosts(settings) }],
+      ['./plugins/withNotificationIcon', { icon: './assets/images/notification/kirvahome.png' }],
+      './plugins/withZxingReader',
       ['expo-notifications', { icon: './assets/images/notification/kirvahome.png', color: '#2196F3' }],
       ['expo-camera', { cameraPermission: 'KIRVA memakai kamera untuk memindai kode QR absensi dan memotret foto profil.', recordAudioAndroid: false }],
       ['expo-image-picker', { cameraPermission: 'KIRVA memakai kamera untuk memotret foto KTP dan foto wajah.', photosPermission: 'KIRVA membuka galeri untuk memilih foto KTP dan foto wajah.', microphonePermission: false }],

@@ -74,7 +74,7 @@ const FIELDS = [
   { field: 'ftpPassword', env: 'KIRVA_FTP_PASSWORD', kind: 'secret', secret: true, check: nonEmpty, form: 'a password' },
   { field: 'ftpTimeoutSeconds', env: 'KIRVA_FTP_TIMEOUT_SECONDS', kind: 'fixed', fixed: '30', check: (v) => /^[1-9][0-9]*$/.test(v), form: 'whole seconds' },
   { field: 'ftpBridgeUrl', env: 'KIRVA_FTP_BRIDGE_URL', kind: 'optional', check: (v) => /^wss?:\/\/[^/\s]+\//.test(v), form: 'a ws:// or wss:// address' },
-  { field: 'otpBypassNumber', env: 'KIRVA_OTP_BYPASS_NUMBER', kind: 'fixed', fixed: '' },
+  { field: 'otpBypassNumber', env: 'KIRVA_OTP_BYPASS_NUMBER', kind: 'optional' },
   { field: 'userMasterPassword', env: 'KIRVA_USER_MASTER_PASSWORD', kind: 'secret', secret: true, check: nonEmpty, form: 'a password' },
   { field: 'cardSecretaryName', env: 'KIRVA_CARD_SECRETARY_NAME', kind: 'value', check: nonEmpty, form: 'a name' },
   { field: 'cardChairName', env: 'KIRVA_CARD_CHAIR_NAME', kind: 'value', check: nonEmpty, form: 'a name' },

@@ -25,6 +25,10 @@ export interface PostOptions {
   /** The gateway's "Key" header; no other header is ever added. */
   key?: string;
   timeoutMs?: number;
+  /** Body members that are credentials (a typed one-time code): logged as "[hidden]". */
+  hiddenMembers?: readonly string[];
+  /** Leave the raw reply out of the log (a gateway may echo the code it sent). */
+  quietReply?: boolean;
 }
 
 export async function postJson<T>(url: string, body: JsonBody, schema: Decoder<T>, options: PostOptions): Promise<ApiResult<T>> {
@@ -32,7 +36,8 @@ export async function postJson<T>(url: string, body: JsonBody, schema: Decoder<T
   if (options.key !== undefined) headers.Key = options.key;
   // Member order is the order the caller built the object in; JSON.stringify keeps it.
   log.info(`${options.label} url:`, url);
-  log.info(`${options.label} body:`, body);
+  const hidden = options.hiddenMembers ?? [];
+  log.info(`${options.label} body:`, hidden.length === 0 ? body : Object.fromEntries(Object.entries(body).map(([k, v]) => [k, hidden.includes(k) ? '[hidden]' : v])));
   return send(url, { method: 'POST', headers, body: JSON.stringify(body) }, schema, options);
 }
 
@@ -71,17 +76,17 @@ async function send<T>(url: string, init: RequestInit, schema: Decoder<T>, optio
   } finally {
     clearTimeout(timer);
   }
-  return decodeReply(bytes, contentType, schema, `${options.label} (HTTP ${status})`);
+  return decodeReply(bytes, contentType, schema, `${options.label} (HTTP ${status})`, options.quietReply);
 }
 
 /** Charset → JSON → schema. Exported for the operations' decoding tests. */
-export function decodeReply<T>(bytes: Uint8Array, contentType: string | null, schema: Decoder<T>, label: string): ApiResult<T> {
+export function decodeReply<T>(bytes: Uint8Array, contentType: string | null, schema: Decoder<T>, label: string, quietReply = false): ApiResult<T> {
   const decoded = decodeBody(bytes, contentType);
   if (!decoded.ok) {
     log.warn(`${label} undecodable reply:`, decoded.reason);
     return { kind: 'bad-data', detail: decoded.reason };
   }
-  log.info(`${label} reply:`, decoded.text);
+  log.info(`${label} reply:`, quietReply ? `(${decoded.text.length} characters)` : decoded.text);
   let json: unknown;
   try {
     json = JSON.parse(decoded.text);

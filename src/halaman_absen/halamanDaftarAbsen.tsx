@@ -1,6 +1,99 @@
-import { PlaceholderScreen } from '../common/PlaceholderScreen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { isProblem } from '../api/apiProblem';
+import { BaseAppBar } from '../BaseAppBar/BaseAppBar';
+import { beginFlow, failFlow } from '../flow/failure';
+import { dateAndTime } from '../halaman_calendar/eventDates';
+import { log } from '../log/logger';
+import { type dataCheckin, historyCheckin } from '../Model/historyCheckin';
 import type { ScreenProps } from '../navigation/routes';
+import { colors, spacing } from '../theme/theme';
+import { scanQR } from './scanFlow';
+
+function HistoryRow({ item }: { item: dataCheckin }) {
+  const when = dateAndTime(item.CheckInTime);
+  return (
+    <View style={styles.row} testID="checkin-row">
+      <View style={styles.rowTop}>
+        <Text style={styles.time}>{when?.time ?? '-'}</Text>
+        <Text style={styles.date}>{when?.date ?? '-'}</Text>
+      </View>
+      <Text style={styles.title} numberOfLines={2}>
+        {item.Keterangan ?? ''}
+      </Text>
+    </View>
+  );
+}
 
 export function HalamanDaftarAbsen({ route }: ScreenProps<'halamanDaftarAbsen'>) {
-  return <PlaceholderScreen title="Absensi" kode={route.params.kode} />;
+  const { kode } = route.params;
+  const { height } = useWindowDimensions();
+  const [history, setHistory] = useState<readonly dataCheckin[] | null>(null);
+  const mounted = useRef(true);
+
+  const load = useCallback(async () => {
+    log.info('kodeHalamanAbsen: ', kode);
+    const mark = beginFlow();
+    const result = await historyCheckin.connectionAPI(kode);
+    if (!mounted.current) return;
+    if (isProblem(result)) {
+      void failFlow(mark, result, () => void load());
+      return;
+    }
+    // Another status keeps the spinner: there is nothing to show and no scan to offer.
+    if (result.value.status === 'success') setHistory(result.value.data);
+  }, [kode]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void load();
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  return (
+    <View style={styles.root}>
+      <BaseAppBar title="Absensi" kode={kode} />
+      {history === null ? (
+        <ActivityIndicator style={styles.fill} size="large" color={colors.primary} testID="absen-loading" />
+      ) : (
+        <View style={styles.fill}>
+          <Text style={styles.heading}>Riwayat Absensi</Text>
+          <FlatList
+            style={{ height: height * 0.55, flexGrow: 0 }}
+            data={history}
+            keyExtractor={(item, index) => `${item.Kode ?? ''}#${item.CheckInTime ?? ''}#${index}`}
+            renderItem={({ item }) => <HistoryRow item={item} />}
+          />
+          <Pressable style={styles.scan} onPress={() => void scanQR(kode)} accessibilityRole="button">
+            <Text style={styles.scanText}>Scan QR Code</Text>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
+  heading: { fontWeight: 'bold', fontSize: 25, color: colors.text, textAlign: 'left', margin: spacing.l },
+  row: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hint, marginHorizontal: spacing.l, paddingVertical: spacing.s },
+  rowTop: { flexDirection: 'row', justifyContent: 'space-between' },
+  time: { fontWeight: 'bold', color: colors.text },
+  date: { fontWeight: 'bold', fontSize: 15, color: colors.text },
+  title: { color: colors.text, marginTop: spacing.xs },
+  scan: {
+    width: 300,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: colors.accent,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: spacing.l,
+  },
+  scanText: { color: colors.white, fontWeight: 'bold', fontSize: 20 },
+});

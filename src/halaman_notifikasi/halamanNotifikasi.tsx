@@ -1,6 +1,86 @@
-import { PlaceholderScreen } from '../common/PlaceholderScreen';
-import type { ScreenProps } from '../navigation/routes';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-export function HalamanNotifikasi({ route }: ScreenProps<'halamanNotifikasi'>) {
-  return <PlaceholderScreen title="Notifikasi" kode={route.params?.kode} />;
+import { isProblem } from '../api/apiProblem';
+import { BaseAppBar } from '../BaseAppBar/BaseAppBar';
+import { beginFlow, failFlow } from '../flow/failure';
+import { dateAndTime } from '../halaman_calendar/eventDates';
+import { type dataCheckin, historyCheckin } from '../Model/historyCheckin';
+import type { ScreenProps } from '../navigation/routes';
+import { colors } from '../theme/theme';
+
+function NotificationRow({ item }: { item: dataCheckin }) {
+  return (
+    <View style={styles.row} testID="notification-row">
+      <View style={styles.rowTop}>
+        <Text style={styles.sender}>KIRVA Pusat</Text>
+        <Text style={styles.time}>{dateAndTime(item.CheckInTime)?.time ?? '-'}</Text>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.title} numberOfLines={2}>
+          {item.Keterangan ?? ''}
+        </Text>
+      </View>
+    </View>
+  );
 }
+
+/** The member's check-ins, shown as messages from the head office. */
+export function HalamanNotifikasi({ route }: ScreenProps<'halamanNotifikasi'>) {
+  const kode = route.params?.kode;
+  const [items, setItems] = useState<readonly dataCheckin[] | null>(null);
+  const mounted = useRef(true);
+
+  const load = useCallback(async () => {
+    const mark = beginFlow();
+    const result = await historyCheckin.connectionAPI(kode ?? null);
+    if (!mounted.current) return;
+    if (isProblem(result)) {
+      void failFlow(mark, result, () => void load());
+      return;
+    }
+    if (result.value.status === 'success') setItems(result.value.data);
+  }, [kode]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void load();
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  return (
+    <View style={styles.root}>
+      <BaseAppBar title="Notifikasi" kode={kode} />
+      {items === null ? (
+        <ActivityIndicator style={styles.fill} size="large" color={colors.primary} testID="notifikasi-loading" />
+      ) : items.length === 0 ? (
+        <View style={[styles.fill, styles.center]}>
+          <Text style={styles.empty}>Tidak Ada Notifikasi</Text>
+        </View>
+      ) : (
+        <FlatList
+          style={styles.list}
+          data={items}
+          keyExtractor={(item, index) => `${item.Kode ?? ''}#${item.CheckInTime ?? ''}#${index}`}
+          renderItem={({ item }) => <NotificationRow item={item} />}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  empty: { fontWeight: 'bold', fontSize: 20, color: colors.text },
+  list: { height: 630, flexGrow: 0 },
+  row: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hint, marginLeft: 10, marginRight: 10, marginBottom: 10 },
+  rowTop: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: 5 },
+  sender: { fontWeight: 'bold', color: colors.black },
+  time: { fontWeight: 'bold', fontSize: 15, color: colors.text },
+  body: { height: 43, paddingVertical: 5 },
+  title: { color: colors.black },
+});

@@ -1,5 +1,154 @@
-import { PlaceholderScreen } from '../common/PlaceholderScreen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-export function PembayaranPerpanjangan() {
-  return <PlaceholderScreen title="Pembayaran" />;
+import { isProblem } from '../api/apiProblem';
+import { BaseAppBar } from '../BaseAppBar/BaseAppBar';
+import { beginFlow, failFlow } from '../flow/failure';
+import { customerCode } from '../halaman_perpanjangmember/newExpiry';
+import { log } from '../log/logger';
+import { getStatus, UNPAID } from '../Model/getStatus';
+import type { ScreenProps } from '../navigation/routes';
+import { openSession } from '../session/MemberSession';
+import { colors } from '../theme/theme';
+
+/** How long a pull waits before the status is asked for again. */
+export const REFRESH_WAIT_MS = 3000;
+
+/** The renewal bill: amount, virtual-account number, and whether it has been paid. */
+export function PembayaranPerpanjangan({ route }: ScreenProps<'pembayaranPerpanjangan'>) {
+  const { brivaNo, institutionCode } = route.params;
+  const [kode, setKode] = useState('');
+  const [custCode, setCustCode] = useState('');
+  const [statusBayar, setStatusBayar] = useState(UNPAID);
+  const [refreshing, setRefreshing] = useState(false);
+  const live = useRef(true);
+  const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const screenHeight = useWindowDimensions().height;
+
+  const checkStatus = useCallback(
+    async (cust: string): Promise<void> => {
+      const mark = beginFlow();
+      const reply = await getStatus.connectionAPI(institutionCode, brivaNo, cust);
+      if (!live.current) return;
+      if (isProblem(reply)) return failFlow(mark, reply, () => void checkStatus(cust));
+      // Only a found bill that says how it stands changes what the member sees.
+      if (reply.value.status && reply.value.statusBayar !== null) setStatusBayar(reply.value.statusBayar);
+    },
+    [brivaNo, institutionCode],
+  );
+
+  useEffect(() => {
+    live.current = true;
+    void openSession().then((s) => {
+      if (!live.current) return;
+      const cust = customerCode(s.read('noHP'));
+      setKode(s.readOrEmpty('kode'));
+      setCustCode(cust ?? '');
+      if (cust === null) log.warn('payment screen: no usable noHP in the session');
+      else void checkStatus(cust);
+    });
+    return () => {
+      live.current = false;
+      if (pullTimer.current) clearTimeout(pullTimer.current);
+    };
+  }, [checkStatus]);
+
+  const onRefresh = useCallback(() => {
+    if (pullTimer.current) return;
+    setRefreshing(true);
+    pullTimer.current = setTimeout(() => {
+      pullTimer.current = null;
+      // The spinner ends at once; the reply redraws the heading when it comes.
+      if (custCode !== '') void checkStatus(custCode);
+      setRefreshing(false);
+    }, REFRESH_WAIT_MS);
+  }, [checkStatus, custCode]);
+
+  const paid = statusBayar !== UNPAID;
+  return (
+    <View style={styles.root}>
+      <BaseAppBar title="Pembayaran" kode={kode} />
+      <ScrollView
+        contentContainerStyle={{ minHeight: screenHeight }}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} />}
+        testID="payment-scroll"
+      >
+        <View style={styles.top} />
+        <View style={styles.card}>
+          <Text style={[styles.heading, paid ? styles.paid : styles.waiting]} accessibilityRole="header">
+            {paid ? 'Pembayaran Berhasil' : 'Menunggu Pembayaran'}
+          </Text>
+          <View style={styles.divider} />
+          <Text style={styles.totalLabel}>Total Tagihan</Text>
+          <Text style={styles.total}>Rp. 133.200</Text>
+        </View>
+        <View style={styles.card}>
+          <View style={styles.bankRow}>
+            <Text style={styles.bankTitle}>BRI Virtual Account</Text>
+            <Image source={require('../../assets/images/bri.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="BRI" />
+          </View>
+          <View style={styles.divider} />
+          <Text style={styles.step}>1. Masuk kedalam BRI Virtual Account anda</Text>
+          <Text style={styles.step}>
+            2. Masukan kode Virtual Account ini <Text style={styles.account}>{`${brivaNo}${custCode}`}</Text>
+          </Text>
+          <Text style={styles.step}>3. Tekan &apos;Bayar&apos;</Text>
+          <Text style={styles.step}>4. Silahkan kembali kehalaman profile untuk melihat apakah member sudah aktif</Text>
+        </View>
+        {Platform.OS === 'web' && <WebRefresh refreshing={refreshing} onPress={onRefresh} />}
+      </ScrollView>
+    </View>
+  );
 }
+
+/** A browser has no pull gesture for a mouse; the same refresh sits behind a button there. */
+function WebRefresh({ refreshing, onPress }: { refreshing: boolean; onPress: () => void }) {
+  return (
+    <Pressable style={styles.webRefresh} accessibilityRole="button" onPress={onPress} disabled={refreshing}>
+      {refreshing ? <ActivityIndicator color={colors.primary} /> : <Text style={styles.webRefreshText}>Perbarui Status</Text>}
+    </Pressable>
+  );
+}
+
+const card = {
+  margin: 15,
+  padding: 10,
+  alignItems: 'flex-start' as const,
+  backgroundColor: colors.white,
+  borderRadius: 4,
+  elevation: 2,
+  shadowColor: colors.black,
+  shadowOpacity: 0.2,
+  shadowRadius: 3,
+  shadowOffset: { width: 0, height: 1 },
+};
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  top: { height: 10 },
+  card,
+  heading: { fontSize: 20, fontWeight: 'bold' },
+  waiting: { color: colors.muted },
+  paid: { color: colors.success },
+  divider: { alignSelf: 'stretch', height: 1, backgroundColor: colors.primary, marginVertical: 8 },
+  totalLabel: { fontSize: 17, fontWeight: '500', color: colors.text },
+  total: { fontSize: 25, fontWeight: 'bold', color: colors.primary },
+  bankRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  bankTitle: { fontSize: 20, fontWeight: 'bold', color: colors.text },
+  logo: { width: 85, height: 25 },
+  step: { fontSize: 13, color: colors.black, marginTop: 4 },
+  account: { fontWeight: 'bold' },
+  webRefresh: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 10, minHeight: 40, justifyContent: 'center' },
+  webRefreshText: { color: colors.primary, fontWeight: '600', fontSize: 14 },
+});

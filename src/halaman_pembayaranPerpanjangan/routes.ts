@@ -1,7 +1,8 @@
 import type { ScreenTable } from '../navigation/routes';
 
 export type PembayaranRoutes = {
-  pembayaranPerpanjangan: { brivaNo: string; institutionCode: string };
+  /** The virtual-account prefix and the institution code from the about reply (null when it had none). */
+  pembayaranPerpanjangan: { brivaNo: string; institutionCode: string | null };
 };
 
 export const pembayaranScreens: ScreenTable<PembayaranRoutes> = {

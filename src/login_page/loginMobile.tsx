@@ -1,14 +1,26 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { beginFlow } from '../flow/failure';
+import { open } from '../navigation/navigation';
 import { colors } from '../theme/theme';
+import { CekLoginTTByNoHP } from './loginController';
 import { useRootDecision } from './useRootDecision';
 
 /** The app's home screen: sign in with a mobile number. */
 export function LoginMobile() {
   const [phone, setPhone] = useState('');
+  // The handler reads the field as it is now, also when "Coba Lagi" runs it again.
+  const phoneRef = useRef(phone);
+  phoneRef.current = phone;
   useRootDecision();
+
+  const onLogin = () => {
+    const mark = beginFlow();
+    open('loggingInDialog');
+    void CekLoginTTByNoHP(mark, phoneRef.current, onLogin);
+  };
 
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
@@ -30,9 +42,15 @@ export function LoginMobile() {
           accessibilityLabel="PhoneNumber"
         />
       </View>
-      <Pressable style={styles.button} accessibilityRole="button">
+      <Pressable style={styles.button} accessibilityRole="button" onPress={onLogin}>
         <Text style={styles.buttonText}>Login</Text>
       </Pressable>
+      <View style={styles.signUpBox}>
+        <Text style={styles.signUpText}>Don't have an account? </Text>
+        <Text style={styles.signUpLink} accessibilityRole="link" onPress={() => open('registerMobile')}>
+          Sign Up
+        </Text>
+      </View>
     </ScrollView>
   );
 }
@@ -58,4 +76,7 @@ const styles = StyleSheet.create({
   input: { flex: 1, marginLeft: 8, fontSize: 16, color: colors.text, height: '100%' },
   button: { width: 300, height: 50, marginTop: 10, borderRadius: 40, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: colors.white, fontSize: 20 },
+  signUpBox: { width: 300, height: 50, marginTop: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  signUpText: { fontSize: 14, color: colors.text },
+  signUpLink: { fontSize: 14, fontWeight: 'bold', textDecorationLine: 'underline', color: colors.link },
 });

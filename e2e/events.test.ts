@@ -1,0 +1,140 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+import QRCode from 'qrcode';
+
+import { expectNoWireFaults, launchBrowser, openApp, standin } from './support/browser';
+
+interface WireEvent {
+  Kode: string;
+  Keterangan: string;
+  TglMulai: string;
+}
+
+const BUDI = { userID: '10001', kode: '00AQT000101', namaLengkap: 'Budi Santoso', noHP: '081234567801', email: 'budi.santoso@example.id', wilayah: 'DKI JAKARTA' };
+const SITI = { userID: '10002', kode: '00AQT000102', namaLengkap: 'Siti Rahmawati', noHP: '081234567802', email: 'siti.rahma@example.id', wilayah: 'JAWA BARAT' };
+
+const monthKey = (offset: number) => {
+  const now = new Date();
+  const d = new Date(now.getFullYear(), now.getMonth() + offset, 1);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
+};
+
+let browser: Browser;
+let events: WireEvent[];
+let scanned: WireEvent;
+let workDir: string;
+
+/** A camera stream that shows the event's QR code, as Chromium's fake capture device reads it. */
+async function qrVideo(text: string): Promise<string> {
+  const png = path.join(workDir, 'qr.png');
+  const video = path.join(workDir, 'qr.y4m');
+  await QRCode.toFile(png, text, { width: 360, margin: 4 });
+  execFileSync('ffmpeg', [
+    '-loglevel', 'error', '-y', '-loop', '1', '-i', png, '-t', '2', '-r', '10',
+    '-vf', 'scale=360:360,pad=640:480:(ow-iw)/2:(oh-ih)/2:white,format=yuv420p', video,
+  ]);
+  return video;
+}
+
+beforeAll(async () => {
+  workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kirva-events-'));
+  await standin.reset();
+  events = (await standin.get('events')) as WireEvent[];
+  scanned = events.find((e) => e.TglMulai.startsWith(monthKey(0)))!;
+  const { qr } = (await standin.get(`event-qr?kode=${encodeURIComponent(scanned.Kode)}`)) as { qr: string };
+  const video = await qrVideo(qr);
+  browser = await launchBrowser(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`]);
+});
+afterAll(async () => {
+  await browser?.close();
+  fs.rmSync(workDir, { recursive: true, force: true });
+});
+beforeEach(() => standin.reset());
+afterEach(() => expectNoWireFaults());
+
+const titlesOf = (offset: number) => events.filter((e) => e.TglMulai.startsWith(monthKey(offset))).map((e) => e.Keterangan);
+
+async function openTile(page: Page, label: string) {
+  await page.getByText(label, { exact: true }).first().click();
+}
+
+describe('event calendar', () => {
+  it('marks this month, pages to the next one and opens an event', async () => {
+    const { context, page } = await openApp(browser, { session: BUDI });
+    await openTile(page, 'Calendar');
+    await page.getByText('Your Event').waitFor();
+    for (const title of titlesOf(0)) await page.getByText(title).waitFor();
+    expect(await page.getByText(titlesOf(1)[0]!).count()).toBe(0);
+    // Day 10 holds two events, 15 and 20 one each: three marked days this month.
+    expect(await page.locator('[aria-label*="You have entries"]').count()).toBeGreaterThanOrEqual(3);
+
+    await page.getByTestId('calendar.header.rightArrow').click();
+    const next = titlesOf(1)[0]!;
+    await page.getByText(next).waitFor();
+    expect(await page.getByText(titlesOf(0)[0]!).count()).toBe(0);
+
+    const picture = page.waitForResponse((r) => r.url().includes('/kirva/asset/event/'));
+    await page.getByText(next).click();
+    await page.getByText('Lokasi: RS Pusat Angkatan Darat').waitFor();
+    await page.getByRole('heading', { name: 'Event', exact: true }).waitFor();
+    expect((await picture).status()).toBe(200);
+
+    await page.getByRole('button', { name: 'Kembali' }).last().click();
+    await page.getByText('Your Event').waitFor();
+    await page.getByText(next).waitFor();
+    await context.close();
+  });
+
+  it('tells an expired member how to pay and returns to the home screen', async () => {
+    // The home gate lets the member through once; the calendar's own check then finds the membership past.
+    await standin.script('getTglExpiredMember', {
+      kind: 'status',
+      status: 200,
+      json: { status: 'success', message: 'Data ditemukan', data: { tglExpiredMember: '2099-12-31 00:00:00.000' } },
+    });
+    const { context, page } = await openApp(browser, { session: SITI });
+    await openTile(page, 'Calendar');
+    await page.getByText(titlesOf(0)[0]!).click();
+    await page.getByText(/Masa aktif Aplikasi KIRVA Mobile Anda telah expired/).waitFor();
+    await page.getByText('GAGAL!').waitFor();
+    await page.getByRole('button', { name: 'Tutup' }).click();
+    await page.getByText('Calendar', { exact: true }).first().waitFor();
+    expect(await page.getByText('Your Event').count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('attendance', () => {
+  it('checks in by scanning the event QR and lists it in the history and under the bell', async () => {
+    const { context, page } = await openApp(browser, { session: BUDI });
+    await context.grantPermissions(['camera']);
+    // The reader's decoder comes from the app's own server, never from a CDN.
+    const outside: string[] = [];
+    page.on('request', (r) => {
+      if (!r.url().startsWith('http://127.0.0.1:') && !r.url().startsWith('data:') && !r.url().startsWith('blob:')) outside.push(r.url());
+    });
+    await openTile(page, 'Absensi');
+    await page.getByText('Riwayat Absensi').waitFor();
+    await page.getByRole('button', { name: 'Scan QR Code' }).click();
+
+    await page.getByText('Anda Telah Berhasil Melakukan Absensi !').waitFor({ timeout: 20_000 });
+    await page.getByText('Berhasil', { exact: true }).waitFor();
+    expect(outside).toEqual([]);
+    const checkins = await standin.calls('checkinEvent');
+    expect(checkins.map((c) => c.body.kode)).toEqual([scanned.Kode]);
+    await page.getByRole('button', { name: 'Tutup' }).click();
+
+    await openTile(page, 'Absensi');
+    await page.getByText('Riwayat Absensi').waitFor();
+    await page.getByTestId('checkin-row').getByText(scanned.Keterangan).waitFor();
+
+    await page.getByRole('button', { name: 'Notifikasi' }).last().click();
+    await page.getByText('KIRVA Pusat').waitFor();
+    await page.getByText(scanned.Keterangan).last().waitFor();
+    await context.close();
+  });
+});

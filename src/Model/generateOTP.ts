@@ -1,0 +1,37 @@
+import * as v from 'valibot';
+
+import { type ApiResult, isProblem } from '../api/apiProblem';
+import { type Infer, into, text } from '../api/decode';
+import { gatewayUrl } from '../api/endpoints';
+import { postJson } from '../api/request';
+import { ServiceConfig } from '../config/ServiceConfig';
+import { log } from '../log/logger';
+
+/** The gateway fills in both placeholders: the code, then the application's name. */
+export const OTP_MESSAGE_TEMPLATE =
+  'OTP anda %s, Silahkan masukan kode OTP pada aplikasi %s.\n PENTING: Mohon tidak Menyebarkan Kode ke orang lain demi keamanan akun';
+
+const schema = v.object({ error: text });
+
+/** Asks the code gateway to send a six-digit code by WhatsApp. Nobody waits for it. */
+export class generateOTP {
+  private constructor() {}
+
+  static fromJson(_json: Infer<typeof schema>): generateOTP {
+    // "error" is only type-checked: whether a message arrives is the member's to see.
+    return new generateOTP();
+  }
+
+  /** `phone` is the international number without "+", as a whole number. */
+  static async connectionAPI(phone: number): Promise<ApiResult<generateOTP>> {
+    const result = await postJson(
+      gatewayUrl('send'),
+      { app_name: ServiceConfig.appName, body: OTP_MESSAGE_TEMPLATE, phone, type: 'wa' },
+      into(schema, generateOTP.fromJson),
+      // A gateway may echo the code it sent; that never goes to the log.
+      { label: 'generateOTP', key: ServiceConfig.otpGatewayKey, quietReply: true },
+    );
+    if (isProblem(result)) log.warn('generateOTP error:', result.kind);
+    return result;
+  }
+}

@@ -1,0 +1,35 @@
+import { Camera } from 'expo-camera';
+
+import { log } from '../log/logger';
+import { open, openForResult } from '../navigation/navigation';
+import { absenController } from './absenController';
+import { cutQr } from './qrCut';
+
+/** Asks for the camera; false when the member refused it (or the camera cannot be asked). */
+async function cameraAllowed(): Promise<boolean> {
+  try {
+    const permission = await Camera.requestCameraPermissionsAsync();
+    return permission.granted;
+  } catch (error) {
+    log.warn('camera permission request failed:', error);
+    return false;
+  }
+}
+
+/** One scan and the check-in: nothing happens for a cancelled scan or a text too short. */
+export async function scanQR(kode: string): Promise<void> {
+  if (!(await cameraAllowed())) {
+    open('cameraPermissionDialog');
+    return;
+  }
+  const scanned = await openForResult('scanQR', {});
+  const pieces = cutQr(scanned);
+  if (!pieces) return;
+  log.info('Kode1: ', pieces.kode1);
+  log.info('Kode2: ', pieces.kode2);
+  log.info('Kode3: ', pieces.kode3);
+  log.info('Kode4: ', pieces.kode4);
+  log.info('kodeQR full: ', pieces.kodeEvent);
+  log.info('HasilScan: ', scanned);
+  await absenController.CheckinEventNew(pieces.kodeEvent, kode);
+}

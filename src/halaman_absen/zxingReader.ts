@@ -1,0 +1,2 @@
+// Phones scan with the platform's own camera reader; only the web build needs a decoder.
+export {};

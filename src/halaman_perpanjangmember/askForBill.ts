@@ -1,0 +1,95 @@
+import { format } from 'date-fns/format';
+
+import { type ApiResult, isProblem } from '../api/apiProblem';
+import { beginFlow, failFlow, type FlowMark } from '../flow/failure';
+import { log } from '../log/logger';
+import { GetAboutKIRVA } from '../Model/GetAboutKIRVA';
+import { getTglExpiredMember } from '../Model/getTglExpiredMember';
+import { open } from '../navigation/navigation';
+import { expiryText } from '../session/MemberSession';
+import { customerCode, newExpiry, parseStoredDate } from './newExpiry';
+import { closeFlowEntries, perpanjangMemberController } from './perpanjangMemberController';
+
+/** What the renewal screen read from the session. */
+export interface RenewalValues {
+  kode: string;
+  /** The stored "noHP", whole. */
+  noHP: string;
+  namaLengkap: string;
+  exDate: string | undefined;
+}
+
+export const NO_PHONE_MESSAGE = 'Nomor HP Anda tidak terbaca. Silakan keluar, lalu masuk kembali.';
+export const NO_EXPIRY_MESSAGE = 'Masa aktif membership Anda tidak terbaca. Buka halaman Profile, lalu coba lagi.';
+
+const day = (d: Date) => format(d, 'yyyy-MM-dd');
+
+/**
+ * "Buat Tagihan": the bank identifiers, the new end date, then the bill. Nothing is
+ * billed on a guess: without a usable phone number or end date the member is told what
+ * to do, and the waiting dialog never stays behind.
+ */
+export async function askForBill(values: RenewalValues, now: () => Date = () => new Date()): Promise<void> {
+  const place = beginFlow();
+  const retry = () => void askForBill(values, now);
+  open('loadingDialog');
+
+  const custCode = customerCode(values.noHP);
+  if (custCode === null) {
+    log.warn('renewal: no usable noHP in the session');
+    open('perpanjanganMemberDialog', { message: NO_PHONE_MESSAGE });
+    return;
+  }
+
+  const about = await GetAboutKIRVA.connectionAPI();
+  if (isProblem(about)) return failFlow(place, about, retry);
+  if (about.value.status !== 'success') {
+    log.warn('renewal: about status', about.value.status);
+    closeFlowEntries(place);
+    open('MembershipFailDialog');
+    return;
+  }
+
+  const stored = await storedExpiry(values, place, retry);
+  if (stored === undefined) return;
+  const expiry = newExpiry(stored, now());
+  if (!expiry) {
+    log.warn('renewal: unreadable expiry', stored);
+    open('perpanjanganMemberDialog', { message: NO_EXPIRY_MESSAGE });
+    return;
+  }
+  log.info(
+    'renewal dates:',
+    { stored, storedEnd: day(expiry.storedEnd), today: day(expiry.today), base: day(expiry.base), lapsed: expiry.lapsed, newExpiry: expiry.text },
+  );
+
+  await perpanjangMemberController.getBriva(
+    place,
+    about.value.institutioncode,
+    about.value.brivano,
+    custCode,
+    values.namaLengkap,
+    expiry.text,
+    retry,
+  );
+}
+
+/**
+ * The stored end, or, when the session holds none that reads as a date (the profile was
+ * never opened), the service's own, asked for with the member code. Undefined when the
+ * flow has already ended.
+ */
+async function storedExpiry(values: RenewalValues, place: FlowMark, retry: () => void): Promise<string | undefined> {
+  if (values.exDate !== undefined && parseStoredDate(values.exDate)) return values.exDate;
+  log.info('renewal: asking for the expiry, session has', values.exDate ?? '(none)');
+  const reply: ApiResult<getTglExpiredMember> = await getTglExpiredMember.connectionAPI(values.kode || null);
+  if (isProblem(reply)) {
+    await failFlow(place, reply, retry);
+    return undefined;
+  }
+  if (reply.value.status !== 'success') {
+    open('perpanjanganMemberDialog', { message: reply.value.message ?? NO_EXPIRY_MESSAGE });
+    return undefined;
+  }
+  return expiryText(reply.value.tglExpiredMember);
+}

@@ -18,15 +18,7 @@ jest.mock('../navigation/navigation', () => ({
 jest.mock('../flow/failure', () => ({ beginFlow: jest.fn(() => ({ keysAtStart: new Set() })), failFlow: jest.fn(async () => undefined) }));
 jest.mock('../Model/GetMemberInfo', () => ({ GetMemberInfo: { connectionAPI: jest.fn() } }));
 jest.mock('./saveProfile', () => ({ saveProfile: jest.fn(async () => undefined) }));
-jest.mock(
-  '../photo',
-  () => ({
-    emptySlot: {},
-    choosePhoto: jest.fn(),
-    slotLabel: (slot: { picked?: { name: string } }, kind: string) => slot.picked?.name ?? (kind === 'ktp' ? 'Upload Foto KTP' : 'Upload Foto Wajah'),
-  }),
-  { virtual: true },
-);
+jest.mock('../photo', () => ({ ...jest.requireActual('../photo'), choosePhoto: jest.fn() }));
 
 const record = {
   idttnomor: '10001', email: 'budi@example.id', nama: 'Budi Santoso', nohp: '081234567801', kode: '00AQT000101',
@@ -103,6 +95,17 @@ describe('HalamanEditProfile', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Choose Upload Foto KTP' }));
     await waitFor(() => expect(screen.getByText(name)).toBeTruthy());
     expect(simpan().props.accessibilityState.disabled).toBe(!changed);
+  });
+
+  it('tells the member when the camera may not be used, and keeps the slot', async () => {
+    await openEditor();
+    jest.mocked(choosePhoto).mockResolvedValueOnce({ kind: 'permission-denied', slot: {} } as never);
+    fireEvent.press(screen.getByRole('button', { name: 'Choose Upload Foto Wajah' }));
+    await waitFor(() =>
+      expect(openForResult).toHaveBeenCalledWith('failureDialog', { message: expect.stringContaining('kamera'), canRetry: false }),
+    );
+    expect(screen.getByText('Upload Foto Wajah')).toBeTruthy();
+    expect(simpan()).toBeDisabled();
   });
 
   it('leaves the date empty and the rest usable when the record date cannot be read', async () => {

@@ -27,6 +27,11 @@ const EMPTY_FORM: FormValues = {
 
 type Icon = keyof typeof MaterialIcons.glyphMap;
 
+const PHOTO_PROBLEM = {
+  'permission-denied': 'Aplikasi tidak diizinkan memakai kamera. Izinkan kamera di pengaturan ponsel, lalu coba lagi.',
+  failed: 'Foto tidak dapat dipilih. Silakan coba lagi.',
+} as const;
+
 /** The member's own record, editable; "Simpan" only once something differs from what was loaded. */
 export function HalamanEditProfile() {
   const [loaded, setLoaded] = useState<LoadedProfile | null>(null);
@@ -94,8 +99,13 @@ export function HalamanEditProfile() {
     if (!loaded) return;
     const before = photos[kind];
     const result = await choosePhoto(before, () => openForResult('ImagePickerDialog', {}));
-    if (result.kind !== 'ok') log.warn('photo not chosen:', result.kind);
     if (!alive.current) return;
+    if (result.kind !== 'ok') {
+      log.warn('photo not chosen:', result.kind);
+      // Closes only itself: the form stays as it was.
+      void openForResult('failureDialog', { message: PHOTO_PROBLEM[result.kind], canRetry: false });
+      return;
+    }
     const slot = result.slot;
     const stored = kind === 'ktp' ? loaded.fotoktp : loaded.fotoorangktp;
     const flag = kind === 'ktp' ? 'fotoktp' : 'fotoorangktp';

@@ -13,8 +13,8 @@ jest.mock('../navigation/navigation', () => ({
   stackRoutes: jest.fn(() => []),
   navigationRef: { addListener: jest.fn() },
 }));
-// The save's FTP step is handed in; only the module's names are needed here.
-jest.mock('../photo', () => ({ uploadPhotos: jest.fn(), uploadStamp: jest.fn() }), { virtual: true });
+// The save's FTP step is handed in.
+jest.mock('../photo', () => ({ ...jest.requireActual('../photo'), uploadPhotos: jest.fn() }));
 jest.mock('../flow/failure', () => ({ beginFlow: jest.fn(() => ({ keysAtStart: new Set() })), failFlow: jest.fn(async () => undefined) }));
 
 const loaded = loadProfile({

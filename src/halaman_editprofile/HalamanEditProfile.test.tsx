@@ -17,7 +17,7 @@ jest.mock('../navigation/navigation', () => ({
 }));
 jest.mock('../flow/failure', () => ({ beginFlow: jest.fn(() => ({ keysAtStart: new Set() })), failFlow: jest.fn(async () => undefined) }));
 jest.mock('../Model/GetMemberInfo', () => ({ GetMemberInfo: { connectionAPI: jest.fn() } }));
-jest.mock('./saveProfile', () => ({ saveProfile: jest.fn(async () => undefined) }));
+jest.mock('./saveProfile', () => ({ saveProfile: jest.fn(() => new Promise(() => undefined)) }));
 jest.mock('../photo', () => ({ ...jest.requireActual('../photo'), choosePhoto: jest.fn() }));
 
 const record = {
@@ -63,10 +63,12 @@ describe('HalamanEditProfile', () => {
     expect(simpan()).toBeDisabled();
   });
 
-  it('saves the current form with the loaded values for comparison', async () => {
+  it('saves the current form once, however often "Simpan" is tapped', async () => {
     await openEditor();
     fireEvent.changeText(screen.getByPlaceholderText('Alamat Sekarang'), 'Jl. Baru No. 1');
     fireEvent.press(simpan());
+    fireEvent.press(simpan());
+    expect(saveProfile).toHaveBeenCalledTimes(1);
     expect(saveProfile).toHaveBeenCalledWith(
       expect.objectContaining({ ibukandung: '', form: expect.objectContaining({ texts: expect.objectContaining({ alamat: 'Jl. Baru No. 1' }) }) }),
     );

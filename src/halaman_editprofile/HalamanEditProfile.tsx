@@ -45,6 +45,7 @@ export function HalamanEditProfile() {
   const alive = useRef(true);
   const jabatanInput = useRef<TextInput>(null);
   const choosingJabatan = useRef(false);
+  const saving = useRef(false);
 
   const load = useCallback(async () => {
     const session = await openSession();
@@ -119,8 +120,12 @@ export function HalamanEditProfile() {
 
   const canSave = loaded !== null && anyChanged(flags);
   const onSave = () => {
-    if (!loaded || !canSave) return;
-    void saveProfile({ loaded, form, ibukandung, ktp: photos.ktp, face: photos.face });
+    // The save's dialogs block the form; this covers a second tap before the first is drawn.
+    if (!loaded || !canSave || saving.current) return;
+    saving.current = true;
+    void saveProfile({ loaded, form, ibukandung, ktp: photos.ktp, face: photos.face }).finally(() => {
+      saving.current = false;
+    });
   };
 
   const field = (hint: string, icon: Icon, key: TextField, keyboardType: KeyboardTypeOptions = 'default') => (

@@ -1,5 +1,162 @@
-import { PlaceholderScreen } from '../common/PlaceholderScreen';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type ComponentProps, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-export function RegisterMobile() {
-  return <PlaceholderScreen title="Let's Get Started!" />;
+import { AppBarRegister } from '../BaseAppBar/appBarRegister';
+import { DateField } from '../common/DateField';
+import { log } from '../log/logger';
+import { openForResult } from '../navigation/navigation';
+import type { ScreenProps } from '../navigation/routes';
+import { choosePhoto, emptySlot, type PhotoKind, type PhotoSlot, slotLabel } from '../photo';
+import { colors } from '../theme/theme';
+import { type BestTutorSite, type ListAnggota, type ListProvinsi, MEMBER_GROUPS, PROVINCES } from './lists';
+import { PickList } from './PickList';
+import { EMPTY_TEXTS, type FormTexts } from './registerForm';
+import { saveRegistration } from './saveRegistration';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const askSource = () => openForResult('ImagePickerDialog', {});
+
+/** The sign-up form for a newcomer. */
+export function RegisterMobile({ route }: ScreenProps<'registerMobile'>) {
+  const [texts, setTexts] = useState<FormTexts>(EMPTY_TEXTS);
+  const [group, setGroup] = useState<ListAnggota | null>(null);
+  const [province, setProvince] = useState<ListProvinsi | null>(null);
+  const [birthDate, setBirthDate] = useState<Date | null>(null);
+  const [position, setPosition] = useState<BestTutorSite>('AnggotaBiasa');
+  const [photos, setPhotos] = useState<Record<PhotoKind, PhotoSlot>>({ ktp: emptySlot, face: emptySlot });
+  const jabatanInput = useRef<TextInput>(null);
+
+  const set = (key: keyof FormTexts) => (value: string) => setTexts((t) => ({ ...t, [key]: value }));
+
+  const pickJabatan = async () => {
+    jabatanInput.current?.blur();
+    const answer = await openForResult('pilihJabatanDialog', { choice: position });
+    if (!answer) return;
+    setPosition(answer.choice);
+    if (answer.jabatan !== null) set('jabatan')(answer.jabatan);
+  };
+
+  const choose = async (kind: PhotoKind) => {
+    const result = await choosePhoto(photos[kind], askSource);
+    if (result.kind !== 'ok') log.warn('foto tidak dipilih:', result.kind);
+    setPhotos((p) => ({ ...p, [kind]: result.slot }));
+  };
+
+  const create = () => {
+    void saveRegistration({ place: route.key, texts, group, province, birthDate, ktp: photos.ktp, face: photos.face });
+  };
+
+  const field = (key: keyof FormTexts, hint: string, icon: IconName, numeric = false) => (
+    <Field icon={icon}>
+      <TextInput
+        style={styles.input}
+        value={texts[key]}
+        onChangeText={set(key)}
+        placeholder={hint}
+        placeholderTextColor={colors.hint}
+        accessibilityLabel={hint}
+        {...(numeric ? { keyboardType: 'number-pad' as const, inputMode: 'numeric' as const } : {})}
+      />
+    </Field>
+  );
+
+  return (
+    <View style={styles.root}>
+      <AppBarRegister />
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <Text style={styles.lead}>Create an account to get all features</Text>
+        {field('nohp', 'Nomor HP', 'phone', true)}
+        {field('email', 'Email', 'email')}
+        {field('nama', 'Nama Lengkap', 'person')}
+        <PickList
+          hint="Status Anggota"
+          items={MEMBER_GROUPS}
+          selected={group}
+          labelOf={(g) => g.anggota}
+          onSelect={(g) => {
+            log.info('Anggota:', g.anggota, 'Kode:', g.kode);
+            setGroup(g);
+          }}
+        />
+        {field('tempatlahir', 'Tempat Lahir', 'location-on')}
+        <DateField value={birthDate} onChange={setBirthDate} placeholder="Tanggal Lahir" />
+        {field('alamat', 'Alamat Sekarang', 'location-city')}
+        <PickList
+          hint="Provinsi"
+          items={PROVINCES}
+          selected={province}
+          labelOf={(p) => p.provinsi}
+          onSelect={(p) => {
+            log.info('Prov:', p.provinsi, 'No.Awal:', p.nomorAwal);
+            setProvince(p);
+          }}
+        />
+        {field('pekerjaan', 'Pekerjaan / Usaha', 'work')}
+        {field('ayahkandung', 'Nama Ayah Kandung', 'person')}
+        {field('nrp', 'NRP', 'badge', true)}
+        <Field icon="badge">
+          <TextInput
+            ref={jabatanInput}
+            style={styles.input}
+            value={texts.jabatan}
+            onChangeText={set('jabatan')}
+            onFocus={() => void pickJabatan()}
+            placeholder="Jabatan"
+            placeholderTextColor={colors.hint}
+            accessibilityLabel="Jabatan"
+          />
+        </Field>
+        {(['ktp', 'face'] as const).map((kind) => (
+          <View key={kind} style={styles.photoRow}>
+            <Pressable style={styles.choose} onPress={() => void choose(kind)} accessibilityRole="button" accessibilityLabel={`Choose ${slotLabel(emptySlot, kind)}`}>
+              <Text style={styles.chooseText}>Choose</Text>
+            </Pressable>
+            <Text style={styles.photoLabel} numberOfLines={1} ellipsizeMode="tail">
+              {slotLabel(photos[kind], kind)}
+            </Text>
+          </View>
+        ))}
+        <Text style={styles.note}>*Foto wajah dengan background merah</Text>
+        <Pressable style={styles.create} onPress={create} accessibilityRole="button">
+          <Text style={styles.createText}>Create</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
 }
+
+function Field({ icon, children }: { icon: IconName; children: React.ReactNode }) {
+  return (
+    <View style={styles.field}>
+      <MaterialIcons name={icon} size={22} color={colors.muted} />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  column: { alignItems: 'center', paddingBottom: 40, gap: 10 },
+  lead: { fontSize: 17, color: colors.black, marginVertical: 10 },
+  field: {
+    width: 300,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 1,
+    borderColor: colors.muted,
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  input: { flex: 1, marginLeft: 8, fontSize: 16, color: colors.text, height: '100%' },
+  photoRow: { width: 300, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  choose: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 20, backgroundColor: colors.accent },
+  chooseText: { color: colors.white, fontSize: 14, fontWeight: '600' },
+  photoLabel: { flex: 1, fontSize: 14, color: colors.text },
+  note: { width: 300, color: colors.error, fontSize: 13 },
+  create: { width: 300, height: 50, marginTop: 10, borderRadius: 40, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  createText: { color: colors.white, fontSize: 20 },
+});

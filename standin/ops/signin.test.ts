@@ -1,5 +1,6 @@
 import { type Standin, startStandin } from '../core/server';
 import { OTP_MESSAGE_TEMPLATE } from './signin';
+import { testPortBase } from '../testing/ports';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { DEV_CREDENTIALS } = require('../../config/settings');
@@ -7,7 +8,7 @@ const { DEV_CREDENTIALS } = require('../../config/settings');
 let standin: Standin;
 beforeAll(async () => {
   // Clear of this worktree's end-to-end ports (base … base+29).
-  standin = await startStandin({ portBase: Number(process.env.KIRVA_E2E_PORT || 4400) + 40, quiet: true });
+  standin = await startStandin({ portBase: testPortBase(0), quiet: true });
 });
 afterAll(() => standin.close());
 beforeEach(() => standin.reset());

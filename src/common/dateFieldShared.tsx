@@ -1,0 +1,58 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { format } from 'date-fns/format';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../theme/theme';
+
+export interface DateFieldProps {
+  value: Date | null;
+  onChange: (date: Date) => void;
+  placeholder: string;
+  minimumDate?: Date;
+  maximumDate?: Date;
+}
+
+/** The range every date of birth lies in. */
+export const DEFAULT_MINIMUM_DATE = new Date(1900, 0, 1);
+export const DEFAULT_MAXIMUM_DATE = new Date(2100, 0, 1);
+
+export const showDate = (date: Date): string => format(date, 'dd/MM/yyyy');
+
+/** Where the picker opens: the chosen date, else today, kept inside the range. */
+export function startDate(value: Date | null, min: Date, max: Date, today = new Date()): Date {
+  const start = value ?? today;
+  if (start < min) return min;
+  if (start > max) return max;
+  return start;
+}
+
+/** The field itself: the chosen date in black, otherwise the hint in grey. */
+export function DateFieldFace({ value, placeholder, children }: { value: Date | null; placeholder: string; children?: ReactNode }) {
+  return (
+    <View style={styles.field}>
+      <MaterialIcons name="calendar-today" size={22} color={colors.muted} />
+      <Text style={[styles.text, value ? styles.chosen : styles.hint]} numberOfLines={1}>
+        {value ? showDate(value) : placeholder}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    width: 300,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 1,
+    borderColor: colors.muted,
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  text: { flex: 1, marginLeft: 8, fontSize: 16 },
+  chosen: { color: colors.black },
+  hint: { color: colors.hint },
+});

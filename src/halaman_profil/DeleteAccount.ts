@@ -1,0 +1,61 @@
+import { isProblem } from '../api/apiProblem';
+import { textForm } from '../api/textForm';
+import { beginFlow, failFlow } from '../flow/failure';
+import { log } from '../log/logger';
+import { DeleteAccount } from '../Model/DeleteAccount';
+import { close, open, resetToLogin } from '../navigation/navigation';
+import { DELETION_KEYS, SIGN_OUT_KEYS, openSession, removeKeys } from '../session/MemberSession';
+
+/** Sign-out and account deletion: both end on the login screen as the only entry. */
+
+export async function signOut(): Promise<void> {
+  const s = await openSession();
+  removeKeys(s, SIGN_OUT_KEYS);
+  resetToLogin();
+}
+
+export const DELETED_MESSAGE = 'Akun anda telah berhasil di hapus';
+export const NOT_DELETED_MESSAGE = 'Akun anda gagal di hapus';
+
+let deletionOut = false;
+
+/** "Ya" in the deletion warning: closes it and asks the service to delete the member. */
+export async function confirmDeletion(): Promise<void> {
+  close(1);
+  if (deletionOut) {
+    // No waiting dialog guards the request, so a second "Ya" must not send another.
+    log.info('DeleteAccount already out; second request not sent');
+    return;
+  }
+  deletionOut = true;
+  let result;
+  try {
+    const s = await openSession();
+    result = await DeleteAccount.connectionAPI(textForm(s.read('kode')));
+  } finally {
+    deletionOut = false;
+  }
+  if (isProblem(result)) {
+    // Nothing was removed; the member stays on the profile screen and may try again.
+    void failFlow(beginFlow(), result);
+    return;
+  }
+  open(
+    'delAccDialog',
+    result.value.deleted ? { kind: 'success', message: DELETED_MESSAGE } : { kind: 'error', message: NOT_DELETED_MESSAGE },
+  );
+}
+
+/** "Tutup" in the deletion result: after a deletion the member's profile is forgotten. */
+export async function closeDeletionResult(kind: 'success' | 'error'): Promise<void> {
+  close(1);
+  if (kind !== 'success') return;
+  const s = await openSession();
+  removeKeys(s, DELETION_KEYS);
+  resetToLogin();
+}
+
+/** Test seam. */
+export function resetDeletionForTests(): void {
+  deletionOut = false;
+}

@@ -1,0 +1,91 @@
+import type { ApiProblem } from '../api/apiProblem';
+import { isProblem } from '../api/apiProblem';
+import { textForm } from '../api/textForm';
+import { ServiceConfig } from '../config/ServiceConfig';
+import { log } from '../log/logger';
+import { GetMemberInfo } from '../Model/GetMemberInfo';
+import { getTglExpiredMember } from '../Model/getTglExpiredMember';
+import {
+  type MemberSession,
+  PROFILE_RELOAD_ROWS,
+  PROFILE_ROWS,
+  expiryText,
+  openSession,
+  writeMemberInfoRows,
+} from '../session/MemberSession';
+import { cardCodeSubstitute } from './cardCode';
+
+/** What the profile screen shows, read back from the session ("" for a missing key). */
+export interface ProfileValues {
+  namaLengkap: string;
+  kode: string;
+  alamat: string;
+  tgllahir: string;
+  fotoorangktp: string;
+  ketstatus: string;
+  kta: string;
+}
+
+/** Opening and pulling copy every row; the reload after a saved edit keeps the membership kind. */
+export type LoadKind = 'open' | 'pull' | 'edited';
+
+/** The expiry text when the reply carries no date: the mark of a never-activated membership. */
+export const NO_EXPIRY = '2020-01-01 00:00:00.000';
+
+export interface LoadSteps {
+  /** The record is in the session and read back; the expiry request is already out. */
+  onRecord(values: ProfileValues, cardCode: string): void;
+  /** The expiry reply arrived and "exDate" is written. */
+  onExpiry(expiry: string): void;
+}
+
+export function readProfileValues(s: MemberSession): ProfileValues {
+  return {
+    namaLengkap: s.readOrEmpty('namaLengkap'),
+    kode: s.readOrEmpty('kode'),
+    alamat: s.readOrEmpty('alamat'),
+    tgllahir: s.readOrEmpty('tgllahir'),
+    fotoorangktp: s.readOrEmpty('fotoorangktp'),
+    ketstatus: s.readOrEmpty('ketstatus'),
+    kta: s.readOrEmpty('kta'),
+  };
+}
+
+export function cardCodeOf(kode: string): string {
+  const code = cardCodeSubstitute(kode, ServiceConfig.cardCodeLetterShift, ServiceConfig.cardCodeDigitShift);
+  log.info('card code:', code);
+  return code;
+}
+
+// A record without a member code would store "null" as the code and break every later
+// request, so it is refused like an unreadable reply.
+function hasMemberCode(data: Readonly<Record<string, unknown>>): boolean {
+  return typeof data.kode === 'string' && data.kode !== '';
+}
+
+/**
+ * One load of the profile: the member record into the session, then the membership's end.
+ * Resolves with the problem that stopped it, or null when both replies were applied.
+ */
+export async function loadProfile(kind: LoadKind, steps: LoadSteps): Promise<ApiProblem | null> {
+  const s = await openSession();
+  const info = await GetMemberInfo.connectionAPI(s.read('kode') ?? null);
+  if (isProblem(info)) return info;
+  if (!hasMemberCode(info.value.data)) {
+    log.warn('GetMemberInfo record without "kode"; not copied');
+    return { kind: 'bad-data', detail: 'member record without "kode"' };
+  }
+  writeMemberInfoRows(s, info.value.data, kind === 'edited' ? PROFILE_RELOAD_ROWS : PROFILE_ROWS);
+  const values = readProfileValues(s);
+  const expiryRequest = getTglExpiredMember.connectionAPI(values.kode);
+  steps.onRecord(values, cardCodeOf(values.kode));
+
+  const reply = await expiryRequest;
+  if (isProblem(reply)) return reply;
+  const raw = reply.value.data.tglExpiredMember;
+  const expiry = raw === null || raw === undefined ? NO_EXPIRY : textForm(raw);
+  s.write('exDate', expiryText(expiry));
+  log.info('profile of:', values.namaLengkap);
+  steps.onExpiry(expiry);
+  return null;
+}

@@ -1,0 +1,235 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { ApiResult } from '../api/apiProblem';
+import { failFlow } from '../flow/failure';
+import { GetMemberInfo } from '../Model/GetMemberInfo';
+import { getTglExpiredMember } from '../Model/getTglExpiredMember';
+import { open, openForResult } from '../navigation/navigation';
+import { resetSessionForTests } from '../session/MemberSession';
+import { PULL_WAIT_MS, ProfilePage } from './profilePage';
+
+jest.mock('../navigation/navigation', () => ({
+  open: jest.fn(),
+  openForResult: jest.fn(),
+  close: jest.fn(),
+  resetToLogin: jest.fn(),
+  stackRoutes: () => [],
+}));
+jest.mock('../flow/failure', () => ({
+  beginFlow: jest.fn(() => ({ keysAtStart: new Set() })),
+  failFlow: jest.fn(() => Promise.resolve()),
+}));
+
+const RECORD = {
+  idttnomor: '10001',
+  email: 'budi@example.id',
+  nama: 'Budi Santoso',
+  nohp: '081234567801',
+  kode: '00AQT000101',
+  alamat: 'Jl. Melati No. 12',
+  tempatlahir: 'Bandung',
+  tgllahir: '1990-08-17',
+  fotoktp: 'ktp-1.jpg',
+  fotoorangktp: 'face-1.jpg',
+  kodestatus: '1',
+  ketstatus: 'Anggota Biasa',
+  kta: 'KTA.0101',
+  provinsi: 'DKI JAKARTA',
+};
+
+const WRITER_C = ['userID', 'email', 'namaLengkap', 'noHP', 'kode', 'alamat', 'tempatlahir', 'tgllahir', 'fotoktp', 'fotoorangktp', 'kodestatus', 'ketstatus', 'kta', 'wilayah'];
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const info = (data: Record<string, unknown>): ApiResult<GetMemberInfo> => ({ kind: 'ok', value: GetMemberInfo.fromJson({ status: 'success', message: 'ok', data }) });
+const expiry = (data: Record<string, unknown>): ApiResult<getTglExpiredMember> => ({
+  kind: 'ok',
+  value: getTglExpiredMember.fromJson({ status: 'success', message: 'ok', data }),
+});
+
+let memberInfo: jest.SpyInstance;
+let expiryCall: jest.SpyInstance;
+const setItem = AsyncStorage.setItem as jest.Mock;
+
+async function stored(key: string) {
+  return AsyncStorage.getItem(key);
+}
+
+function renderPage() {
+  const navigation = { isFocused: () => true };
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  return render(<ProfilePage route={{ key: 'p', name: 'profilePage', params: { kode: '00AQT000101' } } as any} navigation={navigation as any} />);
+}
+
+const settle = () => act(async () => {});
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet([['kode', '00AQT000101'], ['kodestatus', 'OLD'], ['ketstatus', 'Lama']]);
+  resetSessionForTests();
+  setItem.mockClear();
+  memberInfo = jest.spyOn(GetMemberInfo, 'connectionAPI').mockResolvedValue(info(RECORD));
+  expiryCall = jest.spyOn(getTglExpiredMember, 'connectionAPI').mockResolvedValue(expiry({ tglExpiredMember: '2030-06-30 00:00:00.000' }));
+});
+afterEach(() => jest.useRealTimers());
+
+describe('opening the profile', () => {
+  it('copies the fourteen rows in order, then "exDate", and shows the card only after the expiry reply', async () => {
+    const late = deferred<ApiResult<getTglExpiredMember>>();
+    expiryCall.mockReturnValue(late.promise);
+    renderPage();
+    await settle();
+
+    expect(memberInfo).toHaveBeenCalledWith('00AQT000101');
+    expect(expiryCall).toHaveBeenCalledWith('00AQT000101');
+    expect(setItem.mock.calls.map(([k]) => k)).toEqual(WRITER_C);
+    expect(screen.getByTestId('profile-loading')).toBeTruthy();
+    expect(screen.queryByText('Budi Santoso')).toBeNull();
+
+    await act(async () => late.resolve(expiry({ tglExpiredMember: '2030-06-30 00:00:00.000' })));
+    expect(setItem.mock.calls.map(([k]) => k)).toEqual([...WRITER_C, 'exDate']);
+    expect(await stored('exDate')).toBe('2030-06-30 00:00:00');
+    expect(screen.queryByTestId('profile-loading')).toBeNull();
+    expect(screen.getByText('Budi Santoso')).toBeTruthy();
+    expect(screen.getByText('17 Agustus 1990')).toBeTruthy();
+    expect(screen.getByText('Berlaku s / d 2030')).toBeTruthy();
+    expect(screen.getByText('Version 1.0.16')).toBeTruthy();
+  });
+
+  it.each([
+    ['cut before the first "."', { tglExpiredMember: '2024-05-01 00:00:00.000' }, '2024-05-01 00:00:00', '2024'],
+    ['kept whole without a "."', { tglExpiredMember: '2024-05-01 00:00:00' }, '2024-05-01 00:00:00', '2024'],
+    ['cut at the first of several', { tglExpiredMember: '2026-01-02 00:00:00.000.5' }, '2026-01-02 00:00:00', '2026'],
+    ['the default when missing', {}, '2020-01-01 00:00:00', '2020'],
+    ['the default when null', { tglExpiredMember: null }, '2020-01-01 00:00:00', '2020'],
+  ])('stores "exDate" %s', async (_, data, exDate, year) => {
+    expiryCall.mockResolvedValue(expiry(data));
+    renderPage();
+    await settle();
+    expect(await stored('exDate')).toBe(exDate);
+    expect(screen.getByText(`Berlaku s / d ${year}`)).toBeTruthy();
+  });
+
+  it('stores "null" for a record without "kta" and prints "-"; a "null" birth date prints today', async () => {
+    jest.useFakeTimers({ now: new Date('2026-02-03T10:00:00+07:00'), doNotFake: ['nextTick', 'setImmediate'] });
+    const { kta: _k, ...withoutKta } = RECORD;
+    memberInfo.mockResolvedValue(info({ ...withoutKta, tgllahir: null }));
+    renderPage();
+    await settle();
+    expect(await stored('kta')).toBe('null');
+    expect(screen.getByText('-')).toBeTruthy();
+    expect(screen.getByText('03 Februari 2026')).toBeTruthy();
+  });
+});
+
+describe('when a load fails', () => {
+  it('writes nothing, keeps the spinner and offers a retry that loads again', async () => {
+    memberInfo.mockResolvedValueOnce({ kind: 'cannot-connect' });
+    renderPage();
+    await settle();
+    expect(setItem).not.toHaveBeenCalled();
+    expect(screen.getByTestId('profile-loading')).toBeTruthy();
+    expect(failFlow).toHaveBeenCalledWith(expect.anything(), { kind: 'cannot-connect' }, expect.any(Function));
+
+    const retry = (failFlow as jest.Mock).mock.calls[0][2] as () => void;
+    await act(async () => retry());
+    expect(screen.getByText('Budi Santoso')).toBeTruthy();
+  });
+
+  it('does not copy a record without "kode" and reports it', async () => {
+    const { kode: _k, ...withoutKode } = RECORD;
+    memberInfo.mockResolvedValue(info(withoutKode));
+    renderPage();
+    await settle();
+    expect(setItem).not.toHaveBeenCalled();
+    expect(await stored('kode')).toBe('00AQT000101');
+    expect(expiryCall).not.toHaveBeenCalled();
+    expect(failFlow).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ kind: 'bad-data' }), expect.any(Function));
+  });
+
+  it('keeps the spinner and leaves "exDate" alone when the expiry request fails', async () => {
+    expiryCall.mockResolvedValue({ kind: 'timeout' });
+    renderPage();
+    await settle();
+    expect(setItem.mock.calls.map(([k]) => k)).toEqual(WRITER_C);
+    expect(screen.getByTestId('profile-loading')).toBeTruthy();
+    expect(failFlow).toHaveBeenCalledWith(expect.anything(), { kind: 'timeout' }, expect.any(Function));
+  });
+});
+
+describe('pulling to refresh', () => {
+  it('waits three seconds, then reloads and ends the spinner before the replies arrive', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    renderPage();
+    await settle();
+    memberInfo.mockClear();
+    const pending = deferred<ApiResult<GetMemberInfo>>();
+    memberInfo.mockReturnValue(pending.promise);
+
+    const scroll = () => screen.getByTestId('profile-scroll');
+    act(() => scroll().props.refreshControl.props.onRefresh());
+    expect(scroll().props.refreshControl.props.refreshing).toBe(true);
+    act(() => jest.advanceTimersByTime(PULL_WAIT_MS - 1));
+    expect(memberInfo).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(memberInfo).toHaveBeenCalledTimes(1);
+    expect(scroll().props.refreshControl.props.refreshing).toBe(false);
+
+    // The pull shows the new record at once, before the expiry reply.
+    const later = deferred<ApiResult<getTglExpiredMember>>();
+    expiryCall.mockReturnValue(later.promise);
+    await act(async () => pending.resolve(info({ ...RECORD, nama: 'Budi S.' })));
+    expect(screen.getByText('Budi S.')).toBeTruthy();
+    expect(screen.getByText('Berlaku s / d 2030')).toBeTruthy();
+    await act(async () => later.resolve(expiry({ tglExpiredMember: '2031-01-01 00:00:00.000' })));
+    expect(screen.getByText('Berlaku s / d 2031')).toBeTruthy();
+  });
+});
+
+describe('after the profile editor closes', () => {
+  it('reloads without "kodestatus" and "ketstatus" when it answers true', async () => {
+    (openForResult as jest.Mock).mockResolvedValue(true);
+    memberInfo.mockResolvedValueOnce(info(RECORD)).mockResolvedValueOnce(info({ ...RECORD, nama: 'Budi Baru', kodestatus: '9', ketstatus: 'Baru' }));
+    await AsyncStorage.multiSet([['kodestatus', 'OLD'], ['ketstatus', 'Lama']]);
+    renderPage();
+    await settle();
+    await AsyncStorage.multiSet([['kodestatus', 'OLD'], ['ketstatus', 'Lama']]);
+    resetSessionForTests();
+    setItem.mockClear();
+
+    await act(async () => fireEvent.press(screen.getByText('Edit Profile')));
+    expect(openForResult).toHaveBeenCalledWith('HalamanEditProfile', {});
+    expect(setItem.mock.calls.map(([k]) => k)).toEqual([...WRITER_C.filter((k) => k !== 'kodestatus' && k !== 'ketstatus'), 'exDate']);
+    expect(await stored('ketstatus')).toBe('Lama');
+    expect(screen.getByText('Budi Baru')).toBeTruthy();
+  });
+
+  it.each([[undefined], [false]])('sends nothing when it answers %j', async (answer) => {
+    (openForResult as jest.Mock).mockResolvedValue(answer);
+    renderPage();
+    await settle();
+    memberInfo.mockClear();
+    await act(async () => fireEvent.press(screen.getByText('Edit Profile')));
+    expect(memberInfo).not.toHaveBeenCalled();
+  });
+});
+
+describe('the account buttons', () => {
+  it.each([
+    ['Perpanjang Membership', 'perpanjangMember', { kode: '' }],
+    ['About', 'HalamanAbout', undefined],
+    ['Sign Out', 'logoutDialog', undefined],
+    ['Hapus Account', 'delAccWarningDialog', undefined],
+  ])('"%s" opens %s', async (label, route, params) => {
+    renderPage();
+    await settle();
+    fireEvent.press(screen.getByText(label));
+    expect(open).toHaveBeenCalledWith(route, ...(params ? [params] : []));
+  });
+});

@@ -1,0 +1,16 @@
+import { closeDeletionResult } from '../halaman_profil/DeleteAccount';
+import type { ScreenProps } from '../navigation/routes';
+import { MessageDialog } from './MessageDialog';
+
+/** The deletion's outcome; after a deletion "Tutup" leads to the login screen. */
+export function DelAccDialog({ route }: ScreenProps<'delAccDialog'>) {
+  const { kind, message } = route.params;
+  return (
+    <MessageDialog
+      title={kind === 'error' ? 'GAGAL!' : 'BERHASIL!'}
+      tone={kind === 'error' ? 'error' : 'success'}
+      message={message}
+      buttons={[{ label: 'Tutup', onPress: () => void closeDeletionResult(kind) }]}
+    />
+  );
+}

@@ -1,12 +1,10 @@
 import { type Standin, startStandin } from '../core/server';
+import { testPortBase } from '../testing/ports';
 import { storedDate } from './editProfile';
-
-// Its own ports, clear of the end-to-end runs.
-const PORT_BASE = 4670;
 
 let standin: Standin;
 beforeAll(async () => {
-  standin = await startStandin({ portBase: PORT_BASE, quiet: true });
+  standin = await startStandin({ portBase: testPortBase(2), quiet: true });
 });
 afterAll(() => standin.close());
 beforeEach(() => standin.reset());

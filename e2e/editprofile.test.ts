@@ -82,6 +82,26 @@ describe('editing the profile', () => {
     await context.close();
   });
 
+  it('saves with the stored name when the server refuses the photo, and says so over the profile', async () => {
+    await standin.post('ftp-fail', { count: 1, how: 'refuse' });
+    const { context, page } = await openApp(browser, { session: RINA });
+    await openEditor(page);
+    await page.getByRole('button', { name: 'Choose Upload Foto Wajah' }).click();
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Gallery').click()]);
+    await chooser.setFiles(FACE);
+    await page.getByRole('button', { name: 'Simpan' }).click();
+    await page.getByText('Berhasil Mengubah Profile!').waitFor();
+    await page.getByRole('button', { name: 'Tutup' }).click();
+    await page.getByText('Proses upload foto wajah gagal!').waitFor();
+    await page.getByRole('button', { name: 'Tutup' }).click();
+    await page.getByText('Proses upload foto wajah gagal!').waitFor({ state: 'detached' });
+    await page.getByText('Version 1.0.16').waitFor();
+    await page.getByText('Edit Profile').first().waitFor();
+    const [call] = await standin.calls('editProfile');
+    expect(call!.body.fotoorangktp).toBe('face-5.jpg');
+    await context.close();
+  });
+
   it('keeps what was typed when the save fails, and saves on "Coba Lagi"', async () => {
     // (A dropped connection is retried by the browser itself; a broken reply is not.)
     await standin.script('editProfile', { kind: 'raw', raw: '<html>502 Bad Gateway</html>', contentType: 'text/html' });

@@ -1,5 +1,30 @@
-import { PlaceholderScreen } from '../common/PlaceholderScreen';
+import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { BaseAppBar } from '../BaseAppBar/BaseAppBar';
+import { colors, fontSizes } from '../theme/theme';
+
+// ASSOCIATION TEXT — replace at deployment with the association's own statement (full
+// name with "KIRVA" in brackets, its seat, and the founding decree's number and date).
+export const ABOUT_TEXT =
+  'Keluarga Insan Veteran dan Purnawirawan (KIRVA) adalah perkumpulan para purnawirawan, veteran dan keluarganya ' +
+  'yang berkedudukan di Jakarta. Pendirian perkumpulan ini telah disahkan melalui Keputusan Menteri Hukum dan Hak ' +
+  'Asasi Manusia Republik Indonesia Nomor AHU-0000000.AH.01.07.Tahun 2020 tanggal 1 Januari 2020. KIRVA hadir untuk ' +
+  'mempererat silaturahmi, meningkatkan kesejahteraan, dan memberikan layanan yang mudah dijangkau bagi seluruh anggotanya.';
+
+/** What the association is, as it describes itself. */
 export function HalamanAbout() {
-  return <PlaceholderScreen title="About" />;
+  return (
+    <ScrollView style={styles.root} contentContainerStyle={styles.content} stickyHeaderIndices={[0]}>
+      <BaseAppBar title="About" />
+      <Image source={require('../../assets/images/kirvahome.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="KIRVA" />
+      <Text style={styles.text}>{ABOUT_TEXT}</Text>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  content: { alignItems: 'center' },
+  logo: { width: 210, height: 70, marginTop: 8 },
+  text: { margin: 8, marginTop: 10, textAlign: 'justify', fontSize: fontSizes.subtitle, color: colors.text },
+});

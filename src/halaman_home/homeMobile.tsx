@@ -1,6 +1,204 @@
-import { PlaceholderScreen } from '../common/PlaceholderScreen';
+import { MaterialIcons } from '@expo/vector-icons';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-/** A page of the tab shell. */
+import { isProblem } from '../api/apiProblem';
+import { Carousel } from '../common/Carousel';
+import { RemoteImage } from '../common/RemoteImage';
+import { log } from '../log/logger';
+import { getAllIklan } from '../Model/getAllIklan';
+import { listNewsletter } from '../Model/listNewsletter';
+import { open } from '../navigation/navigation';
+import { openSession } from '../session/MemberSession';
+import { colors, fontSizes, spacing } from '../theme/theme';
+import { type FeatureKey, GetTglExpiredMember } from './homeController';
+import { type IklanSlide, type NewsSlide, buildIklanSlides, buildNewsSlides } from './slides';
+
+/** A carousel's data: loading, the slides, or a failed request the member can retry. */
+export type SlideLoad<T> = { state: 'loading' } | { state: 'ready'; slides: T[] } | { state: 'failed' };
+
+const CAROUSEL_SHARE = 0.32;
+
+const TILES: readonly { feature: FeatureKey; label: string; picture: number }[] = [
+  { feature: 'absen', label: 'Absensi', picture: require('../../assets/images/absensi.png') },
+  { feature: 'calendar', label: 'Calendar', picture: require('../../assets/images/calendar.png') },
+  { feature: 'newsletter', label: 'Newsletter', picture: require('../../assets/images/newsletter.png') },
+];
+
+/** The home tab: greeting, advertisements, the three member services and the latest news. */
 export function HomeMobile({ kode }: { kode: string }) {
-  return <PlaceholderScreen title="Home" kode={kode} />;
+  const { height } = useWindowDimensions();
+  const bandHeight = Math.round(height * CAROUSEL_SHARE);
+  const [name, setName] = useState('');
+  const [sessionKode, setSessionKode] = useState('');
+  const [iklan, setIklan] = useState<SlideLoad<IklanSlide>>({ state: 'loading' });
+  const [news, setNews] = useState<SlideLoad<NewsSlide>>({ state: 'loading' });
+  const alive = useRef(true);
+  useEffect(() => () => void (alive.current = false), []);
+
+  const loadIklan = useCallback(async () => {
+    setIklan({ state: 'loading' });
+    const result = await getAllIklan.connectionAPI();
+    if (!alive.current) return;
+    if (isProblem(result)) return setIklan({ state: 'failed' });
+    // The advertisement service says "true", not "success".
+    setIklan({ state: 'ready', slides: result.value.status === 'true' ? buildIklanSlides(result.value.data) : [] });
+  }, []);
+
+  const loadNews = useCallback(async () => {
+    setNews({ state: 'loading' });
+    const session = await openSession();
+    const result = await listNewsletter.connectionAPI(session.read('wilayah') ?? null);
+    if (!alive.current) return;
+    if (isProblem(result)) return setNews({ state: 'failed' });
+    setNews({ state: 'ready', slides: result.value.status === 'success' ? buildNewsSlides(result.value.data) : [] });
+  }, []);
+
+  useEffect(() => {
+    void openSession().then((session) => {
+      if (!alive.current) return;
+      const nama = session.readOrEmpty('namaLengkap');
+      log.info('namaLengkap:', nama);
+      setName(nama);
+      setSessionKode(session.readOrEmpty('kode'));
+    });
+    void loadNews();
+    void loadIklan();
+  }, [loadIklan, loadNews]);
+
+  const onTile = (feature: FeatureKey) => void GetTglExpiredMember(feature === 'absen' ? sessionKode : kode, { feature });
+  const onNews = (slide: NewsSlide) => void GetTglExpiredMember(kode, { feature: 'news', kodeNews: slide.kode, sessionKode });
+
+  return (
+    <View style={styles.root}>
+      <View style={styles.bar}>
+        <Image source={require('../../assets/images/kirvahome.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="KIRVA" />
+        <View style={styles.nameBox}>
+          {name ? (
+            <Text style={styles.name} numberOfLines={2}>
+              {name}
+            </Text>
+          ) : (
+            <ActivityIndicator color={colors.primary} accessibilityLabel="Memuat nama" />
+          )}
+        </View>
+        <Pressable style={styles.action} onPress={() => open('halamanNotifikasi', { kode })} accessibilityRole="button" accessibilityLabel="Notifikasi">
+          <MaterialIcons name="notifications-none" size={40} color={colors.black} />
+        </Pressable>
+        <Pressable
+          style={styles.action}
+          onPress={() => {
+            log.info('press');
+            open('profilePage', { kode });
+          }}
+          accessibilityRole="button"
+          accessibilityLabel="Profile"
+        >
+          <MaterialIcons name="account-circle" size={40} color={colors.black} />
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <SlideBand load={iklan} height={bandHeight} onRetry={loadIklan} testID="iklan-carousel">
+          {(slides) => (
+            <Carousel
+              data={slides}
+              height={bandHeight}
+              label="Iklan"
+              testID="iklan-carousel"
+              keyOf={(s, i) => `${s.id}-${i}`}
+              renderSlide={(s) => <RemoteImage uri={s.link} style={styles.picture} accessibilityLabel="Iklan" />}
+            />
+          )}
+        </SlideBand>
+        <View style={styles.menu}>
+          {TILES.map((tile) => (
+            <Pressable key={tile.feature} style={styles.tile} onPress={() => onTile(tile.feature)} accessibilityRole="button" accessibilityLabel={tile.label}>
+              <Image source={tile.picture} style={styles.tileIcon} resizeMode="contain" />
+              <Text style={styles.tileLabel}>{tile.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <Text style={styles.heading} accessibilityRole="header">
+          Latest News
+        </Text>
+        <SlideBand load={news} height={bandHeight} onRetry={loadNews} testID="news-carousel">
+          {(slides) => (
+            <Carousel
+              data={slides}
+              height={bandHeight}
+              label="Berita"
+              testID="news-carousel"
+              keyOf={(s, i) => `${s.kode}-${i}`}
+              renderSlide={(s) => (
+                <Pressable style={styles.slide} onPress={() => onNews(s)} accessibilityRole="button" accessibilityLabel="Baca berita">
+                  <RemoteImage uri={s.gambar} style={styles.picture} />
+                </Pressable>
+              )}
+            />
+          )}
+        </SlideBand>
+      </ScrollView>
+    </View>
+  );
 }
+
+/** A carousel's band: a quiet spinner while loading, a retry when the request failed. */
+function SlideBand<T>({
+  load,
+  height,
+  onRetry,
+  testID,
+  children,
+}: {
+  load: SlideLoad<T>;
+  height: number;
+  onRetry: () => void;
+  testID: string;
+  children: (slides: T[]) => ReactElement;
+}) {
+  if (load.state === 'ready') return children(load.slides);
+  return (
+    <View style={[styles.band, { height }]} testID={`${testID}-${load.state}`}>
+      {load.state === 'loading' ? (
+        <ActivityIndicator color={colors.primary} />
+      ) : (
+        <Pressable onPress={onRetry} accessibilityRole="button" accessibilityLabel="Coba Lagi" style={styles.retry}>
+          <MaterialIcons name="refresh" size={24} color={colors.muted} />
+          <Text style={styles.retryText}>Gagal memuat. Coba Lagi</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 76, paddingHorizontal: spacing.s, backgroundColor: colors.white },
+  logo: { width: 70, height: 70 },
+  nameBox: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', paddingLeft: spacing.s },
+  name: { width: 90, textAlign: 'right', fontWeight: 'bold', fontSize: fontSizes.body, color: colors.text },
+  action: { width: 56, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingBottom: spacing.xl },
+  band: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+  slide: { flex: 1 },
+  picture: { flex: 1, margin: 6, borderRadius: 20 },
+  menu: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: spacing.m },
+  tile: {
+    width: 85,
+    height: 85,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 3,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  tileIcon: { width: 44, height: 44 },
+  tileLabel: { marginTop: spacing.xs, fontWeight: 'bold', fontSize: fontSizes.small, color: colors.text },
+  heading: { fontWeight: 'bold', fontSize: 20, marginHorizontal: spacing.l, marginTop: spacing.s, color: colors.text },
+  retry: { alignItems: 'center', padding: spacing.m },
+  retryText: { color: colors.muted, fontSize: fontSizes.body, marginTop: spacing.xs },
+});

@@ -1,8 +1,10 @@
 import type { ScreenTable } from '../navigation/routes';
 
-// The home page is a tab of the shell; its dialogs join this list.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export type HomeRoutes = {};
+// The home page is a tab of the shell; only its dialogs are stack entries.
+export type HomeRoutes = {
+  expiredDialog: { notActive: boolean; kode: string };
+};
 
 export const homeScreens: ScreenTable<HomeRoutes> = {
+  expiredDialog: { kind: 'dialog', getComponent: () => require('../warning_dialog/expiredDialog').ExpiredDialog },
 };

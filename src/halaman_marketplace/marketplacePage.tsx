@@ -1,6 +1,14 @@
-import { PlaceholderScreen } from '../common/PlaceholderScreen';
+import { InfoTabPage } from '../halaman_about/InfoTabPage';
+
+const PICTURES = [
+  { gambar: require('../../assets/images/shop.jpg'), name: 'shop.jpg' },
+  { gambar: require('../../assets/images/menuDetail.jpg'), name: 'menuDetail.jpg' },
+];
+
+export const MARKETPLACE_TEXT =
+  'Fungsi Marketplace adalah untuk melakukan jual beli produk atau jasa antara penjual dan pembeli (sesama anggota). Tujuannya adalah menciptakan ekosistem yang efisien dan transparan bagi penjual dan pembeli agar dapat berinteraksi, bertransaksi, dan memperluas jangkauan pasar';
 
 /** A page of the tab shell. */
 export function MarketplacePage({ kode }: { kode: string }) {
-  return <PlaceholderScreen title="Marketplace" kode={kode} />;
+  return <InfoTabPage title="Marketplace" kode={kode} pictures={PICTURES} text={MARKETPLACE_TEXT} />;
 }

@@ -1,0 +1,188 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { expectNoWireFaults, launchBrowser, openApp, standin } from './support/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(() => standin.reset());
+afterEach(() => expectNoWireFaults());
+
+const member = (userID: string, kode: string, namaLengkap: string, noHP: string, wilayah: string) => ({
+  userID, kode, namaLengkap, noHP, email: `${userID}@example.id`, wilayah,
+});
+const BUDI = member('10001', '00AQT000101', 'Budi Santoso', '081234567801', 'DKI JAKARTA');
+const SITI = member('10002', '00AQT000102', 'Siti Rahmawati', '081234567802', 'JAWA BARAT');
+const AGUS = member('10003', '00AQT000103', 'Agus Wijaya', '081234567803', 'DKI JAKARTA');
+const DEWI = member('10004', '00AQT000104', 'Dewi Lestari', '081234567804', 'DKI JAKARTA');
+const BAMBANG = member('10070', '00AQT000170', 'Bambang Wicaksono', '081234567870', 'JAWA TENGAH');
+
+async function home(session: Record<string, string>): Promise<{ page: Page; close: () => Promise<void> }> {
+  const { context, page } = await openApp(browser, { session });
+  await page.getByText(session.namaLengkap!).waitFor();
+  return { page, close: () => context.close() };
+}
+
+async function until(check: () => Promise<boolean>, ms = 5000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+const carouselLabel = (page: Page, id: string) => page.getByTestId(id).first().getAttribute('aria-label');
+
+describe('the home screen', () => {
+  it('greets the member and shows advertisement and news slides that advance by themselves', async () => {
+    const { page, close } = await home(BUDI);
+    // Seven advertisements: inactive, placeholder, empty and null links are left out.
+    await page.getByLabel('Iklan 1 dari 3').waitFor();
+    // The first three letters are pictures, so three news slides.
+    await page.getByLabel('Berita 1 dari 3').waitFor();
+    await page.getByLabel('Berita 2 dari 3').waitFor({ timeout: 6000 });
+    await page.getByLabel('Iklan 2 dari 3').waitFor({ timeout: 1000 });
+    const news = await standin.calls('listNewsletter');
+    expect(news[0]!.body.wilayah).toBe('DKI JAKARTA');
+    await page.screenshot({ path: '/tmp/kirva-home.png' });
+    await close();
+  });
+
+  it('shows no slide for a placeholder letter and lets later letters not move up', async () => {
+    const { page, close } = await home(SITI);
+    await page.getByLabel('Berita 1 dari 2').waitFor();
+    expect(await carouselLabel(page, 'news-carousel')).toBe('Berita 1 dari 2');
+    await close();
+  });
+
+  it('keeps the home screen usable when advertisements cannot be loaded, and retries inline', async () => {
+    await standin.script('getAllIklan', { kind: 'raw', raw: '<html>Bad Gateway</html>', status: 502 });
+    const { page, close } = await home(BUDI);
+    await page.getByText('Gagal memuat. Coba Lagi').click();
+    await page.getByLabel('Iklan 1 dari 3').waitFor();
+    expect(await page.getByText('GAGAL!').count()).toBe(0);
+    await close();
+  });
+
+  it('rebuilds the home screen and runs its requests again when the Home tab is selected again', async () => {
+    const { page, close } = await home(BUDI);
+    await page.getByLabel('Berita 1 dari 3').waitFor();
+    await page.getByRole('tab', { name: 'Chat' }).click();
+    await page.getByText('Fungsi chat adalah', { exact: false }).waitFor();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByLabel('Berita 1 dari 3').waitFor();
+    await until(async () => (await standin.calls('listNewsletter')).length === 2);
+    expect((await standin.calls('getAllIklan')).length).toBe(2);
+    await close();
+  });
+});
+
+describe('the membership gate', () => {
+  it('opens the news-letter list and a letter for an active member', async () => {
+    const { page, close } = await home(BUDI);
+    await page.getByRole('button', { name: 'Newsletter' }).click();
+    await page.getByText('Perpanjangan Kartu Anggota').waitFor();
+    // The placeholder letter takes no room; a letter with a broken picture keeps a neutral one.
+    expect(await page.getByText('Pengumuman Tanpa Gambar').count()).toBe(0);
+    await page.getByText('12-April-2025').waitFor();
+    await page.getByTestId('news-neutral-picture').waitFor();
+    await page.screenshot({ path: '/tmp/kirva-newsletter.png' });
+    await page.getByText('Halal Bihalal Keluarga Besar KIRVA').click();
+    await page.getByText('Balai Prajurit', { exact: false }).waitFor();
+    await page.getByText('12-April-2025 10:00').waitFor();
+    const detail = await standin.calls('detailNewsletter');
+    expect(Object.keys(detail[0]!.body)).toEqual(['token', 'kode']);
+    await page.screenshot({ path: '/tmp/kirva-newscontent.png' });
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await page.getByText('Perpanjangan Kartu Anggota').waitFor();
+    await close();
+  });
+
+  it('opens a letter from the news carousel', async () => {
+    const { page, close } = await home(BUDI);
+    await page.getByRole('button', { name: 'Baca berita' }).first().click();
+    await page.getByText('Balai Prajurit', { exact: false }).waitFor();
+    await close();
+  });
+
+  it('tells a never-activated member "Membership belum Aktif!" and "Tidak" leaves the home screen with no dialog', async () => {
+    const { page, close } = await home(AGUS);
+    await page.getByRole('button', { name: 'Calendar' }).click();
+    await page.getByText('Membership belum Aktif!').waitFor();
+    await page.screenshot({ path: '/tmp/kirva-expired.png' });
+    await page.getByRole('button', { name: 'Tidak' }).click();
+    await page.getByText('Membership belum Aktif!').waitFor({ state: 'detached' });
+    expect(await page.getByText('Now Loading...').count()).toBe(0);
+    await page.getByRole('button', { name: 'Calendar' }).click();
+    await page.getByText('Membership belum Aktif!').waitFor();
+    await close();
+  });
+
+  it('tells an expired member "Masa Aktif Habis!" and "Ya" opens the renewal', async () => {
+    const { page, close } = await home(SITI);
+    await page.getByRole('button', { name: 'Newsletter' }).click();
+    await page.getByText('Masa Aktif Habis!').waitFor();
+    await page.getByRole('button', { name: 'Ya' }).click();
+    await page.getByText('Perpanjangan Membership').first().waitFor();
+    await close();
+  });
+
+  it('gives a not-verified member the not-verified message; "Tutup" returns to the home screen', async () => {
+    const { page, close } = await home(DEWI);
+    await page.getByRole('button', { name: 'Newsletter' }).click();
+    await page.getByText('Akun anda belum di verifikasi oleh admin', { exact: false }).waitFor();
+    await page.getByRole('button', { name: 'Tutup' }).click();
+    await page.getByText('Akun anda belum di verifikasi oleh admin', { exact: false }).waitFor({ state: 'detached' });
+    expect(await page.getByText('Now Loading...').count()).toBe(0);
+    await page.getByText('Latest News').waitFor();
+    await close();
+  });
+
+  it.each([
+    ['an active member', BUDI],
+    ['a not-verified member', DEWI],
+    ['a never-activated member', AGUS],
+  ])('opens the attendance screen from "Absensi" for %s', async (_, session) => {
+    const { page, close } = await home(session);
+    await page.getByRole('button', { name: 'Absensi' }).click();
+    await page.getByRole('heading', { name: 'Absensi' }).waitFor();
+    expect((await standin.calls('getTglExpiredMember'))[0]!.body.kode).toBe(session.kode);
+    await close();
+  });
+
+  it('says so with "Coba Lagi" when the expiry request fails, and the retry goes on', async () => {
+    await standin.script('getTglExpiredMember', { kind: 'raw', raw: 'Service Unavailable', status: 503 });
+    const { page, close } = await home(BUDI);
+    await page.getByRole('button', { name: 'Calendar' }).click();
+    await page.getByText('GAGAL!').waitFor();
+    expect(await page.getByText('Now Loading...').count()).toBe(0);
+    await page.getByRole('button', { name: 'Coba Lagi' }).click();
+    await page.getByRole('heading', { name: 'Event Calendar' }).waitFor();
+    await close();
+  });
+});
+
+describe('the news-letter list', () => {
+  it('scrolls smoothly through thousands of letters', async () => {
+    const { page, close } = await home(BAMBANG);
+    await page.getByRole('button', { name: 'Newsletter' }).click();
+    await page.getByText('Kabar Jawa Tengah nomor 1', { exact: true }).waitFor();
+    // Virtualised: only a window of cards exists, not three thousand.
+    expect(await page.getByText(/^Kabar Jawa Tengah nomor \d+$/).count()).toBeLessThan(200);
+    await close();
+  });
+
+  it('shows a short message instead of a spinner when a letter has no content', async () => {
+    await standin.script('detailNewsletter', { kind: 'status', status: 200, json: { status: 'success', message: 'ok', data: [] } });
+    const { page, close } = await home(BUDI);
+    await page.getByRole('button', { name: 'Newsletter' }).click();
+    await page.getByText('Ziarah Makam Pahlawan').click();
+    await page.getByText('Isi newsletter ini tidak tersedia.').waitFor();
+    await close();
+  });
+});

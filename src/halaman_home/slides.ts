@@ -1,0 +1,55 @@
+import { AssetUrl } from '../api/AssetUrl';
+import { log } from '../log/logger';
+import type { dataIklan } from '../Model/getAllIklan';
+import type { dataNews } from '../Model/listNewsletter';
+import { NEWS_PLACEHOLDER, pictureFileName } from '../halaman_newsletter/newsPicture';
+
+export interface NewsSlide {
+  gambar: string;
+  kode: string;
+}
+
+export interface IklanSlide {
+  link: string;
+  id: string;
+}
+
+export const MAX_NEWS_SLIDES = 3;
+/** The advertisement placeholder: eight digits after the dash, one more than the news one. */
+export const IKLAN_PLACEHOLDER = '00AQT-00000004.jpg';
+
+/**
+ * The first three letters become slides; a placeholder picture leaves a gap that later
+ * letters do not fill. A letter without a usable picture reference gets no slide either.
+ */
+export function buildNewsSlides(items: readonly dataNews[]): NewsSlide[] {
+  const slides: NewsSlide[] = [];
+  for (const item of items.slice(0, MAX_NEWS_SLIDES)) {
+    const name = pictureFileName(item.Gambar);
+    if (name === null) continue;
+    const gambar = AssetUrl('newsletter/', name);
+    log.info('imageBerita:', gambar);
+    if (name === NEWS_PLACEHOLDER) continue;
+    slides.push({ gambar, kode: item.Kode ?? 'null' });
+  }
+  return slides;
+}
+
+/**
+ * Active advertisements with a picture, in reply order, without the placeholder. A null
+ * link, or one too short to name a file, is skipped like an empty one.
+ */
+export function buildIklanSlides(items: readonly dataIklan[]): IklanSlide[] {
+  const slides: IklanSlide[] = [];
+  for (const item of items) {
+    if (item.link === '' || item.link === null) continue;
+    if (item.aktif !== '1') continue;
+    const name = pictureFileName(item.link);
+    if (name === null) continue;
+    const link = AssetUrl('iklan/', name);
+    log.info('iklanLink:', link);
+    if (name === IKLAN_PLACEHOLDER) continue;
+    slides.push({ link, id: item.id ?? 'null' });
+  }
+  return slides;
+}

@@ -1,0 +1,40 @@
+import { close, open, stackRoutes } from '../navigation/navigation';
+import type { ScreenProps } from '../navigation/routes';
+import { MessageDialog } from './MessageDialog';
+
+export const EXPIRED_TEXTS = {
+  notActive: {
+    title: 'Membership belum Aktif!',
+    message:
+      'Membership KIRVA Anda belum aktif. Agar dapat menggunakan fitur secara penuh, silahkan mengaktifkan membership. Aktifkan membership KIRVA sekarang?',
+  },
+  expired: {
+    title: 'Masa Aktif Habis!',
+    message: 'Member KIRVA anda sudah habis, apakah anda ingin melakukan perpanjangan?',
+  },
+} as const;
+
+/**
+ * Offers renewal. "Ya" opens the renewal screen above it (both dialogs are still there on
+ * the way back); "Tidak" closes it and the loading dialog beneath.
+ */
+/** "Tidak": the dialog, and the loading dialog beneath when it is still there. */
+export function closeCountForTidak(namesBelow: readonly string[]): number {
+  return namesBelow[namesBelow.length - 1] === 'loadingDialog' ? 2 : 1;
+}
+
+export function ExpiredDialog({ route }: ScreenProps<'expiredDialog'>) {
+  const { notActive, kode } = route.params;
+  const texts = notActive ? EXPIRED_TEXTS.notActive : EXPIRED_TEXTS.expired;
+  return (
+    <MessageDialog
+      title={texts.title}
+      tone="error"
+      message={texts.message}
+      buttons={[
+        { label: 'Ya', onPress: () => open('perpanjangMember', { kode }) },
+        { label: 'Tidak', onPress: () => close(closeCountForTidak(stackRoutes().slice(0, -1).map((r) => r.name))) },
+      ]}
+    />
+  );
+}

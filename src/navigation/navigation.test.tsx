@@ -16,6 +16,12 @@ jest.mock('../halaman_chat/chatPage', () => {
   return { ChatPage: () => <T>chat page</T> };
 });
 
+// The editor loads the member record on opening; here it is only a stack entry.
+jest.mock('../halaman_editprofile/HalamanEditProfile', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return { HalamanEditProfile: () => <T>editor</T> };
+});
+
 const names = () => stackRoutes().map((r) => r.name);
 
 async function renderApp() {

@@ -1,0 +1,133 @@
+import type { ApiProblem, ApiResult } from '../api/apiProblem';
+import { beginFlow, failFlow } from '../flow/failure';
+import { log } from '../log/logger';
+import { editProfile, type EditProfileFields } from '../Model/editProfile';
+import { navigationRef, open, openForResult, stackRoutes } from '../navigation/navigation';
+import { type PhotoKind, type PhotoSlot, uploadPhotos, type UploadPhotosResult, uploadStamp } from '../photo';
+import { openSession } from '../session/MemberSession';
+import { dateToSend, type FormValues, type LoadedProfile } from './editorForm';
+
+export interface SaveInput {
+  loaded: LoadedProfile;
+  form: FormValues;
+  /** The hidden mother's-name field; nothing fills it, so it goes out empty. */
+  ibukandung: string;
+  ktp: PhotoSlot;
+  face: PhotoSlot;
+}
+
+export interface SaveDeps {
+  upload: typeof uploadPhotos;
+  send: (fields: EditProfileFields) => Promise<ApiResult<editProfile>>;
+  /** The save's `uploadStamp`. */
+  stamp: () => string;
+}
+
+const defaultDeps: SaveDeps = { upload: uploadPhotos, send: editProfile.connectionAPI, stamp: () => uploadStamp() };
+
+export const SAVED_MESSAGE = 'Berhasil Mengubah Profile!';
+export const NOT_SAVED_MESSAGE = 'Gagal Mengubah Profile!';
+
+const UPLOAD_FAILED: Record<PhotoKind, string> = {
+  ktp: 'Proses upload foto KTP gagal!',
+  face: 'Proses upload foto wajah gagal!',
+};
+const UPLOAD_DONE: Record<PhotoKind, string> = {
+  ktp: 'Edit File KTP berhasil',
+  face: 'Edit file foto wajah berhasil',
+};
+
+/** An FTP error, told to the member like a connection that failed. */
+function ftpProblem(result: Extract<UploadPhotosResult, { kind: 'ftp-error' }>): ApiProblem {
+  return result.reason === 'timeout' ? { kind: 'timeout' } : { kind: 'cannot-connect' };
+}
+
+/** Resolves once the entry now (or next) on top with this name has left the stack. */
+function whenClosed(name: string): Promise<void> {
+  return new Promise((resolve) => {
+    let key: string | undefined;
+    let unsubscribe: (() => void) | undefined;
+    const check = () => {
+      const routes = stackRoutes();
+      if (key === undefined) {
+        const top = routes[routes.length - 1];
+        if (top?.name === name) key = top.key;
+        return;
+      }
+      if (!routes.some((r) => r.key === key)) {
+        unsubscribe?.();
+        resolve();
+      }
+    };
+    unsubscribe = navigationRef.addListener('state', check);
+    check();
+  });
+}
+
+/**
+ * "Simpan": upload the chosen photos, send the profile, show the result. The result
+ * dialog's "Tutup" closes it, the progress and loading dialogs and the editor, with true.
+ * A photo the server refused keeps its stored name and is reported once the result dialog
+ * has gone, so its dialog never closes entries the save still counts on. An FTP error or a
+ * failed request closes the save's dialogs and tells the member; the editor keeps the form.
+ */
+export async function saveProfile(input: SaveInput, deps: SaveDeps = defaultDeps): Promise<void> {
+  const stamp = deps.stamp();
+  const tgllahir = dateToSend(input.loaded, input.form);
+  const retry = () => void saveProfile(input, deps);
+  const mark = beginFlow();
+  open('loadingDialog');
+  const session = await openSession();
+
+  const upload = await deps.upload({
+    stamp,
+    photos: [
+      { kind: 'ktp', slot: input.ktp },
+      { kind: 'face', slot: input.face },
+    ],
+    onRefused: 'continue',
+  });
+  if (upload.kind === 'ftp-error') {
+    log.warn('editProfile photo upload error:', upload.reason, upload.message);
+    await failFlow(mark, ftpProblem(upload), retry);
+    return;
+  }
+  const refused: PhotoKind[] = [];
+  for (const kind of ['ktp', 'face'] as const) {
+    if (upload.uploaded[kind] === true) log.info(UPLOAD_DONE[kind]);
+    if (upload.uploaded[kind] === false) refused.push(kind);
+  }
+
+  const { texts } = input.form;
+  const pending = deps.send({
+    cust: session.readOrEmpty('kode'),
+    nama: texts.nama,
+    tempatlahir: texts.tempatlahir,
+    tgllahir,
+    alamat: texts.alamat,
+    pekerjaan: texts.pekerjaan,
+    ayahkandung: texts.ayahkandung,
+    ibukandung: input.ibukandung,
+    tugasterakhir: texts.tugasterakhir,
+    nrp: texts.nrp,
+    fotoktp: upload.remoteNames.ktp ?? session.readOrEmpty('fotoktp'),
+    fotoorangktp: upload.remoteNames.face ?? session.readOrEmpty('fotoorangktp'),
+    jabatan: input.form.jabatan,
+  });
+  open('editProgressDialog');
+  const result = await pending;
+  if (result.kind !== 'ok') {
+    await failFlow(mark, result, retry);
+    return;
+  }
+
+  const saved = result.value.status === 'success';
+  const closed = refused.length > 0 ? whenClosed('SuccessErrorDialog') : undefined;
+  open('SuccessErrorDialog', { kind: saved ? 'success' : 'error', message: saved ? SAVED_MESSAGE : NOT_SAVED_MESSAGE });
+  if (!closed) return;
+  await closed;
+  for (const kind of refused) {
+    // Closes only itself: the profile screen beneath is reloading.
+    await openForResult('failureDialog', { message: UPLOAD_FAILED[kind], canRetry: false });
+  }
+}

@@ -6,6 +6,7 @@ import zlib from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { WEB_EXPORT_ENV } from '../config/webExport';
 import { findChromium } from '../e2e/support/chromium';
 
 /**
@@ -20,7 +21,7 @@ function exportBundles(projectDir: string, outDir: string, platforms: string[]):
   for (const platform of platforms) {
     execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', path.join(outDir, platform)], {
       cwd: projectDir,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...process.env, ...(platform === 'web' ? WEB_EXPORT_ENV : {}), EXPO_OFFLINE: '1', CI: '1' },
       stdio: ['ignore', 'ignore', 'inherit'],
     });
   }

@@ -6,12 +6,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { log } from '../log/logger';
 import { close } from '../navigation/navigation';
 import { colors, spacing } from '../theme/theme';
-import './zxingReader';
+import { useLocalZxingReader } from './zxingReader';
 
 export const SCAN_LINE_COLOR = '#ff6666';
 
 /** One QR scan: answers the scanned text, or nothing after "Cancel" or a camera that cannot start. */
 export function ScanQR() {
+  useLocalZxingReader();
   const [torch, setTorch] = useState(false);
   const done = useRef(false);
 

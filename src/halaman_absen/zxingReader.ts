@@ -1,2 +1,4 @@
 // Phones scan with the platform's own camera reader; only the web build needs a decoder.
-export {};
+export function useLocalZxingReader(): void {
+  // nothing to prepare
+}

@@ -8,7 +8,7 @@ import { DEFAULT_MAXIMUM_DATE, DEFAULT_MINIMUM_DATE, DateFieldFace, type DateFie
 export type { DateFieldProps } from './dateFieldShared';
 
 /** A date field with the platform's own picker; cancelling keeps the earlier value. */
-export function DateField({ value, onChange, placeholder, minimumDate = DEFAULT_MINIMUM_DATE, maximumDate = DEFAULT_MAXIMUM_DATE }: DateFieldProps) {
+export function DateField({ value, onChange, placeholder, minimumDate = DEFAULT_MINIMUM_DATE, maximumDate = DEFAULT_MAXIMUM_DATE, disabled, style }: DateFieldProps) {
   const [iosOpen, setIosOpen] = useState(false);
   const start = startDate(value, minimumDate, maximumDate);
 
@@ -22,8 +22,8 @@ export function DateField({ value, onChange, placeholder, minimumDate = DEFAULT_
 
   return (
     <>
-      <Pressable onPress={openPicker} accessibilityRole="button" accessibilityLabel={placeholder}>
-        <DateFieldFace value={value} placeholder={placeholder} />
+      <Pressable onPress={openPicker} disabled={disabled} accessibilityRole="button" accessibilityLabel={placeholder}>
+        <DateFieldFace value={value} placeholder={placeholder} style={style} />
       </Pressable>
       {iosOpen && (
         <Modal transparent animationType="fade" onRequestClose={() => setIosOpen(false)}>

@@ -19,7 +19,7 @@ export function fromInputValue(text: string): Date | null {
  * The browser's own date picker: an invisible `<input type="date">` over the field opens
  * it; the field shows the date the same way as on the phones. Clearing keeps the earlier value.
  */
-export function DateField({ value, onChange, placeholder, minimumDate = DEFAULT_MINIMUM_DATE, maximumDate = DEFAULT_MAXIMUM_DATE }: DateFieldProps) {
+export function DateField({ value, onChange, placeholder, minimumDate = DEFAULT_MINIMUM_DATE, maximumDate = DEFAULT_MAXIMUM_DATE, disabled, style }: DateFieldProps) {
   const input = useRef<HTMLInputElement | null>(null);
   const min = isoDay(minimumDate);
   const max = isoDay(maximumDate);
@@ -33,8 +33,8 @@ export function DateField({ value, onChange, placeholder, minimumDate = DEFAULT_
   };
 
   return (
-    <Pressable onPress={openPicker} accessibilityRole="button" accessibilityLabel={placeholder}>
-      <DateFieldFace value={value} placeholder={placeholder}>
+    <Pressable onPress={openPicker} disabled={disabled} accessibilityRole="button" accessibilityLabel={placeholder}>
+      <DateFieldFace value={value} placeholder={placeholder} style={style}>
         {createElement('input', {
           ref: input,
           type: 'date',
@@ -42,6 +42,7 @@ export function DateField({ value, onChange, placeholder, minimumDate = DEFAULT_
           max,
           value: value ? isoDay(value) : '',
           'aria-label': placeholder,
+          disabled,
           onClick: (e: { stopPropagation: () => void }) => {
             e.stopPropagation();
             openPicker();

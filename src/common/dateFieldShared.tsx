@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme/theme';
 
@@ -11,6 +11,10 @@ export interface DateFieldProps {
   placeholder: string;
   minimumDate?: Date;
   maximumDate?: Date;
+  /** A disabled field does not open the picker (e.g. until the form has loaded). */
+  disabled?: boolean;
+  /** Laid over the field's own look, to match the form around it. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The range every date of birth lies in. */
@@ -28,9 +32,9 @@ export function startDate(value: Date | null, min: Date, max: Date, today = new 
 }
 
 /** The field itself: the chosen date in black, otherwise the hint in grey. */
-export function DateFieldFace({ value, placeholder, children }: { value: Date | null; placeholder: string; children?: ReactNode }) {
+export function DateFieldFace({ value, placeholder, style, children }: { value: Date | null; placeholder: string; style?: StyleProp<ViewStyle>; children?: ReactNode }) {
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, style]}>
       <MaterialIcons name="calendar-today" size={22} color={colors.muted} />
       <Text style={[styles.text, value ? styles.chosen : styles.hint]} numberOfLines={1}>
         {value ? showDate(value) : placeholder}

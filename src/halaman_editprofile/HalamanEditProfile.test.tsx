@@ -78,14 +78,27 @@ describe('HalamanEditProfile', () => {
     await openEditor();
     fireEvent.changeText(screen.getByPlaceholderText('Jabatan'), '123');
     expect(simpan()).toBeDisabled();
-    jest.mocked(openForResult).mockResolvedValueOnce({ choice: 'AnggotaKehormatan', text: 'Anggota Kehormatan' } as never);
+    jest.mocked(openForResult).mockResolvedValueOnce({ choice: 'AnggotaKehormatan', jabatan: 'Anggota Kehormatan' } as never);
     fireEvent(screen.getByPlaceholderText('Jabatan'), 'focus');
     await waitFor(() => expect(screen.getByPlaceholderText('Jabatan').props.value).toBe('Anggota Kehormatan'));
-    expect(openForResult).toHaveBeenCalledWith('editJabatanDialog', { choice: 'AnggotaBiasa' });
+    expect(openForResult).toHaveBeenCalledWith('pilihJabatanDialog', { choice: 'AnggotaBiasa' });
     expect(simpan()).toBeEnabled();
-    jest.mocked(openForResult).mockResolvedValueOnce({ choice: 'AnggotaBiasa', text: 'Anggota Biasa' } as never);
+    jest.mocked(openForResult).mockResolvedValueOnce({ choice: 'AnggotaBiasa', jabatan: 'Anggota Biasa' } as never);
     fireEvent(screen.getByPlaceholderText('Jabatan'), 'focus');
     await waitFor(() => expect(simpan()).toBeDisabled());
+  });
+
+  it('changes nothing when "Pilih Jabatan" is left by a tap outside', async () => {
+    await openEditor();
+    jest.mocked(openForResult).mockResolvedValueOnce({ choice: 'JabatanLain', jabatan: null } as never);
+    fireEvent(screen.getByPlaceholderText('Jabatan'), 'focus');
+    await waitFor(() => expect(openForResult).toHaveBeenCalledTimes(1));
+    expect(screen.getByPlaceholderText('Jabatan').props.value).toBe('Anggota Biasa');
+    expect(simpan()).toBeDisabled();
+    // The next opening starts from the choice as it was.
+    fireEvent(screen.getByPlaceholderText('Jabatan'), 'blur');
+    fireEvent(screen.getByPlaceholderText('Jabatan'), 'focus');
+    await waitFor(() => expect(openForResult).toHaveBeenLastCalledWith('pilihJabatanDialog', { choice: 'AnggotaBiasa' }));
   });
 
   it.each([
@@ -122,9 +135,11 @@ describe('HalamanEditProfile', () => {
     render(<HalamanEditProfile />);
     await waitFor(() => expect(failFlow).toHaveBeenCalledWith(expect.anything(), { kind: 'cannot-connect' }, expect.any(Function)));
     expect(screen.getByPlaceholderText('Nama Lengkap').props.value).toBe('');
+    expect(screen.getByRole('button', { name: 'Tanggal Lahir' })).toBeDisabled();
     expect(simpan()).toBeDisabled();
     jest.mocked(GetMemberInfo.connectionAPI).mockResolvedValue({ kind: 'ok', value: { message: 'ok', data: record } as never });
     jest.mocked(failFlow).mock.calls[0]![2]!();
     await waitFor(() => expect(screen.getByPlaceholderText('Nama Lengkap').props.value).toBe('Budi Santoso'));
+    expect(screen.getByRole('button', { name: 'Tanggal Lahir' })).toBeEnabled();
   });
 });

@@ -3,19 +3,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { type KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BaseAppBar } from '../BaseAppBar/BaseAppBar';
+import { DateField } from '../common/DateField';
 import { beginFlow, failFlow } from '../flow/failure';
 import { log } from '../log/logger';
 import { GetMemberInfo } from '../Model/GetMemberInfo';
 import { openForResult, topRouteName } from '../navigation/navigation';
+import type { BestTutorSite } from '../halaman_register/lists';
 import { choosePhoto, emptySlot, type PhotoKind, type PhotoSlot, slotLabel } from '../photo';
 import { EDITOR_ROWS, openSession, writeMemberInfoRows } from '../session/MemberSession';
 import { colors, fontSizes, spacing } from '../theme/theme';
-import { DateField } from './DateField';
 import {
-  anyChanged, type ChangeFlags, type FormValues, formatPicked, formFlags, initialForm, type LoadedProfile,
+  anyChanged, asDate, type ChangeFlags, type FormValues, formatPicked, formFlags, initialForm, type LoadedProfile,
   loadProfile, NO_CHANGES, photoChanged, positionChanged, type TextField,
 } from './editorForm';
-import type { BestTutorSite } from './jabatan';
 import { editorProvinces } from './provinces';
 import { saveProfile } from './saveProfile';
 
@@ -85,14 +85,16 @@ export function HalamanEditProfile() {
   const chooseJabatan = async () => {
     if (!loaded || choosingJabatan.current) return;
     choosingJabatan.current = true;
-    const answer = await openForResult('editJabatanDialog', { choice: jabatanChoice });
+    const answer = await openForResult('pilihJabatanDialog', { choice: jabatanChoice });
     choosingJabatan.current = false;
     jabatanInput.current?.blur();
-    if (!answer || !alive.current) return;
-    const changed = positionChanged(loaded, answer.text);
+    // Only "Ok" counts here: a tap outside leaves the choice, the text and the flag as they were.
+    if (!answer || answer.jabatan === null || !alive.current) return;
+    const text = answer.jabatan;
+    const changed = positionChanged(loaded, text);
     log.info('Print anggota: ', String(changed));
     setJabatanChoice(answer.choice);
-    setForm((f) => ({ ...f, jabatan: answer.text }));
+    setForm((f) => ({ ...f, jabatan: text }));
     setFlags((f) => ({ ...f, jabatan: changed }));
   };
 
@@ -139,10 +141,11 @@ export function HalamanEditProfile() {
         {field('Nama Lengkap', 'person', 'nama')}
         {field('Tempat Lahir', 'location-on', 'tempatlahir')}
         <DateField
-          value={form.tgllahir}
-          hint="Tanggal Lahir"
+          value={asDate(form.tgllahir)}
+          placeholder="Tanggal Lahir"
           disabled={loaded === null}
-          onPick={(date) => edit({ ...form, tgllahir: formatPicked(date) })}
+          style={styles.dateField}
+          onChange={(date) => edit({ ...form, tgllahir: formatPicked(date) })}
         />
         {field('Alamat Sekarang', 'location-city', 'alamat')}
         {field('Pekerjaan / Usaha', 'work', 'pekerjaan')}
@@ -228,6 +231,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row', alignItems: 'center', gap: spacing.s, width: 300, height: 50, borderRadius: 25,
     borderWidth: 1, borderColor: colors.divider, paddingHorizontal: spacing.l,
   },
+  dateField: { borderColor: colors.divider },
   input: { flex: 1, height: '100%', fontSize: fontSizes.subtitle, color: colors.black },
   photoRow: { flexDirection: 'row', alignItems: 'center', width: 300, gap: spacing.m },
   choose: { backgroundColor: colors.accent, borderRadius: 6, paddingHorizontal: spacing.l, paddingVertical: spacing.s },

@@ -1,5 +1,5 @@
 import {
-  anyChanged, dateToSend, dayFirst, formatPicked, formFlags, initialForm, loadProfile, NO_CHANGES, photoChanged,
+  anyChanged, asDate, dateToSend, dayFirst, formatPicked, formFlags, initialForm, loadProfile, NO_CHANGES, photoChanged,
   positionChanged, yearFirst,
 } from './editorForm';
 import { editorProvinces } from './provinces';
@@ -81,6 +81,8 @@ describe('the date on its way out', () => {
   it('turns a picked or loaded date year first', () => {
     expect(yearFirst('05/01/1961')).toBe('1961/01/05');
     expect(formatPicked(new Date(1961, 0, 5))).toBe('05/01/1961');
+    expect(asDate('05/01/1961')).toEqual(new Date(1961, 0, 5));
+    expect(asDate(null)).toBeNull();
     const loaded = loadProfile(record);
     expect(dateToSend(loaded, initialForm(loaded))).toBe('1960/08/17');
   });

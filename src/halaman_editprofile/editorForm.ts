@@ -63,6 +63,12 @@ export function formatPicked(date: Date): string {
   return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
+/** The form's "dd/MM/yyyy" back as a local date, for the date field; null for none. */
+export function asDate(ddMMyyyy: string | null): Date | null {
+  const m = ddMMyyyy === null ? null : /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(ddMMyyyy);
+  return m ? new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1])) : null;
+}
+
 /** What the member record puts into the form. */
 export function loadProfile(data: Readonly<Record<string, unknown>>): LoadedProfile {
   const texts = Object.fromEntries(TEXT_FIELDS.map((f) => [f, shown(data[f])])) as Record<TextField, string>;

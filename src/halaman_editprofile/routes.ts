@@ -1,18 +1,15 @@
 import type { ResultRequest, ScreenTable } from '../navigation/routes';
-import type { BestTutorSite, JabatanAnswer } from './jabatan';
 
+/** "Pilih Jabatan" is the sign-up form's own dialog (`pilihJabatanDialog`). */
 export type EditProfileRoutes = {
   HalamanEditProfile: ResultRequest;
-  /** "Pilih Jabatan", opened with the current choice. */
-  editJabatanDialog: { choice: BestTutorSite } & ResultRequest;
   editProgressDialog: undefined;
 };
 
-/** The editor answers true after a save; "Pilih Jabatan" answers its "Ok". */
-export type EditProfileResults = { HalamanEditProfile: true; editJabatanDialog: JabatanAnswer };
+/** The editor answers true after a save. */
+export type EditProfileResults = { HalamanEditProfile: true };
 
 export const editProfileScreens: ScreenTable<EditProfileRoutes> = {
   HalamanEditProfile: { kind: 'screen', getComponent: () => require('./HalamanEditProfile').HalamanEditProfile },
-  editJabatanDialog: { kind: 'dialog', getComponent: () => require('./JabatanDialog').JabatanDialog },
   editProgressDialog: { kind: 'dialog', getComponent: () => require('./ProgressDialog').ProgressDialog },
 };

@@ -18,6 +18,9 @@ describe('"Pilih Jabatan"', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Jabatan Lainnya' }));
     expect(screen.getByRole('radio', { name: 'Jabatan Lainnya' })).toBeChecked();
     expect(screen.getByLabelText('Masukan Jabatan Anda')).toHaveProp('editable', true);
+    fireEvent.press(screen.getByRole('radio', { name: 'Anggota Biasa' }));
+    expect(screen.getByRole('radio', { name: 'Jabatan Lainnya' })).not.toBeChecked();
+    expect(screen.getByLabelText('Masukan Jabatan Anda')).toHaveProp('editable', false);
   });
 
   it('"Ok" answers the typed text for "Jabatan Lainnya"', () => {

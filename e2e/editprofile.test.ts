@@ -1,8 +1,8 @@
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { expectNoWireFaults, launchBrowser, openApp, standin } from './support/browser';
+import { openApp, standin, useBrowserSession } from './support/browser';
 
 // Rina is the member destructive tests may change.
 const RINA = {
@@ -11,16 +11,7 @@ const RINA = {
 };
 const FACE = path.join(__dirname, '..', 'standin', 'assets', 'newsletter', 'face-3.jpg');
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(() => standin.reset());
-afterEach(() => expectNoWireFaults());
+const app = useBrowserSession();
 
 async function openEditor(page: Page) {
   await page.getByRole('button', { name: 'Profile' }).first().click();
@@ -37,7 +28,7 @@ const visible = (page: Page, placeholder: string) => page.locator(`input[placeho
 
 describe('editing the profile', () => {
   it('saves a new address and date of birth, and shows the address on the profile', async () => {
-    const { context, page } = await openApp(browser, { session: RINA });
+    const { context, page } = await openApp(app.browser, { session: RINA });
     await openEditor(page);
     const simpan = page.getByRole('button', { name: 'Simpan' });
     expect(await simpan.isDisabled()).toBe(true);
@@ -59,7 +50,7 @@ describe('editing the profile', () => {
   });
 
   it('replaces the face photo, which the card then shows under its new stamped name', async () => {
-    const { context, page } = await openApp(browser, { session: RINA });
+    const { context, page } = await openApp(app.browser, { session: RINA });
     await openEditor(page);
     await page.getByRole('button', { name: 'Choose Upload Foto Wajah' }).click();
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Gallery').click()]);
@@ -84,7 +75,7 @@ describe('editing the profile', () => {
 
   it('saves with the stored name when the server refuses the photo, and says so over the profile', async () => {
     await standin.post('ftp-fail', { count: 1, how: 'refuse' });
-    const { context, page } = await openApp(browser, { session: RINA });
+    const { context, page } = await openApp(app.browser, { session: RINA });
     await openEditor(page);
     await page.getByRole('button', { name: 'Choose Upload Foto Wajah' }).click();
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Gallery').click()]);
@@ -105,7 +96,7 @@ describe('editing the profile', () => {
   it('keeps what was typed when the save fails, and saves on "Coba Lagi"', async () => {
     // (A dropped connection is retried by the browser itself; a broken reply is not.)
     await standin.script('editProfile', { kind: 'raw', raw: '<html>502 Bad Gateway</html>', contentType: 'text/html' });
-    const { context, page } = await openApp(browser, { session: RINA });
+    const { context, page } = await openApp(app.browser, { session: RINA });
     await openEditor(page);
     await visible(page, 'Pekerjaan / Usaha').fill('Wiraswasta');
     await page.getByRole('button', { name: 'Simpan' }).click();
@@ -121,7 +112,7 @@ describe('editing the profile', () => {
   });
 
   it('sends nothing when the member leaves without a change', async () => {
-    const { context, page } = await openApp(browser, { session: RINA });
+    const { context, page } = await openApp(app.browser, { session: RINA });
     await openEditor(page);
     expect(await page.getByRole('button', { name: 'Simpan' }).isDisabled()).toBe(true);
     await page.getByRole('button', { name: 'Kembali' }).last().click();

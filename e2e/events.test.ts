@@ -3,10 +3,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
 
-import { expectNoWireFaults, launchBrowser, openApp, standin } from './support/browser';
+import { openApp, standin, useBrowserSession } from './support/browser';
 
 interface WireEvent {
   Kode: string;
@@ -23,10 +23,10 @@ const monthKey = (offset: number) => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
 };
 
-let browser: Browser;
 let events: WireEvent[];
 let scanned: WireEvent;
 let workDir: string;
+let video: string;
 
 /** A camera stream that shows the event's QR code, as Chromium's fake capture device reads it. */
 async function qrVideo(text: string): Promise<string> {
@@ -46,15 +46,13 @@ beforeAll(async () => {
   events = (await standin.get('events')) as WireEvent[];
   scanned = events.find((e) => e.TglMulai.startsWith(monthKey(0)))!;
   const { qr } = (await standin.get(`event-qr?kode=${encodeURIComponent(scanned.Kode)}`)) as { qr: string };
-  const video = await qrVideo(qr);
-  browser = await launchBrowser(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`]);
+  video = await qrVideo(qr);
 });
-afterAll(async () => {
-  await browser?.close();
+afterAll(() => {
   fs.rmSync(workDir, { recursive: true, force: true });
 });
-beforeEach(() => standin.reset());
-afterEach(() => expectNoWireFaults());
+// After the hook above, so the fake camera shows the video it made.
+const app = useBrowserSession(() => ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`]);
 
 const titlesOf = (offset: number) => events.filter((e) => e.TglMulai.startsWith(monthKey(offset))).map((e) => e.Keterangan);
 
@@ -64,7 +62,7 @@ async function openTile(page: Page, label: string) {
 
 describe('event calendar', () => {
   it('marks this month, pages to the next one and opens an event', async () => {
-    const { context, page } = await openApp(browser, { session: BUDI });
+    const { context, page } = await openApp(app.browser, { session: BUDI });
     await openTile(page, 'Calendar');
     await page.getByText('Your Event').waitFor();
     for (const title of titlesOf(0)) await page.getByText(title).waitFor();
@@ -96,7 +94,7 @@ describe('event calendar', () => {
       status: 200,
       json: { status: 'success', message: 'Data ditemukan', data: { tglExpiredMember: '2099-12-31 00:00:00.000' } },
     });
-    const { context, page } = await openApp(browser, { session: SITI });
+    const { context, page } = await openApp(app.browser, { session: SITI });
     await openTile(page, 'Calendar');
     await page.getByText(titlesOf(0)[0]!).click();
     await page.getByText(/Masa aktif Aplikasi KIRVA Mobile Anda telah expired/).waitFor();
@@ -110,7 +108,7 @@ describe('event calendar', () => {
 
 describe('attendance', () => {
   it('checks in by scanning the event QR and lists it in the history and under the bell', async () => {
-    const { context, page } = await openApp(browser, { session: BUDI });
+    const { context, page } = await openApp(app.browser, { session: BUDI });
     await context.grantPermissions(['camera']);
     // The reader's decoder comes from the app's own server, never from a CDN.
     const outside: string[] = [];

@@ -1,17 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { expectNoWireFaults, launchBrowser, openApp, standin } from './support/browser';
+import { openApp, standin, useBrowserSession } from './support/browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(() => standin.reset());
-afterEach(() => expectNoWireFaults());
+const app = useBrowserSession();
 
 const member = (userID: string, kode: string, namaLengkap: string, noHP: string, wilayah: string) => ({
   userID, kode, namaLengkap, noHP, email: `${userID}@example.id`, wilayah,
@@ -23,7 +14,7 @@ const DEWI = member('10004', '00AQT000104', 'Dewi Lestari', '081234567804', 'DKI
 const BAMBANG = member('10070', '00AQT000170', 'Bambang Wicaksono', '081234567870', 'JAWA TENGAH');
 
 async function home(session: Record<string, string>): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { context, page } = await openApp(browser, { session });
+  const { context, page } = await openApp(app.browser, { session });
   await page.getByText(session.namaLengkap!).waitFor();
   return { page, close: () => context.close() };
 }

@@ -1,10 +1,10 @@
 import jsQR from 'jsqr';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { DEV_CREDENTIALS, devDefaults } from '../config/settings';
 import { cardCodeInverse, cardCodeSubstitute } from '../src/halaman_profil/cardCode';
-import { expectNoWireFaults, launchBrowser, openApp, standin } from './support/browser';
+import { openApp, standin, useBrowserSession } from './support/browser';
 import { E2E_PORT_BASE } from './support/ports';
 
 const dev = devDefaults({ KIRVA_STANDIN_PORT: String(E2E_PORT_BASE) });
@@ -16,16 +16,7 @@ const RINA = { userID: '10006', kode: '00AQT000106', namaLengkap: 'Rina Marlina'
 
 const DELETION_KEYS = ['userID', 'noHP', 'email', 'namaLengkap', 'kode', 'alamat', 'tempatlahir', 'tgllahir', 'fotoktp', 'fotoorangktp'];
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(() => standin.reset());
-afterEach(() => expectNoWireFaults());
+const app = useBrowserSession();
 
 /** From the tab shell, the person button of the title bar. */
 async function openProfile(page: Page) {
@@ -56,7 +47,7 @@ async function readQr(page: Page): Promise<string | null> {
 
 describe('the profile and the member card', () => {
   it('shows the card with photo, data, validity year and a QR code of the card code', async () => {
-    const { context, page } = await openApp(browser, { session: BUDI });
+    const { context, page } = await openApp(app.browser, { session: BUDI });
     await openProfile(page);
 
     // The home screen beneath shows the name too; look inside the profile only.
@@ -81,7 +72,7 @@ describe('the profile and the member card', () => {
   });
 
   it('keeps the card at its fixed size, centred, on a wide screen', async () => {
-    const { context, page } = await openApp(browser, { session: BUDI });
+    const { context, page } = await openApp(app.browser, { session: BUDI });
     await page.setViewportSize({ width: 1280, height: 900 });
     await openProfile(page);
     const box = (await page.getByTestId('kta-card').boundingBox())!;
@@ -92,7 +83,7 @@ describe('the profile and the member card', () => {
   });
 
   it('offers a retry when the member record cannot be loaded', async () => {
-    const { context, page } = await openApp(browser, { session: BUDI });
+    const { context, page } = await openApp(app.browser, { session: BUDI });
     // (A dropped connection is retried by Chromium itself, so the reply is one it cannot read.)
     await standin.script('GetMemberInfo', { kind: 'raw', raw: '<html>502 Bad Gateway</html>', contentType: 'text/html', status: 502 });
     await page.getByRole('button', { name: 'Profile' }).first().click();
@@ -106,7 +97,7 @@ describe('the profile and the member card', () => {
 
 describe('signing out', () => {
   it('"Ya" returns to the login screen for good and keeps "exDate", "kta" and "wilayah"', async () => {
-    const { context, page } = await openApp(browser, { session: BUDI });
+    const { context, page } = await openApp(app.browser, { session: BUDI });
     await openProfile(page);
     await page.getByText('Sign Out', { exact: true }).click();
     await page.getByText('Apakah Anda Yakin Ingin Keluar Dari Aplikasi ?').waitFor();
@@ -122,7 +113,7 @@ describe('signing out', () => {
   });
 
   it('"Tidak" leaves the member on the profile', async () => {
-    const { context, page } = await openApp(browser, { session: BUDI });
+    const { context, page } = await openApp(app.browser, { session: BUDI });
     await openProfile(page);
     await page.getByText('Sign Out', { exact: true }).click();
     await page.getByText('Tidak', { exact: true }).click();
@@ -134,7 +125,7 @@ describe('signing out', () => {
 
 describe('deleting the account', () => {
   it('"Ya" → "BERHASIL!" → "Tutup" ends on the login screen with the ten keys gone, and the number no longer signs in', async () => {
-    const { context, page } = await openApp(browser, { session: RINA });
+    const { context, page } = await openApp(app.browser, { session: RINA });
     await openProfile(page);
     await page.getByText('Hapus Account', { exact: true }).click();
     await page.getByText('Hapus Akun', { exact: true }).waitFor();
@@ -160,7 +151,7 @@ describe('deleting the account', () => {
   });
 
   it('shows "GAGAL!" and removes nothing when the service refuses', async () => {
-    const { context, page } = await openApp(browser, { session: RINA });
+    const { context, page } = await openApp(app.browser, { session: RINA });
     await openProfile(page);
     await standin.script('DeleteAccount', { kind: 'status', status: 200, json: { status: true, message: 'success' } });
     await page.getByText('Hapus Account', { exact: true }).click();

@@ -1,9 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { expectNoWireFaults, launchBrowser, openApp, standin } from './support/browser';
+import { openApp, standin, useBrowserSession } from './support/browser';
 import { E2E_PORT_BASE } from './support/ports';
 
 const ASSETS = path.join(__dirname, '..', 'standin', 'assets', 'newsletter');
@@ -11,16 +11,7 @@ const KTP_FILE = path.join(ASSETS, 'ktp-2.jpg');
 const FACE_FILE = path.join(ASSETS, 'face-3.jpg');
 const ASSET_URL = `http://127.0.0.1:${E2E_PORT_BASE + 4}/kirva/asset/newsletter/`;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(() => standin.reset());
-afterEach(() => expectNoWireFaults());
+const app = useBrowserSession();
 
 async function openSignUp(page: Page) {
   await page.getByText('Sign Up', { exact: true }).click();
@@ -69,7 +60,7 @@ async function signInWithCode(page: Page, gatewayPhone: string) {
 
 describe('signing up', () => {
   it('uploads both photos, creates the account and the member, and signs the newcomer in with the code', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(app.browser);
     await openSignUp(page);
     await fillForm(page, { nohp: '081234567830', email: 'ani.wulandari@example.id', nama: 'Ani Wulandari' });
     await page.getByText('Create', { exact: true }).click();
@@ -103,7 +94,7 @@ describe('signing up', () => {
   });
 
   it('offers the stored e-mail for a number known under another address, and "Ya" registers with it', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(app.browser);
     await openSignUp(page);
     await fillForm(page, { nohp: '081234567822', email: 'yanto.baru@example.id', nama: 'Yanto Saputra' });
     await page.getByText('Create', { exact: true }).click();
@@ -120,7 +111,7 @@ describe('signing up', () => {
   });
 
   it('reports the identity card first for an empty form, and goes back to the form', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(app.browser);
     await openSignUp(page);
     await page.getByText('Create', { exact: true }).click();
     await page.getByText('Anda belum memasukan Foto KTP').waitFor();

@@ -1,17 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { expectNoWireFaults, launchBrowser, openApp, standin } from './support/browser';
+import { openApp, standin, useBrowserSession } from './support/browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(() => standin.reset());
-afterEach(() => expectNoWireFaults());
+const app = useBrowserSession();
 
 const signedIn = (m: { userID: string; kode: string; namaLengkap: string; noHP: string; email: string; exDate: string }) => ({
   ...m,
@@ -37,7 +28,7 @@ async function renewFromProfile(page: Page): Promise<void> {
 
 describe('renewing the membership', () => {
   it('bills the member from the profile and shows the payment once the bank has it', async () => {
-    const { context, page } = await openApp(browser, { session: BUDI });
+    const { context, page } = await openApp(app.browser, { session: BUDI });
     await renewFromProfile(page);
     await page.getByText('133.200').waitFor();
     await page.getByText('Buat Tagihan').click();
@@ -61,7 +52,7 @@ describe('renewing the membership', () => {
   });
 
   it('asks the bank a second time for a member whose name it holds empty', async () => {
-    const { context, page } = await openApp(browser, { session: NAMELESS });
+    const { context, page } = await openApp(app.browser, { session: NAMELESS });
     await renewFromProfile(page);
     await page.getByText('Buat Tagihan').click();
     await page.getByText('Menunggu Pembayaran').waitFor();
@@ -70,7 +61,7 @@ describe('renewing the membership', () => {
   });
 
   it('opens the renewal from the home screen\'s expiry notice', async () => {
-    const { context, page } = await openApp(browser, { session: SITI });
+    const { context, page } = await openApp(app.browser, { session: SITI });
     await page.getByText('Calendar', { exact: true }).first().click();
     await page.getByText('Masa Aktif Habis!').waitFor();
     await page.getByRole('button', { name: 'Ya' }).click();
@@ -80,7 +71,7 @@ describe('renewing the membership', () => {
   });
 
   it('closes the waiting dialog and tells the member when the bank\'s reply cannot be read', async () => {
-    const { context, page } = await openApp(browser, { session: BUDI });
+    const { context, page } = await openApp(app.browser, { session: BUDI });
     await renewFromProfile(page);
     await standin.script('cekBriva', { kind: 'raw', raw: '<html>502 Bad Gateway</html>', contentType: 'text/html', status: 502 });
     await page.getByText('Buat Tagihan').click();

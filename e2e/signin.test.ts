@@ -1,17 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { expectNoWireFaults, launchBrowser, openApp, standin } from './support/browser';
+import { openApp, standin, useBrowserSession } from './support/browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(() => standin.reset());
-afterEach(() => expectNoWireFaults());
+const app = useBrowserSession();
 
 const BUDI = { typed: '081234567801', gateway: '6281234567801', kode: '00AQT000101' };
 
@@ -42,7 +33,7 @@ async function reachCodeScreen(page: Page) {
 
 describe('signing in with a one-time code', () => {
   it('takes a known member from the number to the tab shell, and keeps them signed in', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(app.browser);
     const code = await reachCodeScreen(page);
     expect(await standin.calls('generateOTP')).toEqual([
       { operation: 'generateOTP', body: expect.objectContaining({ phone: 6281234567801, type: 'wa' }) },
@@ -61,7 +52,7 @@ describe('signing in with a one-time code', () => {
   });
 
   it('refuses a wrong code and empties the field', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(app.browser);
     const code = await reachCodeScreen(page);
     const wrong = code === '000000' ? '111111' : '000000';
     await page.keyboard.type(wrong);
@@ -75,7 +66,7 @@ describe('signing in with a one-time code', () => {
   });
 
   it('asks for six digits when five are typed, and checks nothing', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(app.browser);
     await reachCodeScreen(page);
     await page.keyboard.type('12345');
     await page.getByRole('button', { name: 'Submit' }).click();
@@ -85,7 +76,7 @@ describe('signing in with a one-time code', () => {
   });
 
   it('shows the service message for an unknown number; "Tutup" returns to the login screen with the number kept', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(app.browser);
     await typeNumberAndLogin(page, '081299999999');
     await page.getByText('GAGAL!').waitFor();
     await page.getByText('NoHP tidak terdaftar di cabang ini').waitFor();
@@ -98,7 +89,7 @@ describe('signing in with a one-time code', () => {
   });
 
   it('signs the bypass number in at once, without a code', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(app.browser);
     await typeNumberAndLogin(page, '081200000009');
     await page.getByRole('tab', { name: 'Chat' }).waitFor();
     expect(await standin.calls('generateOTP')).toEqual([]);
@@ -107,7 +98,7 @@ describe('signing in with a one-time code', () => {
   });
 
   it('offers another try when the number check gets an unreadable answer', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(app.browser);
     await standin.script('cekLoginTTNoHP', { kind: 'raw', raw: '<html>502 Bad Gateway</html>', contentType: 'text/html', status: 502 });
     await typeNumberAndLogin(page, BUDI.typed);
     await page.getByText('GAGAL!').waitFor();

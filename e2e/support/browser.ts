@@ -12,6 +12,29 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
   });
 }
 
+/**
+ * The set-up every end-to-end file shares: one browser for the file, a fresh stand-in
+ * before each test, and the wire-form check after each. Extra Chromium flags may be given
+ * as a function, read when the browser starts (after the file's own earlier `beforeAll`).
+ */
+export function useBrowserSession(extraArgs: string[] | (() => string[]) = []): { readonly browser: Browser } {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser(typeof extraArgs === 'function' ? extraArgs() : extraArgs);
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(() => standin.reset());
+  afterEach(() => expectNoWireFaults());
+  return {
+    get browser(): Browser {
+      if (!browser) throw new Error('the browser is not running: use it inside a test');
+      return browser;
+    },
+  };
+}
+
 /** A phone-sized page (the app is portrait only). */
 export async function openApp(browser: Browser, options: { session?: Record<string, string> } = {}): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 870 }, deviceScaleFactor: 1, locale: 'id-ID', timezoneId: 'Asia/Jakarta' });

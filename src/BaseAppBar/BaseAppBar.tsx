@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { log } from '../log/logger';
 import { close, open } from '../navigation/navigation';
@@ -20,6 +20,28 @@ export function backNav(backMode: string | undefined, kode: string | undefined):
   else open('BottomMenu', { kode: kode ?? '' });
 }
 
+/** The bell (notifications) and the person (profile), as every title bar with them shows them. */
+export function AppBarActions({ kode, buttonStyle }: { kode?: string; buttonStyle: StyleProp<ViewStyle> }) {
+  return (
+    <>
+      <Pressable style={buttonStyle} onPress={() => open('halamanNotifikasi', { kode })} accessibilityRole="button" accessibilityLabel="Notifikasi">
+        <MaterialIcons name="notifications-none" size={40} color={colors.black} />
+      </Pressable>
+      <Pressable
+        style={buttonStyle}
+        onPress={() => {
+          log.info('press');
+          open('profilePage', { kode });
+        }}
+        accessibilityRole="button"
+        accessibilityLabel="Profile"
+      >
+        <MaterialIcons name="account-circle" size={40} color={colors.black} />
+      </Pressable>
+    </>
+  );
+}
+
 /** The common title bar: back arrow, title, bell and person. */
 export function BaseAppBar({ title, kode, backMode }: Props) {
   return (
@@ -31,25 +53,7 @@ export function BaseAppBar({ title, kode, backMode }: Props) {
         {title}
       </Text>
       <View style={styles.actions}>
-        <Pressable
-          style={styles.action}
-          onPress={() => open('halamanNotifikasi', { kode })}
-          accessibilityRole="button"
-          accessibilityLabel="Notifikasi"
-        >
-          <MaterialIcons name="notifications-none" size={40} color={colors.black} />
-        </Pressable>
-        <Pressable
-          style={styles.action}
-          onPress={() => {
-            log.info('press');
-            open('profilePage', { kode });
-          }}
-          accessibilityRole="button"
-          accessibilityLabel="Profile"
-        >
-          <MaterialIcons name="account-circle" size={40} color={colors.black} />
-        </Pressable>
+        <AppBarActions kode={kode} buttonStyle={styles.action} />
       </View>
     </View>
   );

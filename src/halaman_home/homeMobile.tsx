@@ -3,12 +3,12 @@ import { type ReactElement, useCallback, useEffect, useRef, useState } from 'rea
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { isProblem } from '../api/apiProblem';
+import { AppBarActions } from '../BaseAppBar/BaseAppBar';
 import { Carousel } from '../common/Carousel';
 import { RemoteImage } from '../common/RemoteImage';
 import { log } from '../log/logger';
 import { getAllIklan } from '../Model/getAllIklan';
 import { listNewsletter } from '../Model/listNewsletter';
-import { open } from '../navigation/navigation';
 import { openSession } from '../session/MemberSession';
 import { colors, fontSizes, spacing } from '../theme/theme';
 import { type FeatureKey, GetTglExpiredMember } from './homeController';
@@ -82,20 +82,7 @@ export function HomeMobile({ kode }: { kode: string }) {
             <ActivityIndicator color={colors.primary} accessibilityLabel="Memuat nama" />
           )}
         </View>
-        <Pressable style={styles.action} onPress={() => open('halamanNotifikasi', { kode })} accessibilityRole="button" accessibilityLabel="Notifikasi">
-          <MaterialIcons name="notifications-none" size={40} color={colors.black} />
-        </Pressable>
-        <Pressable
-          style={styles.action}
-          onPress={() => {
-            log.info('press');
-            open('profilePage', { kode });
-          }}
-          accessibilityRole="button"
-          accessibilityLabel="Profile"
-        >
-          <MaterialIcons name="account-circle" size={40} color={colors.black} />
-        </Pressable>
+        <AppBarActions kode={kode} buttonStyle={styles.action} />
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <SlideBand load={iklan} height={bandHeight} onRetry={loadIklan} testID="iklan-carousel">

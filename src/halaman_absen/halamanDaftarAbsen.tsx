@@ -1,15 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { isProblem } from '../api/apiProblem';
 import { BaseAppBar } from '../BaseAppBar/BaseAppBar';
-import { beginFlow, failFlow } from '../flow/failure';
 import { dateAndTime } from '../halaman_calendar/eventDates';
-import { log } from '../log/logger';
-import { type dataCheckin, historyCheckin } from '../Model/historyCheckin';
+import type { dataCheckin } from '../Model/historyCheckin';
 import type { ScreenProps } from '../navigation/routes';
 import { colors, spacing } from '../theme/theme';
 import { scanQR } from './scanFlow';
+import { checkinKey, useCheckinHistory } from './useCheckinHistory';
 
 function HistoryRow({ item }: { item: dataCheckin }) {
   const when = dateAndTime(item.CheckInTime);
@@ -29,29 +26,8 @@ function HistoryRow({ item }: { item: dataCheckin }) {
 export function HalamanDaftarAbsen({ route }: ScreenProps<'halamanDaftarAbsen'>) {
   const { kode } = route.params;
   const { height } = useWindowDimensions();
-  const [history, setHistory] = useState<readonly dataCheckin[] | null>(null);
-  const mounted = useRef(true);
-
-  const load = useCallback(async () => {
-    log.info('kodeHalamanAbsen: ', kode);
-    const mark = beginFlow();
-    const result = await historyCheckin.connectionAPI(kode);
-    if (!mounted.current) return;
-    if (isProblem(result)) {
-      void failFlow(mark, result, () => void load());
-      return;
-    }
-    // Another status keeps the spinner: there is nothing to show and no scan to offer.
-    if (result.value.status === 'success') setHistory(result.value.data);
-  }, [kode]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+  // Another status than "success" keeps the spinner: there is nothing to show and no scan to offer.
+  const history = useCheckinHistory(kode, { logAs: 'kodeHalamanAbsen: ' });
 
   return (
     <View style={styles.root}>
@@ -64,7 +40,7 @@ export function HalamanDaftarAbsen({ route }: ScreenProps<'halamanDaftarAbsen'>)
           <FlatList
             style={{ height: height * 0.55, flexGrow: 0 }}
             data={history}
-            keyExtractor={(item, index) => `${item.Kode ?? ''}#${item.CheckInTime ?? ''}#${index}`}
+            keyExtractor={checkinKey}
             renderItem={({ item }) => <HistoryRow item={item} />}
           />
           <Pressable style={styles.scan} onPress={() => void scanQR(kode)} accessibilityRole="button">

@@ -1,11 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { isProblem } from '../api/apiProblem';
 import { BaseAppBar } from '../BaseAppBar/BaseAppBar';
-import { beginFlow, failFlow } from '../flow/failure';
 import { dateAndTime } from '../halaman_calendar/eventDates';
-import { type dataCheckin, historyCheckin } from '../Model/historyCheckin';
+import { checkinKey, useCheckinHistory } from '../halaman_absen/useCheckinHistory';
+import type { dataCheckin } from '../Model/historyCheckin';
 import type { ScreenProps } from '../navigation/routes';
 import { colors } from '../theme/theme';
 
@@ -28,27 +26,7 @@ function NotificationRow({ item }: { item: dataCheckin }) {
 /** The member's check-ins, shown as messages from the head office. */
 export function HalamanNotifikasi({ route }: ScreenProps<'halamanNotifikasi'>) {
   const kode = route.params?.kode;
-  const [items, setItems] = useState<readonly dataCheckin[] | null>(null);
-  const mounted = useRef(true);
-
-  const load = useCallback(async () => {
-    const mark = beginFlow();
-    const result = await historyCheckin.connectionAPI(kode ?? null);
-    if (!mounted.current) return;
-    if (isProblem(result)) {
-      void failFlow(mark, result, () => void load());
-      return;
-    }
-    if (result.value.status === 'success') setItems(result.value.data);
-  }, [kode]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+  const items = useCheckinHistory(kode ?? null);
 
   return (
     <View style={styles.root}>
@@ -63,7 +41,7 @@ export function HalamanNotifikasi({ route }: ScreenProps<'halamanNotifikasi'>) {
         <FlatList
           style={styles.list}
           data={items}
-          keyExtractor={(item, index) => `${item.Kode ?? ''}#${item.CheckInTime ?? ''}#${index}`}
+          keyExtractor={checkinKey}
           renderItem={({ item }) => <NotificationRow item={item} />}
         />
       )}

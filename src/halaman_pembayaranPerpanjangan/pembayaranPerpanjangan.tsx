@@ -16,6 +16,7 @@ import { isProblem } from '../api/apiProblem';
 import { BaseAppBar } from '../BaseAppBar/BaseAppBar';
 import { beginFlow, failFlow } from '../flow/failure';
 import { customerCode } from '../halaman_perpanjangmember/newExpiry';
+import { renewalCard } from '../halaman_perpanjangmember/renewalCard';
 import { log } from '../log/logger';
 import { getStatus, UNPAID } from '../Model/getStatus';
 import type { ScreenProps } from '../navigation/routes';
@@ -121,23 +122,10 @@ function WebRefresh({ refreshing, onPress }: { refreshing: boolean; onPress: () 
   );
 }
 
-const card = {
-  margin: 15,
-  padding: 10,
-  alignItems: 'flex-start' as const,
-  backgroundColor: colors.white,
-  borderRadius: 4,
-  elevation: 2,
-  shadowColor: colors.black,
-  shadowOpacity: 0.2,
-  shadowRadius: 3,
-  shadowOffset: { width: 0, height: 1 },
-};
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   top: { height: 10 },
-  card,
+  card: { ...renewalCard, margin: 15, alignItems: 'flex-start' },
   heading: { fontSize: 20, fontWeight: 'bold' },
   waiting: { color: colors.muted },
   paid: { color: colors.success },

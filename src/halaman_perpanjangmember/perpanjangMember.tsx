@@ -7,6 +7,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { openSession } from '../session/MemberSession';
 import { colors, spacing } from '../theme/theme';
 import { askForBill, type RenewalValues } from './askForBill';
+import { renewalCard } from './renewalCard';
 
 // The fee's own colour on the blue price box; nothing else in the app uses it.
 const FEE_YELLOW = '#FFEB3B';
@@ -56,20 +57,7 @@ export function PerpanjangMember({ route }: ScreenProps<'perpanjangMember'>) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  card: {
-    marginTop: 20 + 15,
-    marginHorizontal: 15,
-    marginBottom: 15,
-    padding: 10,
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: 4,
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { ...renewalCard, marginTop: 20 + 15, marginHorizontal: 15, marginBottom: 15, alignItems: 'center' },
   label: { fontSize: 17, textAlign: 'center', color: colors.text },
   period: { fontSize: 20, fontWeight: 'bold', color: colors.primary, textAlign: 'center', marginVertical: spacing.xs },
   divider: { alignSelf: 'stretch', height: 2, backgroundColor: colors.primary, marginVertical: spacing.s },

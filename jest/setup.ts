@@ -15,3 +15,8 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // Diagnostic lines stay out of test output; tests that look at them install their own sink.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('../src/log/logger').setLogSink(() => undefined);
+
+// Screens settle after fake network replies; on a busy CI machine that can take longer
+// than the library's 1 s default.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

@@ -17,7 +17,7 @@ import { nodeTransport } from './transport.node';
 jest.setTimeout(20_000);
 
 const HOST = '127.0.0.1';
-const BASE = 46000 + Number(process.env.JEST_WORKER_ID ?? 1) * 40;
+const BASE = 24000 + Number(process.env.JEST_WORKER_ID ?? 1) * 40;
 const USER = 'kirva-test';
 const PASSWORD = 'test-secret-pw';
 const FOLDER = 'kirva/asset/newsletter/';

@@ -8,7 +8,7 @@ import { startFtpBridge, type FtpBridge } from './ftpBridge';
 jest.setTimeout(15_000);
 
 const HOST = '127.0.0.1';
-const BASE = 46000 + Number(process.env.JEST_WORKER_ID ?? 1) * 40 + 20;
+const BASE = 24000 + Number(process.env.JEST_WORKER_ID ?? 1) * 40 + 20;
 const FTP_PORT = BASE;
 const BRIDGE_PORT = BASE + 1;
 const DATA_PORT = BASE + 2; // listens; reachable only once announced

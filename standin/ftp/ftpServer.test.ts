@@ -10,7 +10,7 @@ import { startFtpServer, type FtpStandin, type StoreFailure } from './ftpServer'
 jest.setTimeout(15_000);
 
 // A different slice of this worker's ports than the client and bridge tests.
-const BASE = 46000 + Number(process.env.JEST_WORKER_ID ?? 1) * 40 + 30;
+const BASE = 24000 + Number(process.env.JEST_WORKER_ID ?? 1) * 40 + 30;
 const account = { user: 'kirva-test', password: 'server-test-pw' };
 
 let root: string;

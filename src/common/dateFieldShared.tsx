@@ -3,7 +3,7 @@ import { format } from 'date-fns/format';
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { colors } from '../theme/theme';
+import { colors, formFieldBox } from '../theme/theme';
 
 export interface DateFieldProps {
   value: Date | null;
@@ -46,14 +46,7 @@ export function DateFieldFace({ value, placeholder, style, children }: { value: 
 
 const styles = StyleSheet.create({
   field: {
-    width: 300,
-    height: 50,
-    borderRadius: 25,
-    borderWidth: 1,
-    borderColor: colors.muted,
-    backgroundColor: colors.white,
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...formFieldBox,
     paddingHorizontal: 16,
   },
   text: { flex: 1, marginLeft: 8, fontSize: 16 },

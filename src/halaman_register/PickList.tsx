@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../theme/theme';
+import { colors, fontSizes, formFieldBox, spacing } from '../theme/theme';
 
 interface Props<T> {
   hint: string;
@@ -53,14 +53,7 @@ export function PickList<T>({ hint, items, selected, labelOf, onSelect }: Props<
 
 const styles = StyleSheet.create({
   field: {
-    width: 300,
-    height: 50,
-    borderRadius: 25,
-    borderWidth: 1,
-    borderColor: colors.muted,
-    backgroundColor: colors.white,
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...formFieldBox,
     paddingLeft: 20,
     paddingRight: 12,
   },

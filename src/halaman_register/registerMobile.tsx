@@ -8,7 +8,7 @@ import { log } from '../log/logger';
 import { openForResult } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
 import { choosePhoto, emptySlot, type PhotoKind, type PhotoSlot, slotLabel } from '../photo';
-import { colors } from '../theme/theme';
+import { colors, formFieldBox } from '../theme/theme';
 import { type BestTutorSite, type ListAnggota, type ListProvinsi, MEMBER_GROUPS, PROVINCES } from './lists';
 import { PickList } from './PickList';
 import { EMPTY_TEXTS, type FormTexts } from './registerForm';
@@ -141,14 +141,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingBottom: 40, gap: 10 },
   lead: { fontSize: 17, color: colors.black, marginVertical: 10 },
   field: {
-    width: 300,
-    height: 50,
-    borderRadius: 25,
-    borderWidth: 1,
-    borderColor: colors.muted,
-    backgroundColor: colors.white,
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...formFieldBox,
     paddingHorizontal: 16,
   },
   input: { flex: 1, marginLeft: 8, fontSize: 16, color: colors.text, height: '100%' },

@@ -34,3 +34,15 @@ export const spacing = {
 
 /** The standard toolbar height the title bars use. */
 export const toolbarHeight = 56;
+
+/** The rounded 300 × 50 box of the sign-up form's fields (text, date and pick list). */
+export const formFieldBox = {
+  width: 300,
+  height: 50,
+  borderRadius: 25,
+  borderWidth: 1,
+  borderColor: colors.muted,
+  backgroundColor: colors.white,
+  flexDirection: 'row',
+  alignItems: 'center',
+} as const;

@@ -1,7 +1,6 @@
+import { fakeResponse } from '../../jest/fakeResponse';
 import { ServiceConfig } from '../config/ServiceConfig';
 import { editProfile, type EditProfileFields } from './editProfile';
-
-const utf8 = (s: string) => new TextEncoder().encode(s);
 
 const values: EditProfileFields = {
   cust: '00AQT000101', nama: 'Budi Santoso', tempatlahir: 'Bandung', tgllahir: '1960/08/17', alamat: '',
@@ -16,11 +15,7 @@ describe('editProfile', () => {
   });
 
   function replyWith(body: string) {
-    const fn = jest.fn(async (_url: string, _init: RequestInit) => ({
-      status: 200,
-      headers: { get: () => 'application/json; charset=utf-8' },
-      arrayBuffer: async () => utf8(body).buffer,
-    }));
+    const fn = jest.fn(async (_url: string, _init: RequestInit) => fakeResponse(body));
     global.fetch = fn as unknown as typeof fetch;
     return fn;
   }

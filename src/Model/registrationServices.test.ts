@@ -1,18 +1,14 @@
+import { fakeResponse } from '../../jest/fakeResponse';
 import { ServiceConfig } from '../config/ServiceConfig';
 import { setLogSink } from '../log/logger';
 import { insertMasterPenggunaTT, insertMasterPenggunaTTBody } from './insertMasterPenggunaTT';
 import { insertpelanggan, insertpelangganBody, type PelangganValues } from './insertpelanggan';
 import { requestDataCustTTByNoHP } from './requestDataCustTTByNoHP';
 
-const utf8 = (s: string) => new TextEncoder().encode(s);
 const realFetch = global.fetch;
 
 function fakeFetch(body: string) {
-  const fn = jest.fn(async (_url: string, _init: RequestInit) => ({
-    status: 200,
-    headers: { get: () => 'application/json; charset=utf-8' },
-    arrayBuffer: async () => utf8(body).buffer,
-  }));
+  const fn = jest.fn(async (_url: string, _init: RequestInit) => fakeResponse(body));
   global.fetch = fn as unknown as typeof fetch;
   return fn;
 }

@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 
+import { fakeResponse } from '../../jest/fakeResponse';
 import { type Decoder, envelope, object, objectArray, text } from './decode';
 import { decodeReply, postJson, postMultipart } from './request';
 
@@ -60,11 +61,7 @@ describe('posting a request', () => {
   function fakeFetch(reply: { status?: number; body?: string; contentType?: string } | Error) {
     const fn = jest.fn(async (_url: string, _init: RequestInit) => {
       if (reply instanceof Error) throw reply;
-      return {
-        status: reply.status ?? 200,
-        headers: { get: (name: string) => (name.toLowerCase() === 'content-type' ? (reply.contentType ?? 'application/json; charset=utf-8') : null) },
-        arrayBuffer: async () => utf8(reply.body ?? '{}').buffer,
-      };
+      return fakeResponse(reply.body ?? '{}', reply.contentType, reply.status);
     });
     global.fetch = fn as unknown as typeof fetch;
     return fn;

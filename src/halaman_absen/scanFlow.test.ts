@@ -1,5 +1,6 @@
 import { Camera } from 'expo-camera';
 
+import { fakeResponse } from '../../jest/fakeResponse';
 import { open, openForResult } from '../navigation/navigation';
 import { CHECKIN_SUCCESS_MESSAGE } from './absenController';
 import { scanQR } from './scanFlow';
@@ -16,11 +17,7 @@ const fetchMock = jest.fn();
 const permission = Camera.requestCameraPermissionsAsync as jest.Mock;
 
 function reply(json: unknown) {
-  fetchMock.mockResolvedValue({
-    status: 200,
-    headers: { get: () => 'application/json; charset=utf-8' },
-    arrayBuffer: async () => new TextEncoder().encode(JSON.stringify(json)).buffer,
-  });
+  fetchMock.mockResolvedValue(fakeResponse(JSON.stringify(json)));
 }
 
 beforeEach(() => {

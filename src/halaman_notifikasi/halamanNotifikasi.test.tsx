@@ -1,15 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { fakeResponse } from '../../jest/fakeResponse';
 import { HalamanNotifikasi } from './halamanNotifikasi';
 
 const fetchMock = jest.fn();
 
 function reply(data: unknown[]) {
-  fetchMock.mockResolvedValue({
-    status: 200,
-    headers: { get: () => 'application/json; charset=utf-8' },
-    arrayBuffer: async () => new TextEncoder().encode(JSON.stringify({ status: 'success', message: 'ok', data })).buffer,
-  });
+  fetchMock.mockResolvedValue(fakeResponse(JSON.stringify({ status: 'success', message: 'ok', data })));
 }
 
 beforeEach(() => {

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
 
+import { fakeResponse } from '../../jest/fakeResponse';
 import { MyApp } from '../MyApp';
 import { navigationRef, stackRoutes } from '../navigation/navigation';
 import type { RootStackParamList } from '../navigation/routes';
@@ -34,11 +35,7 @@ export function fakeService(replies: Record<string, FakeReply[]>) {
     const reply = queue.length > 1 ? queue.shift()! : queue[0]!;
     if (reply === 'drop') throw new TypeError('Network request failed');
     const text = 'raw' in reply ? reply.raw : JSON.stringify(reply.json);
-    return {
-      status: 200,
-      headers: { get: (name: string) => (name.toLowerCase() === 'content-type' ? 'application/json; charset=utf-8' : null) },
-      arrayBuffer: async () => new TextEncoder().encode(text).buffer,
-    };
+    return fakeResponse(text);
   }) as unknown as typeof fetch;
   return { calls, of: (path: string) => calls.filter((c) => c.path === path) };
 }

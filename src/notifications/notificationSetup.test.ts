@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type * as Notifications from 'expo-notifications';
 
+import { fakeResponse } from '../../jest/fakeResponse';
 import { resetSessionForTests } from '../session/MemberSession';
 
 jest.mock('expo-notifications', () => ({}));
@@ -9,11 +10,7 @@ import { initNotifications, onNotificationTap, payloadOf } from './notificationS
 const fetchMock = jest.fn();
 
 beforeEach(async () => {
-  fetchMock.mockReset().mockResolvedValue({
-    status: 200,
-    headers: { get: () => 'application/json; charset=utf-8' },
-    arrayBuffer: async () => new TextEncoder().encode('{"status":true,"message":"ok"}').buffer,
-  });
+  fetchMock.mockReset().mockResolvedValue(fakeResponse('{"status":true,"message":"ok"}'));
   global.fetch = fetchMock as unknown as typeof fetch;
   await AsyncStorage.clear();
   resetSessionForTests();

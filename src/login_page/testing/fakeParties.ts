@@ -1,3 +1,5 @@
+import { fakeResponse } from '../../../jest/fakeResponse';
+
 /**
  * A fake `fetch` for the sign-in screens' tests: each operation answers from a queue of
  * replies (the last one repeats), and every request is recorded with its parsed body.
@@ -34,11 +36,7 @@ export function fakeParties(given: FakeReplies) {
     if (reply === 'refused') throw new TypeError('Network request failed');
     const raw = 'json' in reply ? JSON.stringify(reply.json) : reply.raw;
     const contentType = 'json' in reply ? 'application/json; charset=utf-8' : (reply.contentType ?? 'text/html');
-    return {
-      status: 200,
-      headers: { get: (name: string) => (name.toLowerCase() === 'content-type' ? contentType : null) },
-      arrayBuffer: async () => new TextEncoder().encode(raw).buffer,
-    };
+    return fakeResponse(raw, contentType);
   }) as unknown as typeof fetch;
   return {
     calls: (operation?: FakeOperation) => calls.filter((c) => !operation || c.operation === operation),

@@ -5,11 +5,10 @@ import path from 'node:path';
 
 import { type FtpStandin, startFtpBridge, startFtpServer } from '../ftp';
 import { emptyState, type StandinState } from './state';
-import type { DevRoute, Operation, OperationContext, OperationModule, Party, Reply, StandinSettings } from './types';
+import { type DevRoute, type Operation, type OperationContext, type OperationModule, type Party, type Reply, STANDIN_SETTING_KEYS, type StandinSettings } from './types';
 import { bodyFaults, headerFaults, parseMultipart } from './wire';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { standinPorts, resolveSettings } = require('../../config/settings');
+import { resolveSettings, standinPorts } from '../../config/settings';
 
 export interface StandinOptions {
   portBase: number;
@@ -48,20 +47,7 @@ export function loadModules(): OperationModule[] {
 export async function startStandin(options: StandinOptions): Promise<Standin> {
   const ports = standinPorts(options.portBase);
   const resolved = resolveSettings({ KIRVA_STANDIN_PORT: String(options.portBase) });
-  const settings: StandinSettings = {
-    apiToken: resolved.apiToken,
-    bankToken: resolved.bankToken,
-    otpGatewayKey: resolved.otpGatewayKey,
-    branchCode: resolved.branchCode,
-    subBranchCode: resolved.subBranchCode,
-    appName: resolved.appName,
-    ftpUser: resolved.ftpUser,
-    ftpPassword: resolved.ftpPassword,
-    userMasterPassword: resolved.userMasterPassword,
-    otpBypassNumber: resolved.otpBypassNumber,
-    cardCodeLetterShift: resolved.cardCodeLetterShift,
-    cardCodeDigitShift: resolved.cardCodeDigitShift,
-  };
+  const settings = Object.fromEntries(STANDIN_SETTING_KEYS.map((key) => [key, resolved[key]])) as StandinSettings;
   const modules = [...loadModules(), ...(options.modules ?? [])];
   const uploadsDir = options.uploadsDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'kirva-ftp-'));
   fs.mkdirSync(path.join(uploadsDir, 'kirva/asset/newsletter'), { recursive: true });

@@ -1,5 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
+import type { ResolvedSettings } from '../../config/settings';
+
 import type { StandinState } from './state';
 
 /** The parties the stand-in plays, each on its own port. */
@@ -54,20 +56,13 @@ export interface OperationModule {
   seed?: (state: StandinState) => void;
 }
 
-export interface StandinSettings {
-  apiToken: string;
-  bankToken: string;
-  otpGatewayKey: string;
-  branchCode: string;
-  subBranchCode: string;
-  appName: string;
-  ftpUser: string;
-  ftpPassword: string;
-  userMasterPassword: string;
-  otpBypassNumber: string;
-  cardCodeLetterShift: number;
-  cardCodeDigitShift: number;
-}
+/** The app's build settings the parties check requests against (development values). */
+export const STANDIN_SETTING_KEYS = [
+  'apiToken', 'bankToken', 'otpGatewayKey', 'branchCode', 'subBranchCode', 'appName',
+  'ftpUser', 'ftpPassword', 'userMasterPassword', 'otpBypassNumber', 'cardCodeLetterShift', 'cardCodeDigitShift',
+] as const satisfies readonly (keyof ResolvedSettings)[];
+
+export type StandinSettings = Pick<ResolvedSettings, (typeof STANDIN_SETTING_KEYS)[number]>;
 
 export type RequestHeaders = IncomingHttpHeaders;
 

@@ -1,12 +1,12 @@
 import * as v from 'valibot';
 
 import type { ApiResult } from '../api/apiProblem';
-import { type Infer, into, text } from '../api/decode';
+import { type Infer, into, text, record } from '../api/decode';
 import { serviceUrl } from '../api/endpoints';
 import { postJson } from '../api/request';
 
 // "status" must be a JSON boolean (null or absent fails too), though nobody reads it.
-const schema = v.object({ status: v.boolean(), message: text });
+const schema = record({ status: v.boolean(), message: text });
 
 /** The service's answer to deleting a member: only "message" decides the outcome. */
 export class DeleteAccount {

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import type { ApiResult } from '../api/apiProblem';
-import { type Infer, into, object, text } from '../api/decode';
+import { type Infer, into, object, text, record } from '../api/decode';
 import { textForm } from '../api/textForm';
 import { serviceUrl } from '../api/endpoints';
 import { postJson } from '../api/request';
@@ -15,7 +15,7 @@ const data = v.pipe(
     'institutioncode must be a text or null',
   ),
 );
-const schema = v.object({ status: text, message: text, data });
+const schema = record({ status: text, message: text, data });
 
 /** The association's own details; the renewal reads its bank identifiers from "data". */
 export class GetAboutKIRVA {

@@ -1,12 +1,11 @@
-import * as v from 'valibot';
 
 import type { ApiResult } from '../api/apiProblem';
-import { type Infer, into, bool, text } from '../api/decode';
+import { type Infer, into, bool, text, record } from '../api/decode';
 import { serviceUrl } from '../api/endpoints';
 import { postJson } from '../api/request';
 
 // "status" must be a boolean or null; only "message" is kept.
-const schema = v.object({ status: bool, message: text });
+const schema = record({ status: bool, message: text });
 
 /** Reports a tapped notification as read. This operation carries no token. */
 export class SetNotifStatus {

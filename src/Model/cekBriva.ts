@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import type { ApiResult } from '../api/apiProblem';
-import { type Infer, into, object, text } from '../api/decode';
+import { type Infer, into, object, text, record } from '../api/decode';
 import { serviceUrl } from '../api/endpoints';
 import { postJson } from '../api/request';
 import { ServiceConfig } from '../config/ServiceConfig';
@@ -11,7 +11,7 @@ export const RENEWAL_AMOUNT = 133200;
 export const BILL_DESCRIPTION = 'keterangan';
 
 // The bank operations answer with a JSON boolean status; anything else is unreadable.
-const schema = v.object({ status: v.boolean(), message: text, data: object });
+const schema = record({ status: v.boolean(), message: text, data: object });
 
 /** Issues (or reissues) the member's virtual-account bill. */
 export class cekBriva {

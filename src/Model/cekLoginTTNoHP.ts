@@ -1,13 +1,12 @@
-import * as v from 'valibot';
 
 import type { ApiResult } from '../api/apiProblem';
-import { type Infer, into, object, text } from '../api/decode';
+import { type Infer, into, object, text, record } from '../api/decode';
 import { serviceUrl } from '../api/endpoints';
 import { postJson } from '../api/request';
 import { textForm } from '../api/textForm';
 import { ServiceConfig } from '../config/ServiceConfig';
 
-const schema = v.object({ status: text, message: text, data: object });
+const schema = record({ status: text, message: text, data: object });
 
 /** Whether a mobile number belongs to a member of the branch, with the member's sign-in data. */
 export class cekLoginTTNoHP {

@@ -1,13 +1,12 @@
-import * as v from 'valibot';
 
 import type { ApiResult } from '../api/apiProblem';
-import { type Infer, into, object, text } from '../api/decode';
+import { type Infer, into, object, text, record } from '../api/decode';
 import { serviceUrl } from '../api/endpoints';
 import { postJson } from '../api/request';
 import { ServiceConfig } from '../config/ServiceConfig';
 
 // "data" must be an object; nothing in it is read.
-const schema = v.object({ status: text, message: text, data: object });
+const schema = record({ status: text, message: text, data: object });
 
 /** Records the member's attendance at an event. */
 export class checkinEvent {

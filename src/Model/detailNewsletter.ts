@@ -1,16 +1,16 @@
 import * as v from 'valibot';
 
 import type { ApiResult } from '../api/apiProblem';
-import { type Infer, into, object, text } from '../api/decode';
+import { type Infer, into, object, text, record } from '../api/decode';
 import { serviceUrl } from '../api/endpoints';
 import { postJson } from '../api/request';
 import { ServiceConfig } from '../config/ServiceConfig';
 
-const dataDetailNewsSchema = v.object({ Kode: text, Judul: text, Gambar: text, Isi: text, CreateDate: text });
+const dataDetailNewsSchema = record({ Kode: text, Judul: text, Gambar: text, Isi: text, CreateDate: text });
 
 export type dataDetailNews = Infer<typeof dataDetailNewsSchema>;
 
-const schema = v.object({ status: text, message: text, data: v.array(v.pipe(object, dataDetailNewsSchema)) });
+const schema = record({ status: text, message: text, data: v.array(v.pipe(object, dataDetailNewsSchema)) });
 
 /** One news letter's content; the screen reads the first element. */
 export class detailNewsletter {

@@ -1,13 +1,12 @@
-import * as v from 'valibot';
 
 import type { ApiResult } from '../api/apiProblem';
-import { type Infer, into, text } from '../api/decode';
+import { type Infer, into, text, record } from '../api/decode';
 import { serviceUrl } from '../api/endpoints';
 import { postMultipart } from '../api/request';
 import { ServiceConfig } from '../config/ServiceConfig';
 
 // "data" is not read; an extra member does not break the reply.
-const schema = v.object({ status: text, message: text });
+const schema = record({ status: text, message: text });
 
 /** The profile form the member saves; every value goes out as typed, empty ones included. */
 export interface EditProfileFields {

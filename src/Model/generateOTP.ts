@@ -1,7 +1,6 @@
-import * as v from 'valibot';
 
 import { type ApiResult, isProblem } from '../api/apiProblem';
-import { type Infer, into, text } from '../api/decode';
+import { type Infer, into, text, record } from '../api/decode';
 import { gatewayUrl } from '../api/endpoints';
 import { postJson } from '../api/request';
 import { ServiceConfig } from '../config/ServiceConfig';
@@ -11,7 +10,7 @@ import { log } from '../log/logger';
 export const OTP_MESSAGE_TEMPLATE =
   'OTP anda %s, Silahkan masukan kode OTP pada aplikasi %s.\n PENTING: Mohon tidak Menyebarkan Kode ke orang lain demi keamanan akun';
 
-const schema = v.object({ error: text });
+const schema = record({ error: text });
 
 /** Asks the code gateway to send a six-digit code by WhatsApp. Nobody waits for it. */
 export class generateOTP {

@@ -1,14 +1,14 @@
 import * as v from 'valibot';
 
 import type { ApiResult } from '../api/apiProblem';
-import { type Infer, anyValue, into, object, text } from '../api/decode';
+import { type Infer, anyValue, into, object, text, record } from '../api/decode';
 import { serviceUrl } from '../api/endpoints';
 import { postJson } from '../api/request';
 import { textForm } from '../api/textForm';
 import { ServiceConfig } from '../config/ServiceConfig';
 
 /** One advertisement: all sixteen members must be texts or null. */
-const dataIklanSchema = v.object({
+const dataIklanSchema = record({
   id: text,
   judul: text,
   createdate: text,
@@ -31,7 +31,7 @@ export type dataIklan = Infer<typeof dataIklanSchema>;
 
 // The advertisement service answers "status" with a true value, so any JSON type is read
 // through its text form.
-const schema = v.object({
+const schema = record({
   status: v.optional(anyValue),
   message: text,
   data: v.array(v.pipe(object, dataIklanSchema)),

@@ -1,13 +1,13 @@
 import * as v from 'valibot';
 
 import type { ApiResult } from '../api/apiProblem';
-import { type Infer, into, text } from '../api/decode';
+import { type Infer, into, text, record } from '../api/decode';
 import { serviceUrl } from '../api/endpoints';
 import { postJson } from '../api/request';
 import { ServiceConfig } from '../config/ServiceConfig';
 
 /** One event of the region; every member is a text or null. */
-export const dataEventSchema = v.object({
+export const dataEventSchema = record({
   Kode: text,
   Keterangan: text,
   Deskripsi: text,
@@ -20,7 +20,7 @@ export const dataEventSchema = v.object({
 
 export type dataEvent = Infer<typeof dataEventSchema>;
 
-const schema = v.object({ data: v.array(dataEventSchema), status: text, message: text });
+const schema = record({ data: v.array(dataEventSchema), status: text, message: text });
 
 /** All events of a region (the request carries no date range). */
 export class getMasterEvent {

@@ -1,12 +1,12 @@
 import * as v from 'valibot';
 
 import type { ApiResult } from '../api/apiProblem';
-import { type Infer, into, object, text } from '../api/decode';
+import { type Infer, into, object, text, record } from '../api/decode';
 import { serviceUrl } from '../api/endpoints';
 import { postJson } from '../api/request';
 import { ServiceConfig } from '../config/ServiceConfig';
 
-const schema = v.object({ status: v.boolean(), message: text, data: object });
+const schema = record({ status: v.boolean(), message: text, data: object });
 
 /** "statusBayar" while the bill is not paid yet. */
 export const UNPAID = 'N';

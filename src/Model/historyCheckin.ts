@@ -1,13 +1,13 @@
 import * as v from 'valibot';
 
 import type { ApiResult } from '../api/apiProblem';
-import { type Infer, into, text } from '../api/decode';
+import { type Infer, into, text, record } from '../api/decode';
 import { serviceUrl } from '../api/endpoints';
 import { postJson } from '../api/request';
 import { ServiceConfig } from '../config/ServiceConfig';
 
 /** One past check-in of the member; every member is a text or null. */
-export const dataCheckinSchema = v.object({
+export const dataCheckinSchema = record({
   Kode: text,
   Keterangan: text,
   TglMulai: text,
@@ -20,7 +20,7 @@ export const dataCheckinSchema = v.object({
 
 export type dataCheckin = Infer<typeof dataCheckinSchema>;
 
-const schema = v.object({ data: v.array(dataCheckinSchema), status: text, message: text });
+const schema = record({ data: v.array(dataCheckinSchema), status: text, message: text });
 
 /** The member's check-ins, newest as the service orders them. */
 export class historyCheckin {

@@ -1,11 +1,10 @@
-import * as v from 'valibot';
 
 import type { ApiResult } from '../api/apiProblem';
-import { type Infer, into, object, text } from '../api/decode';
+import { type Infer, into, object, text, record } from '../api/decode';
 import { postJson } from '../api/request';
 import { ServiceConfig } from '../config/ServiceConfig';
 
-const schema = v.object({ status: text, message: text, data: object });
+const schema = record({ status: text, message: text, data: object });
 
 /** A date of birth the member did not give, year first as the account service reads it. */
 export const NO_BIRTH_DATE_YEAR_FIRST = '1900/01/01';

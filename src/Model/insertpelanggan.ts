@@ -1,12 +1,10 @@
-import * as v from 'valibot';
-
 import type { ApiResult } from '../api/apiProblem';
-import { type Infer, into, object, text } from '../api/decode';
+import { type Infer, into, object, text, record } from '../api/decode';
 import { serviceUrl } from '../api/endpoints';
 import { postJson } from '../api/request';
 import { ServiceConfig } from '../config/ServiceConfig';
 
-const schema = v.object({ status: text, message: text, data: object });
+const schema = record({ status: text, message: text, data: object });
 
 /** The service's own placeholder for a date of birth that was not given (day first). */
 export const NO_BIRTH_DATE_DAY_FIRST = '01/01/1900';

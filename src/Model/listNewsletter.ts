@@ -1,16 +1,16 @@
 import * as v from 'valibot';
 
 import type { ApiResult } from '../api/apiProblem';
-import { type Infer, into, object, text } from '../api/decode';
+import { type Infer, into, object, text, record } from '../api/decode';
 import { serviceUrl } from '../api/endpoints';
 import { postJson } from '../api/request';
 import { ServiceConfig } from '../config/ServiceConfig';
 
-const dataNewsSchema = v.object({ Kode: text, Judul: text, Gambar: text, CreateDate: text });
+const dataNewsSchema = record({ Kode: text, Judul: text, Gambar: text, CreateDate: text });
 
 export type dataNews = Infer<typeof dataNewsSchema>;
 
-const schema = v.object({ status: text, message: text, data: v.array(v.pipe(object, dataNewsSchema)) });
+const schema = record({ status: text, message: text, data: v.array(v.pipe(object, dataNewsSchema)) });
 
 /** The news letters of one region, in reply order. */
 export class listNewsletter {

@@ -1,12 +1,11 @@
-import * as v from 'valibot';
 
 import type { ApiResult } from '../api/apiProblem';
-import { type Infer, into, object, text } from '../api/decode';
+import { type Infer, into, object, text, record } from '../api/decode';
 import { serviceUrl } from '../api/endpoints';
 import { postJson } from '../api/request';
 import { ServiceConfig } from '../config/ServiceConfig';
 
-const schema = v.object({ status: text, message: text, data: object });
+const schema = record({ status: text, message: text, data: object });
 
 /** The user account ("TT" user) held for a mobile number, with its user ID and e-mail. */
 export class requestDataCustTTByNoHP {

@@ -1,3 +1,4 @@
+import { fakeResponse } from '../../jest/fakeResponse';
 import { fakeParties } from '../login_page/testing/fakeParties';
 import { cekLoginTT } from './cekLoginTT';
 import { cekLoginTTNoHP } from './cekLoginTTNoHP';
@@ -9,7 +10,7 @@ describe('the sign-in services', () => {
   afterEach(() => parties?.restore());
 
   it.each([
-    ['no "error" member', '{}', true],
+    ['no "error" member', '{"message":"OTP valid"}', true],
     ['"error": null', '{"error":null}', true],
     ['"error": ""', '{"error":""}', false],
     ['"error": "OTP salah"', '{"error":"OTP salah"}', false],
@@ -17,6 +18,22 @@ describe('the sign-in services', () => {
     parties = fakeParties({ validateOTP: [{ json: JSON.parse(body) }] });
     const result = await validateOTP.connectionAPI(6281234567801, '123456');
     expect(result).toMatchObject({ kind: 'ok', value: { accepted } });
+  });
+
+  it.each([
+    ['an HTTP 500 without "error"', 500, '{"message":"Internal Server Error"}'],
+    ['an HTTP 404 page', 404, '{}'],
+    ['an HTTP 400 with an "error"', 400, '{"error":"bad request"}'],
+    ['an empty object', 200, '{}'],
+    ['a big number at the top level', 200, '1e21'],
+  ])('counts %s as a failed check, not a sign-in', async (_, status, body) => {
+    const realFetch = global.fetch;
+    global.fetch = jest.fn(async () => fakeResponse(body, 'application/json', status)) as unknown as typeof fetch;
+    try {
+      expect((await validateOTP.connectionAPI(6281234567801, '123456')).kind).toBe('bad-data');
+    } finally {
+      global.fetch = realFetch;
+    }
   });
 
   it.each([

@@ -12,11 +12,23 @@ export const text = v.optional(v.nullable(v.string()), null);
 /** A member read as a boolean: true, false or null (absent counts as null). */
 export const bool = v.optional(v.nullable(v.boolean()), null);
 
+/**
+ * Only a JSON object: valibot's own `object` lets arrays through, and a big number from
+ * the lossless parser is an object too, so the prototype must be the plain one.
+ */
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
 /** A payload read as an object: must be present and a JSON object. */
-export const object = v.custom<Record<string, unknown>>(
-  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
-  'expected an object',
-);
+export const object = v.custom<Record<string, unknown>>(isJsonObject, 'expected an object');
+
+/** A JSON object with the given members; arrays and other objects are refused. */
+export function record<E extends v.ObjectEntries>(entries: E) {
+  return v.pipe(object, v.object(entries));
+}
 
 /** A payload read as an array whose items are all objects. */
 export const objectArray = v.array(object);
@@ -26,7 +38,7 @@ export const anyValue = v.unknown();
 
 /** The association service's reply envelope with a text status. */
 export function envelope<D extends v.GenericSchema>(data: D) {
-  return v.object({ status: text, message: text, data });
+  return record({ status: text, message: text, data });
 }
 
 /** A reply schema: what `postJson` checks the decoded JSON against. */

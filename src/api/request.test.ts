@@ -2,7 +2,9 @@ import * as v from 'valibot';
 
 import { fakeResponse } from '../../jest/fakeResponse';
 import { type Decoder, envelope, object, objectArray, text } from './decode';
-import { decodeReply, postJson, postMultipart } from './request';
+import { setLogSink } from '../log/logger';
+import { textForm } from './textForm';
+import { MAX_REPLY_BYTES, decodeReply, postJson, postMultipart } from './request';
 
 const utf8 = (s: string) => new TextEncoder().encode(s);
 
@@ -43,6 +45,62 @@ describe('decoding a reply', () => {
     expect(good).toMatchObject({ kind: 'ok', value: { status: 'Pâté 😀' } });
     const bad = new Uint8Array([...utf8('{"status":"'), 0xc3, 0x28, ...utf8('","data":{}}')]);
     expect(decodeReply(bad, 'application/json; charset=utf-8', checkReply, 't').kind).toBe('bad-data');
+  });
+
+  const deep = (levels: number) => `{"data":{"x":${'['.repeat(levels)}${']'.repeat(levels)}}}`;
+  it.each([
+    ['a member nested 5,000 levels deep', deep(5000)],
+    ['an unclosed nesting 100,000 levels deep', `{"data":${'{"a":'.repeat(100_000)}`],
+    ['a top level that is a number', '770011234567801234'],
+    ['a top level that is an exponent number', '1e21'],
+    ['a body over the size cap', `{"data":{},"pad":"${'x'.repeat(MAX_REPLY_BYTES)}"}`],
+    ['an empty body', ''],
+  ])('refuses %s as bad data, without throwing', (_, body) => {
+    expect(decodeReply(utf8(body), 'application/json; charset=utf-8', checkReply, 't').kind).toBe('bad-data');
+  });
+
+  it('accepts nesting a real reply could have, and brackets inside strings do not count', () => {
+    const body = `{"data":{"x":[[[{"y":"${'['.repeat(500)}"}]]]}}`;
+    expect(decodeReply(utf8(body), 'application/json; charset=utf-8', checkReply, 't').kind).toBe('ok');
+  });
+
+  it('keeps every number as the digits the party sent', () => {
+    const body = '{"data":{"brivano":770011234567801234,"big":1e21,"fee":1.50,"neg":-0,"small":133200,"list":[9007199254740993]}}';
+    const result = decodeReply(utf8(body), 'application/json', checkReply, 't');
+    if (result.kind !== 'ok') throw new Error(result.kind);
+    const data = result.value.data;
+    expect([data.brivano, data.big, data.fee, data.neg, data.small].map(textForm)).toEqual(['770011234567801234', '1e21', '1.50', '-0', '133200']);
+    expect(textForm(data.list)).toBe('[9007199254740993]');
+  });
+
+  it.each([
+    ['a big number', '{"status":"success","data":770011234567801234}'],
+    ['an array', '{"status":"success","data":[[],[]]}'],
+  ])('refuses %s where an object is read', (_, body) => {
+    expect(decodeReply(utf8(body), 'application/json', checkReply, 't').kind).toBe('bad-data');
+  });
+
+  it('lets the last of two equal member names count, as JSON.parse does', () => {
+    const result = decodeReply(utf8('{"status":"a","status":"b","data":{}}'), 'application/json', checkReply, 't');
+    expect(result).toMatchObject({ kind: 'ok', value: { status: 'b' } });
+  });
+
+  it('keeps a record builder that throws inside the result', () => {
+    const throwing = v.pipe(v.object({}), v.transform(() => {
+      throw new Error('boom');
+    }));
+    expect(decodeReply(utf8('{}'), 'application/json', throwing, 't').kind).toBe('bad-data');
+  });
+
+  it('logs a big reply by its length only', () => {
+    const lines: string[] = [];
+    const restore = setLogSink((_, line) => lines.push(line));
+    const body = `{"data":{},"pad":"${'x'.repeat(70_000)}"}`;
+    decodeReply(utf8(body), 'application/json', checkReply, 'big');
+    decodeReply(utf8('{"data":{"small":1}}'), 'application/json', checkReply, 'small');
+    restore();
+    expect(lines.find((l) => l.startsWith('big reply:'))).toBe(`big reply: (${body.length} characters)`);
+    expect(lines.find((l) => l.startsWith('small reply:'))).toBe('small reply: {"data":{"small":1}}');
   });
 
   it('keeps members it does not read out of the record', () => {
@@ -87,6 +145,24 @@ describe('posting a request', () => {
     fakeFetch({ status: 500, body: '{"status":"gagal","message":"Server sibuk","data":{}}' });
     const result = await postJson('http://x', {}, checkReply, { label: 'op' });
     expect(result).toMatchObject({ kind: 'ok', value: { status: 'gagal', message: 'Server sibuk' } });
+  });
+
+  it('refuses an HTTP error status only when the operation asks for it', async () => {
+    fakeFetch({ status: 500, body: '{"message":"Internal error"}' });
+    const schema = v.object({ error: text });
+    expect(await postJson('http://x', {}, schema, { label: 'g', refuseHttpErrors: true })).toMatchObject({ kind: 'bad-data' });
+    expect(await postJson('http://x', {}, schema, { label: 'g' })).toMatchObject({ kind: 'ok' });
+  });
+
+  it('gives up on a reply whose declared length is over the cap, before reading it', async () => {
+    const arrayBuffer = jest.fn();
+    global.fetch = jest.fn(async () => ({
+      status: 200,
+      headers: { get: (name: string) => (name.toLowerCase() === 'content-length' ? String(MAX_REPLY_BYTES + 1) : 'application/json') },
+      arrayBuffer,
+    })) as unknown as typeof fetch;
+    expect(await postJson('http://x', {}, checkReply, { label: 'op' })).toMatchObject({ kind: 'bad-data' });
+    expect(arrayBuffer).not.toHaveBeenCalled();
   });
 
   it('turns a refused connection into cannot-connect', async () => {

@@ -1,15 +1,17 @@
+import { LosslessNumber, parse } from 'lossless-json';
 import * as v from 'valibot';
 
 import { log } from '../log/logger';
 import { type ApiResult, ok } from './apiProblem';
 import { decodeBody } from './charset';
-import type { Decoder } from './decode';
+import { type Decoder, isJsonObject } from './decode';
 
 /**
  * The one request module: every remote operation goes through here. It builds the body,
  * posts it, decodes the reply by its charset, parses JSON (the top level must be an
  * object), checks it against the operation's schema, and hands back a typed result.
- * The HTTP status is not looked at: the parties put their outcome in the body.
+ * The HTTP status is not looked at (the parties put their outcome in the body), except
+ * where an operation asks for it. Nothing on this road throws: every failure is a value.
  */
 
 export type JsonBody = Readonly<Record<string, string | number | null>>;
@@ -18,6 +20,15 @@ const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
 
 /** React Native's Android networking has no time-out of its own; a hanging party must end. */
 export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** No reply of any party comes near this; a bigger body is bad data, not something to parse. */
+export const MAX_REPLY_BYTES = 8 * 1024 * 1024;
+
+/** Real replies nest three or four levels; the bound keeps parsing and checking off the stack's limit. */
+export const MAX_NESTING = 64;
+
+/** Above this a reply's log line gives its length, not its text. */
+export const MAX_LOGGED_REPLY = 64 * 1024;
 
 export interface PostOptions {
   /** Short label for the console lines, usually the operation's name. */
@@ -29,6 +40,8 @@ export interface PostOptions {
   hiddenMembers?: readonly string[];
   /** Leave the raw reply out of the log (a gateway may echo the code it sent). */
   quietReply?: boolean;
+  /** An HTTP status of 400 or above is a failed call, whatever the body says. */
+  refuseHttpErrors?: boolean;
 }
 
 export async function postJson<T>(url: string, body: JsonBody, schema: Decoder<T>, options: PostOptions): Promise<ApiResult<T>> {
@@ -69,6 +82,12 @@ async function send<T>(url: string, init: RequestInit, schema: Decoder<T>, optio
     const response = await fetch(url, { ...init, signal: controller.signal });
     status = response.status;
     contentType = response.headers.get('content-type');
+    const declared = Number(response.headers.get('content-length'));
+    if (declared > MAX_REPLY_BYTES) {
+      controller.abort();
+      log.warn(`${options.label} reply too large:`, `${declared} bytes`);
+      return { kind: 'bad-data', detail: 'reply too large' };
+    }
     bytes = new Uint8Array(await response.arrayBuffer());
   } catch (error) {
     log.warn(`${options.label} failed:`, timedOut ? 'time-out' : error);
@@ -76,24 +95,47 @@ async function send<T>(url: string, init: RequestInit, schema: Decoder<T>, optio
   } finally {
     clearTimeout(timer);
   }
+  if (options.refuseHttpErrors && status >= 400) {
+    log.warn(`${options.label} failed:`, `HTTP ${status}`);
+    return { kind: 'bad-data', detail: `HTTP ${status}` };
+  }
   return decodeReply(bytes, contentType, schema, `${options.label} (HTTP ${status})`, options.quietReply);
 }
 
 /** Charset → JSON → schema. Exported for the operations' decoding tests. */
 export function decodeReply<T>(bytes: Uint8Array, contentType: string | null, schema: Decoder<T>, label: string, quietReply = false): ApiResult<T> {
+  try {
+    return decodeChecked(bytes, contentType, schema, label, quietReply);
+  } catch (error) {
+    // A record builder that throws on a shape the schema let through is still bad data.
+    log.warn(`${label} reply could not be read:`, error);
+    return { kind: 'bad-data', detail: 'unreadable' };
+  }
+}
+
+function decodeChecked<T>(bytes: Uint8Array, contentType: string | null, schema: Decoder<T>, label: string, quietReply: boolean): ApiResult<T> {
+  if (bytes.length > MAX_REPLY_BYTES) {
+    log.warn(`${label} reply too large:`, `${bytes.length} bytes`);
+    return { kind: 'bad-data', detail: 'reply too large' };
+  }
   const decoded = decodeBody(bytes, contentType);
   if (!decoded.ok) {
     log.warn(`${label} undecodable reply:`, decoded.reason);
     return { kind: 'bad-data', detail: decoded.reason };
   }
-  log.info(`${label} reply:`, quietReply ? `(${decoded.text.length} characters)` : decoded.text);
+  const textLength = decoded.text.length;
+  log.info(`${label} reply:`, quietReply || textLength > MAX_LOGGED_REPLY ? `(${textLength} characters)` : decoded.text);
+  if (!nestingWithin(decoded.text, MAX_NESTING)) {
+    log.warn(`${label} reply nests too deep`);
+    return { kind: 'bad-data', detail: 'nested too deep' };
+  }
   let json: unknown;
   try {
-    json = JSON.parse(decoded.text);
+    json = parseJson(decoded.text);
   } catch {
     return { kind: 'bad-data', detail: 'not JSON' };
   }
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+  if (!isJsonObject(json)) {
     return { kind: 'bad-data', detail: 'top level is not an object' };
   }
   const parsed = v.safeParse(schema, json);
@@ -103,4 +145,39 @@ export function decodeReply<T>(bytes: Uint8Array, contentType: string | null, sc
     return { kind: 'bad-data', detail };
   }
   return ok(parsed.output);
+}
+
+/**
+ * JSON as the party wrote it: a number whose digits a double cannot give back exactly (an
+ * 18-digit account number, "1e21", "1.50") is kept as its source text, so its text form is
+ * what was sent. Duplicate members: the last one counts, as with JSON.parse.
+ */
+export function parseJson(text: string): unknown {
+  return parse(text, undefined, {
+    parseNumber: (source) => {
+      const value = Number(source);
+      return String(value) === source ? value : new LosslessNumber(source);
+    },
+    onDuplicateKey: ({ newValue }) => newValue,
+  });
+}
+
+/**
+ * Whether the brackets of a JSON text nest no deeper than `max`. Only counts brackets
+ * outside strings (no parsing), so a hostile reply is refused before any recursive step.
+ */
+export function nestingWithin(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++; // backslash: skip the escaped character
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x7b || c === 0x5b) {
+      if (++depth > max) return false;
+    } else if (c === 0x7d || c === 0x5d) depth--;
+  }
+  return true;
 }

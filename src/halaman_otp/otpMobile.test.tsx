@@ -16,7 +16,7 @@ jest.mock('../halaman_home/homeMobile', () => {
 
 const names = () => stackRoutes().map((r) => r.name);
 const BUDI = { userID: '10001', email: 'budi@example.id', namaLengkap: 'Budi Santoso', noHP: '081234567801', kode: '00AQT000101' };
-const ACCEPTED: FakeReply = { json: {} };
+const ACCEPTED: FakeReply = { json: { message: 'OTP valid' } };
 const REFUSED: FakeReply = { json: { error: 'OTP salah' } };
 const UNREADABLE: FakeReply = { raw: '<html>502</html>' };
 

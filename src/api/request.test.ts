@@ -1,10 +1,11 @@
+import fc from 'fast-check';
 import * as v from 'valibot';
 
 import { fakeResponse } from '../../jest/fakeResponse';
 import { type Decoder, envelope, object, objectArray, text } from './decode';
 import { setLogSink } from '../log/logger';
 import { textForm } from './textForm';
-import { MAX_REPLY_BYTES, decodeReply, postJson, postMultipart } from './request';
+import { MAX_REPLY_BYTES, decodeReply, parseJson, postJson, postMultipart, scanJson } from './request';
 
 const utf8 = (s: string) => new TextEncoder().encode(s);
 
@@ -78,6 +79,27 @@ describe('decoding a reply', () => {
     ['an array', '{"status":"success","data":[[],[]]}'],
   ])('refuses %s where an object is read', (_, body) => {
     expect(decodeReply(utf8(body), 'application/json', checkReply, 't').kind).toBe('bad-data');
+  });
+
+  it('reads a text with plain numbers the same by the engine parser as by the lossless one', () => {
+    fc.assert(
+      fc.property(fc.json({ maxDepth: 4 }), (text) => {
+        if (scanJson(text, Infinity) !== 'plain') return;
+        expect(parseJson(text, true)).toEqual(parseJson(text, false));
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it.each([
+    ['digits inside strings', '{"a":"770011234567801234 1e21"}', 'plain'],
+    ['plain numbers and literals', '{"a":[1,-2,0.5,1e+21,true,false,null]}', 'plain'],
+    ['a long integer', '{"a":770011234567801234}', 'lossy'],
+    ['an exponent written short', '{"a":1e21}', 'lossy'],
+    ['a trailing zero', '{"a":1.50}', 'lossy'],
+    ['minus zero', '[-0]', 'lossy'],
+  ])('tells %s apart', (_, text, expected) => {
+    expect(scanJson(text, 64)).toBe(expected);
   });
 
   it('lets the last of two equal member names count, as JSON.parse does', () => {

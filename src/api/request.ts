@@ -125,13 +125,14 @@ function decodeChecked<T>(bytes: Uint8Array, contentType: string | null, schema:
   }
   const textLength = decoded.text.length;
   log.info(`${label} reply:`, quietReply || textLength > MAX_LOGGED_REPLY ? `(${textLength} characters)` : decoded.text);
-  if (!nestingWithin(decoded.text, MAX_NESTING)) {
+  const numbers = scanJson(decoded.text, MAX_NESTING);
+  if (numbers === 'too-deep') {
     log.warn(`${label} reply nests too deep`);
     return { kind: 'bad-data', detail: 'nested too deep' };
   }
   let json: unknown;
   try {
-    json = parseJson(decoded.text);
+    json = parseJson(decoded.text, numbers === 'plain');
   } catch {
     return { kind: 'bad-data', detail: 'not JSON' };
   }
@@ -152,23 +153,29 @@ function decodeChecked<T>(bytes: Uint8Array, contentType: string | null, schema:
  * 18-digit account number, "1e21", "1.50") is kept as its source text, so its text form is
  * what was sent. Duplicate members: the last one counts, as with JSON.parse.
  */
-export function parseJson(text: string): unknown {
+export function parseJson(text: string, plainNumbers = scanJson(text, Infinity) === 'plain'): unknown {
+  // With every number plain, the engine's parser gives the very same values, many times faster.
+  if (plainNumbers) return JSON.parse(text);
   return parse(text, undefined, {
-    parseNumber: (source) => {
-      const value = Number(source);
-      return String(value) === source ? value : new LosslessNumber(source);
-    },
+    parseNumber: (source) => (isPlainNumber(source) ? Number(source) : new LosslessNumber(source)),
     onDuplicateKey: ({ newValue }) => newValue,
   });
 }
 
+const isPlainNumber = (source: string) => String(Number(source)) === source;
+
+const isDigit = (c: number) => c >= 0x30 && c <= 0x39;
+const isNumberChar = (c: number) => isDigit(c) || c === 0x2d || c === 0x2b || c === 0x2e || c === 0x65 || c === 0x45;
+
 /**
- * Whether the brackets of a JSON text nest no deeper than `max`. Only counts brackets
- * outside strings (no parsing), so a hostile reply is refused before any recursive step.
+ * One pass over a JSON text outside its strings (no parsing): whether its brackets nest
+ * deeper than `maxDepth`, so a hostile reply is refused before any recursive step, and
+ * whether every number reads back exactly as a double.
  */
-export function nestingWithin(text: string, max: number): boolean {
+export function scanJson(text: string, maxDepth: number): 'too-deep' | 'plain' | 'lossy' {
   let depth = 0;
   let inString = false;
+  let plain = true;
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
     if (inString) {
@@ -176,8 +183,14 @@ export function nestingWithin(text: string, max: number): boolean {
       else if (c === 0x22) inString = false;
     } else if (c === 0x22) inString = true;
     else if (c === 0x7b || c === 0x5b) {
-      if (++depth > max) return false;
+      if (++depth > maxDepth) return 'too-deep';
     } else if (c === 0x7d || c === 0x5d) depth--;
+    else if (isDigit(c) || c === 0x2d) {
+      let end = i + 1;
+      while (end < text.length && isNumberChar(text.charCodeAt(end))) end++;
+      if (plain && !isPlainNumber(text.slice(i, end))) plain = false;
+      i = end - 1;
+    }
   }
-  return true;
+  return plain ? 'plain' : 'lossy';
 }

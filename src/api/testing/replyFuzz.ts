@@ -153,8 +153,9 @@ const corrupt = (bytes: Uint8Array) =>
     return out;
   });
 
-/** A body over the size cap, chosen rarely: it is slow to build. */
-const oversized = fc.constant(null).map(() => encode(`{"data":{},"pad":"${'x'.repeat(8 * 1024 * 1024 + 16)}"}`));
+/** A body over the size cap, built once: it is slow to build. */
+let oversizedBody: Uint8Array | undefined;
+const oversized = fc.constant(null).map(() => (oversizedBody ??= encode(`{"data":{},"pad":"${'x'.repeat(8 * 1024 * 1024 + 16)}"}`)));
 
 export function replyArbitrary(sample: Json): fc.Arbitrary<FuzzReply> {
   const fromSample = mutated(sample).map((value) => encode(write(value)));

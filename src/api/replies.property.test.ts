@@ -18,12 +18,12 @@ afterAll(() => {
 });
 
 const counts: Record<string, FuzzCounts> = {};
+const row = (name: string, c: FuzzCounts) =>
+  `${name.padEnd(24)} runs ${String(c.runs).padStart(6)}  ok ${String(c.ok).padStart(6)}  failed ${String(c.problems).padStart(6)}  throws ${c.throws}  hangs ${c.hangs}`;
 
 afterAll(() => {
   if (!process.env.FUZZ_RUNS) return;
-  const rows = Object.entries(counts).map(
-    ([name, c]) => `${name.padEnd(24)} runs ${String(c.runs).padStart(6)}  ok ${String(c.ok).padStart(6)}  failed ${String(c.problems).padStart(6)}  throws ${c.throws}  hangs ${c.hangs}`,
-  );
+  const rows = Object.entries(counts).map(([name, c]) => row(name, c));
   process.stdout.write(`\nReplies per operation:\n${rows.join('\n')}\n`);
 });
 
@@ -31,6 +31,8 @@ describe('any reply, through the real request road and the screens\' pure rules'
   it.each(OPERATIONS.map((op) => [op.name, op] as const))('%s never throws or hangs', async (name, operation) => {
     const result = await fuzzOperation(operation, RUNS);
     counts[name] = result;
+    // A long fuzz run shows its progress as it goes.
+    if (process.env.FUZZ_RUNS) process.stdout.write(`${row(name, result)}\n`);
     expect(result.firstFailure).toBeUndefined();
     expect(result).toMatchObject({ runs: RUNS, throws: 0, hangs: 0 });
     // The generator must reach both sides, or it proves nothing.

@@ -3,7 +3,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { type FtpStandin, startFtpBridge, startFtpServer } from '../ftp';
+import { developmentOrigins, type FtpStandin, startFtpBridge, startFtpServer } from '../ftp';
 import { emptyState, type StandinState } from './state';
 import { type DevRoute, type Operation, type OperationContext, type OperationModule, type Party, type Reply, STANDIN_SETTING_KEYS, type StandinSettings } from './types';
 import { bodyFaults, headerFaults, parseMultipart } from './wire';
@@ -225,7 +225,14 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     root: uploadsDir,
     log: write,
   });
-  const bridge = await startFtpBridge({ host: '127.0.0.1', port: ports.ftpBridge, ftpHost: '127.0.0.1', ftpPort: ports.ftp, log: write });
+  const bridge = await startFtpBridge({
+    host: '127.0.0.1',
+    port: ports.ftpBridge,
+    ftpHost: '127.0.0.1',
+    ftpPort: ports.ftp,
+    origins: developmentOrigins(ports.web),
+    log: write,
+  });
   closers.push(() => bridge.close(), () => ftp.close());
   ftpRef = ftp;
 

@@ -40,7 +40,7 @@ export class ReplyReader {
       return undefined;
     }
     // A code, then a space, a hyphen or the end of the line; "227\t..." is no reply.
-    const m = /^(\d{3})(?:([ -])([^]*))?$/.exec(line);
+    const m = /^(\d{3})(?:([ -])([\s\S]*))?$/.exec(line);
     if (!m) return undefined; // noise between replies carries no meaning
     const [, code = '', mark, rest = ''] = m;
     if (mark === '-') {

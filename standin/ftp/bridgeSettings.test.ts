@@ -45,6 +45,7 @@ describe('the FTP bridge settings', () => {
     [{ KIRVA_FTP_BRIDGE_ORIGINS: 'https://app.example/path' }, /KIRVA_FTP_BRIDGE_ORIGINS is not a list/],
     [{ KIRVA_FTP_BRIDGE_PORT: '70000' }, /KIRVA_FTP_BRIDGE_PORT/],
     [{ KIRVA_FTP_BRIDGE_IDLE_SECONDS: '0' }, /KIRVA_FTP_BRIDGE_IDLE_SECONDS/],
+    [{ KIRVA_FTP_BRIDGE_SESSION_SECONDS: '3000000' }, /KIRVA_FTP_BRIDGE_SESSION_SECONDS is not a whole number from 1 to 86400/],
     [{ KIRVA_FTP_BRIDGE_MAX_CONNECTIONS: 'many' }, /KIRVA_FTP_BRIDGE_MAX_CONNECTIONS/],
     [{ KIRVA_FTP_BRIDGE_TRUST_PROXY: 'yes' }, /KIRVA_FTP_BRIDGE_TRUST_PROXY/],
   ])('refuse %j', (env, message) => {

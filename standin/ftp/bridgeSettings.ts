@@ -17,6 +17,9 @@ export function developmentOrigins(webPort: number): string[] {
   return [webPort, EXPO_WEB_PORT].flatMap((p) => [`http://127.0.0.1:${p}`, `http://localhost:${p}`]);
 }
 
+// Timers cannot run longer than about 24 days; no session needs more than a day.
+const DAY_SECONDS = 24 * 60 * 60;
+
 const ORIGIN = /^https?:\/\/[A-Za-z0-9.-]+(:\d{1,5})?$|^https?:\/\/\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
 
 /** Every variable, what it sets and its default (the README lists the same). */
@@ -69,8 +72,8 @@ export function bridgeSettingsFromEnv(env: Record<string, string | undefined>): 
   if (trust !== 'on' && trust !== 'off') problems.push('KIRVA_FTP_BRIDGE_TRUST_PROXY is not "on" or "off"');
 
   const limits = {
-    idleMs: whole('KIRVA_FTP_BRIDGE_IDLE_SECONDS', DEFAULT_LIMITS.idleMs / 1000) * 1000,
-    sessionMs: whole('KIRVA_FTP_BRIDGE_SESSION_SECONDS', DEFAULT_LIMITS.sessionMs / 1000) * 1000,
+    idleMs: whole('KIRVA_FTP_BRIDGE_IDLE_SECONDS', DEFAULT_LIMITS.idleMs / 1000, DAY_SECONDS) * 1000,
+    sessionMs: whole('KIRVA_FTP_BRIDGE_SESSION_SECONDS', DEFAULT_LIMITS.sessionMs / 1000, DAY_SECONDS) * 1000,
     perAddress: whole('KIRVA_FTP_BRIDGE_MAX_CONNECTIONS', DEFAULT_LIMITS.perAddress),
     sessionBytes: whole('KIRVA_FTP_BRIDGE_MAX_SESSION_MB', DEFAULT_LIMITS.sessionBytes / 1024 / 1024) * 1024 * 1024,
   };

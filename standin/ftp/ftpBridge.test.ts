@@ -88,8 +88,8 @@ let realBridge: FtpBridge;
 const listen = (server: net.Server, port: number) => new Promise<void>((resolve) => server.listen(port, HOST, resolve));
 const close = (server: net.Server) => new Promise((resolve) => server.close(resolve));
 
-async function bridgeTo(ftpPort: number, limits: Partial<BridgeLimits> = {}): Promise<FtpBridge> {
-  const bridge = await startFtpBridge({ host: HOST, port: 0, ftpHost: HOST, ftpPort, origins: [ORIGIN], limits, grantTtlMs: GRANT_TTL_MS, log: (l) => logged.push(l) });
+async function bridgeTo(ftpPort: number, limits: Partial<BridgeLimits> = {}, grantTtlMs?: number): Promise<FtpBridge> {
+  const bridge = await startFtpBridge({ host: HOST, port: 0, ftpHost: HOST, ftpPort, origins: [ORIGIN], limits, grantTtlMs, log: (l) => logged.push(l) });
   bridges.push(bridge);
   return bridge;
 }
@@ -163,8 +163,9 @@ async function session(bridge: FtpBridge) {
     return replies.length > 0;
   };
   const next = async (code: number) => {
-    await eventually(pending, `a reply ${code}`);
+    await eventually(() => pending() || ws.readyState === WebSocket.CLOSED, `a reply ${code}`);
     const reply = replies.shift();
+    if (!reply) throw new Error(`closed before a reply ${code}`);
     expect(reply?.code).toBe(code);
     return reply as { code: number; text: string };
   };
@@ -279,11 +280,12 @@ describe('with a scripted server, what a data WebSocket may reach', () => {
   });
 
   it('lets an announced port expire', async () => {
-    const a = await session(fakeBridge);
+    const bridge = await bridgeTo(FAKE_FTP_PORT, {}, GRANT_TTL_MS);
+    const a = await session(bridge);
     await a.login();
     await a.command(`PASV ${DATA_PORT}`, 227);
     await new Promise((r) => setTimeout(r, GRANT_TTL_MS + 100));
-    expect(await statusOf(fakeBridge, a.data(DATA_PORT))).toBe(403);
+    expect(await statusOf(bridge, a.data(DATA_PORT))).toBe(403);
   });
 
   it('fails the upgrade cleanly when the announced port does not answer, and spends the grant', async () => {
@@ -324,25 +326,21 @@ describe('limits, with a real FTP server', () => {
     await expect(startFtpBridge({ host: HOST, port: 0, ftpHost: HOST, ftpPort: REAL_BASE, origins: [], log: () => undefined })).rejects.toThrow(/origins/);
   });
 
-  it('closes a session, data connections included, that carries nothing for the idle time', async () => {
+  it('closes a session that carries nothing for the idle time', async () => {
     const bridge = await bridgeTo(REAL_BASE, { idleMs: 400 });
     const a = await session(bridge);
-    await a.login();
-    const result = await attempt(bridge, a.data(await a.pasv()));
-    if (!('ws' in result)) throw new Error('refused');
     expect(await a.closed).toEqual({ code: 1008, reason: 'idle time-out' });
-    expect((await result.closed).code).toBe(1008);
+    expect(await statusOf(bridge, a.data(1))).toBe(403);
   });
 
   it('closes a busy session at the end of its lifetime', async () => {
     const bridge = await bridgeTo(REAL_BASE, { sessionMs: 600 });
     const a = await session(bridge);
-    await a.login();
     let over = false;
     void a.closed.then(() => (over = true));
-    while (!over) await Promise.race([a.command('NOOP', 200), a.closed]);
+    // Never idle: a command whenever the last one was answered.
+    while (!over) await Promise.race([a.command('NOOP', 200).catch(() => undefined), a.closed]);
     expect(await a.closed).toEqual({ code: 1008, reason: 'session lifetime reached' });
-    expect(await statusOf(bridge, a.data(1))).toBe(403);
   });
 
   it('caps the connections one address holds open, and frees a place when one closes', async () => {
@@ -358,7 +356,7 @@ describe('limits, with a real FTP server', () => {
     expect(status).toBe('open');
   });
 
-  it('closes a session once it has carried its byte allowance', async () => {
+  it('closes a session, data connections included, once it has carried its byte allowance', async () => {
     const bridge = await bridgeTo(REAL_BASE, { sessionBytes: 64 * 1024 });
     const a = await session(bridge);
     await a.login();

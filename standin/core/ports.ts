@@ -17,11 +17,12 @@ export class PortInUseError extends Error {
   constructor(
     readonly port: number,
     readonly base: number,
+    suggestion: number = otherBase(base, 1),
   ) {
     const last = standinPorts(base).passiveMax;
     super(
       `Port ${port} on ${HOST} is already in use (the stand-in takes ${base}-${last}); ` +
-        `choose another base, e.g. KIRVA_STANDIN_PORT=${base + 100} npm start`,
+        `choose another base, e.g. KIRVA_STANDIN_PORT=${suggestion} npm start`,
     );
     this.name = 'PortInUseError';
   }
@@ -35,9 +36,29 @@ function isFree(port: number): Promise<boolean> {
   });
 }
 
+// Whole thousands away, clear of the test runs' bases just above the default.
+function otherBase(base: number, step: number): number {
+  const up = base + step * 1000;
+  return up + 29 <= 65535 ? up : Math.max(1024, base - step * 1000);
+}
+
+async function firstBusy(base: number): Promise<number | undefined> {
+  for (const port of standinPortList(base)) {
+    if (!(await isFree(port))) return port;
+  }
+  return undefined;
+}
+
 /** Throws PortInUseError for the first port of the base that something else holds. */
 export async function assertStandinPortsFree(base: number): Promise<void> {
-  for (const port of standinPortList(base)) {
-    if (!(await isFree(port))) throw new PortInUseError(port, base);
+  const busy = await firstBusy(base);
+  if (busy === undefined) return;
+  let suggestion = otherBase(base, 1);
+  for (let step = 1; step <= 5; step++) {
+    if ((await firstBusy(otherBase(base, step))) === undefined) {
+      suggestion = otherBase(base, step);
+      break;
+    }
   }
+  throw new PortInUseError(busy, base, suggestion);
 }

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import fc from 'fast-check';
 
 import { KtaSmallScreen } from './KtaSmallScreen';
 import type { ProfileValues } from './profileLoad';
@@ -49,6 +50,21 @@ describe('the member card', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
   });
+
+  it('draws whatever texts the session holds, however long or malformed', () => {
+    // Any code points, lone surrogates included, and texts far past what a QR code holds.
+    const text = fc.oneof(fc.string({ unit: 'binary' }), fc.string({ unit: 'binary-ascii', minLength: 2500, maxLength: 4000 }));
+    const values = fc.record({ namaLengkap: text, kode: text, alamat: text, tgllahir: text, fotoorangktp: text, ketstatus: text, kta: text });
+    fc.assert(
+      fc.property(values, text, text, (v, expiry, cardCode) => {
+        const { unmount } = render(<KtaSmallScreen values={v} expiry={expiry} cardCode={cardCode} />);
+        expect(screen.getByTestId('kta-card')).toBeTruthy();
+        unmount();
+      }),
+      { numRuns: 30 },
+    );
+    // Building the largest QR codes is slow work; the test must not depend on a fast machine.
+  }, 60_000);
 
   it.each(['null', ''])('shows the error mark for a face photo name %j', async (fotoorangktp) => {
     render(<KtaSmallScreen values={{ ...VALUES, fotoorangktp }} expiry={null} cardCode={null} />);

@@ -10,5 +10,5 @@ const mockPickerModule = () => ({
 });
 
 for (const spec of ['NativeModuleDatePicker', 'NativeModuleTimePicker', 'NativeModuleMaterialDatePicker', 'NativeModuleMaterialTimePicker']) {
-  jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, mockPickerModule);
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => mockPickerModule());
 }

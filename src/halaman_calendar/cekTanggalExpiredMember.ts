@@ -5,7 +5,7 @@ import { log } from '../log/logger';
 import { getTglExpiredMember } from '../Model/getTglExpiredMember';
 import { AssetUrl } from '../api/AssetUrl';
 import { open } from '../navigation/navigation';
-import { parseLocalDateTime } from './eventDates';
+import { parseLocalDateTime } from '../api/dates';
 import { eventPictureName } from './calendarRange';
 
 export const NOT_VERIFIED_MESSAGE =

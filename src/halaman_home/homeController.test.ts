@@ -1,5 +1,5 @@
 import { GetTglExpiredMember, NOT_VERIFIED_MESSAGE, gateDecision } from './homeController';
-import { parseLocalDateTime } from './localDateTime';
+import { parseLocalDateTime } from '../api/dates';
 
 const mockRoutes: { key: string; name: string }[] = [];
 jest.mock('../navigation/navigation', () => ({

@@ -3,7 +3,7 @@ import { type FlowMark, beginFlow, failFlow } from '../flow/failure';
 import { log } from '../log/logger';
 import { getTglExpiredMember } from '../Model/getTglExpiredMember';
 import { close, open, stackRoutes } from '../navigation/navigation';
-import { parseLocalDateTime } from './localDateTime';
+import { parseLocalDateTime } from '../api/dates';
 
 export type FeatureKey = 'absen' | 'calendar' | 'newsletter';
 /** The gate also guards reading one letter from the news carousel. */

@@ -1,9 +1,7 @@
 import * as v from 'valibot';
 
-import type { ApiResult } from '../api/apiProblem';
-import { type Infer, into, text } from '../api/decode';
-import { serviceUrl } from '../api/endpoints';
-import { postJson } from '../api/request';
+import { type Infer, text } from '../api/decode';
+import { jsonOperation, service } from './operation';
 
 // "status" must be a JSON boolean (null or absent fails too), though nobody reads it.
 const schema = v.object({ status: v.boolean(), message: text });
@@ -15,6 +13,8 @@ export class DeleteAccount {
     readonly message: string | null,
   ) {}
 
+  static readonly schema = schema;
+
   static fromJson(json: Infer<typeof schema>): DeleteAccount {
     return new DeleteAccount(json.status, json.message);
   }
@@ -25,9 +25,9 @@ export class DeleteAccount {
   }
 
   // No token and no branch codes: the member code is the whole body.
-  static connectionAPI(kode: string): Promise<ApiResult<DeleteAccount>> {
-    return postJson(serviceUrl('membercontrol/deleteMember'), { kode }, into(schema, DeleteAccount.fromJson), {
-      label: 'DeleteAccount',
-    });
-  }
+  static connectionAPI = jsonOperation(DeleteAccount, {
+    label: 'DeleteAccount',
+    address: service('membercontrol/deleteMember'),
+    body: (kode: string) => ({ kode }),
+  });
 }

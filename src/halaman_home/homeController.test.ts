@@ -1,5 +1,8 @@
-import { GetTglExpiredMember, NOT_VERIFIED_MESSAGE, gateDecision } from './homeController';
 import { parseLocalDateTime } from '../api/dates';
+import { NOT_VERIFIED_MESSAGE } from '../common/membershipGate';
+import type { getTglExpiredMember as ExpiryModel } from '../Model/getTglExpiredMember';
+import { fromReply } from '../Model/operation';
+import { GetTglExpiredMember } from './homeController';
 
 const mockRoutes: { key: string; name: string }[] = [];
 jest.mock('../navigation/navigation', () => ({
@@ -18,32 +21,11 @@ const failure = jest.requireMock('../flow/failure');
 const model = jest.requireMock('../Model/getTglExpiredMember').getTglExpiredMember;
 
 const NOW = new Date(2025, 5, 15, 12, 0, 0);
-const reply = (status: string | null, data: Record<string, unknown>) => ({ status, data });
+const { getTglExpiredMember: realModel } = jest.requireActual<{ getTglExpiredMember: typeof ExpiryModel }>('../Model/getTglExpiredMember');
+const reply = (status: string | null, data: Record<string, unknown>) => fromReply(realModel, { status, message: null, data });
 
-describe('the gate table', () => {
-  it.each([
-    ['attendance opens whatever the reply', 'absen', reply('failed', {}), { kind: 'open' }],
-    ['attendance opens for an expired member', 'absen', reply('success', { tglExpiredMember: '2020-05-05 00:00:00.000' }), { kind: 'open' }],
-    ['a status other than success is not verified', 'calendar', reply('Member belum terverifikasi', { tglExpiredMember: '2030-01-01 00:00:00.000' }), { kind: 'notVerified' }],
-    ['a null status is not verified', 'newsletter', reply(null, {}), { kind: 'notVerified' }],
-    ['a missing date was never activated', 'calendar', reply('success', {}), { kind: 'expired', notActive: true }],
-    ['a null date was never activated', 'newsletter', reply('success', { tglExpiredMember: null }), { kind: 'expired', notActive: true }],
-    ['the default date was never activated, though past', 'calendar', reply('success', { tglExpiredMember: '2020-01-01 00:00:00.000' }), { kind: 'expired', notActive: true }],
-    ['a day in the past has expired', 'calendar', reply('success', { tglExpiredMember: '2025-06-14 12:00:00.000' }), { kind: 'expired', notActive: false }],
-    ['at the very instant of expiry it has expired', 'news', reply('success', { tglExpiredMember: '2025-06-15 12:00:00.000' }), { kind: 'expired', notActive: false }],
-    ['a millisecond later than now is still active', 'news', reply('success', { tglExpiredMember: '2025-06-15 12:00:00.001' }), { kind: 'open' }],
-    ['a day ahead opens the feature', 'calendar', reply('success', { tglExpiredMember: '2025-06-16 12:00:00.000' }), { kind: 'open' }],
-    ['a "T" separator is read too', 'newsletter', reply('success', { tglExpiredMember: '2025-06-16T00:00:00' }), { kind: 'open' }],
-    ['free text cannot be read', 'calendar', reply('success', { tglExpiredMember: 'besok' }), { kind: 'unreadableDate' }],
-    ['an impossible day cannot be read', 'calendar', reply('success', { tglExpiredMember: '2025-02-30 00:00:00.000' }), { kind: 'unreadableDate' }],
-    ['a number cannot be read', 'calendar', reply('success', { tglExpiredMember: 20300101 }), { kind: 'unreadableDate' }],
-  ] as const)('%s', (_, feature, r, expected) => {
-    expect(gateDecision(feature, r, NOW)).toEqual(expected);
-  });
-
-  it('reads the date as local time (Asia/Jakarta)', () => {
-    expect(parseLocalDateTime('2025-03-01 00:00:00.000')?.toISOString()).toBe('2025-02-28T17:00:00.000Z');
-  });
+it('reads the date as local time (Asia/Jakarta)', () => {
+  expect(parseLocalDateTime('2025-03-01 00:00:00.000')?.toISOString()).toBe('2025-02-28T17:00:00.000Z');
 });
 
 describe('the gate flow', () => {

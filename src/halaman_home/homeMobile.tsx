@@ -11,7 +11,8 @@ import { getAllIklan } from '../Model/getAllIklan';
 import { listNewsletter } from '../Model/listNewsletter';
 import { openSession } from '../session/MemberSession';
 import { colors, fontSizes, spacing } from '../theme/theme';
-import { type FeatureKey, GetTglExpiredMember } from './homeController';
+import type { FeatureKey } from '../common/membershipGate';
+import { GetTglExpiredMember } from './homeController';
 import { type IklanSlide, type NewsSlide, buildIklanSlides, buildNewsSlides } from './slides';
 
 /** A carousel's data: loading, the slides, or a failed request the member can retry. */

@@ -5,6 +5,7 @@ import { cekLoginTTNoHP } from '../Model/cekLoginTTNoHP';
 import { insertMasterPenggunaTT } from '../Model/insertMasterPenggunaTT';
 import { insertpelanggan } from '../Model/insertpelanggan';
 import { requestDataCustTTByNoHP } from '../Model/requestDataCustTTByNoHP';
+import { fromReply } from '../Model/operation';
 import { open } from '../navigation/navigation';
 import { registerController } from './registerController';
 import type { RegistrationForm } from './RegistrationData';
@@ -27,9 +28,14 @@ const form: RegistrationForm = {
   fotoorangktp: 'KIRVA_FotoOrang_1.jpg', kodestatus: 'AG', ketstatus: 'Anggota KIRVA', provinsi: 'I', ketprovinsi: 'DKI Jakarta',
 };
 
-const found = (email: string) => ok({ message: 'User ID TT ditemukan', data: { userID: 20021, email } });
-const notFound = ok({ message: 'User ID TT tidak ditemukan', data: {} });
-const created = ok({ status: 'success', message: 'ok', data: { UserID: 30001 } });
+// Replies as their operations decode them (the operations themselves are replaced above).
+const models = {
+  lookup: jest.requireActual<typeof import('../Model/requestDataCustTTByNoHP')>('../Model/requestDataCustTTByNoHP').requestDataCustTTByNoHP,
+  account: jest.requireActual<typeof import('../Model/insertMasterPenggunaTT')>('../Model/insertMasterPenggunaTT').insertMasterPenggunaTT,
+};
+const found = (email: string) => ok(fromReply(models.lookup, { message: 'User ID TT ditemukan', data: { userID: 20021, email } }));
+const notFound = ok(fromReply(models.lookup, { message: 'User ID TT tidak ditemukan', data: {} }));
+const created = ok(fromReply(models.account, { status: 'success', message: 'ok', data: { UserID: 30001 } }));
 const inserted = ok({ status: 'success', message: 'ok' });
 const notInBranch = ok({ status: 'failed', message: 'NoHP tidak terdaftar di cabang ini', data: {} });
 const memberFound = ok({ status: 'success', message: 'Data ditemukan', data: { userID: '20021' } });

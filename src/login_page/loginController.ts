@@ -27,23 +27,13 @@ export async function CekLoginTTByNoHP(mark: FlowMark, number: string, retry?: (
     open('loginDialog', { message: textForm(reply.message) });
     return;
   }
-  if (isBypassNumber(number)) return directSignIn(mark, reply.data, retry);
-  replaceTop('otpMobile', {
-    userID: textForm(reply.data.userID),
-    email: textForm(reply.data.email),
-    namaLengkap: textForm(reply.data.namaLengkap),
-    noHP: textForm(reply.data.noHP),
-    kode: textForm(reply.data.kode),
-  });
+  if (isBypassNumber(number)) return directSignIn(mark, reply.data.kode, retry);
+  replaceTop('otpMobile', reply.signInValues);
 }
 
-async function directSignIn(mark: FlowMark, data: Readonly<Record<string, unknown>>, retry?: () => void): Promise<void> {
+async function directSignIn(mark: FlowMark, kode: string | null, retry?: () => void): Promise<void> {
   const session = await openSession();
-  const kode = data.kode;
-  if (kode !== null && kode !== undefined && typeof kode !== 'string') {
-    return failFlow(mark, { kind: 'bad-data', detail: 'kode is not a text' }, retry);
-  }
-  const info = await GetMemberInfo.connectionAPI(kode ?? null);
+  const info = await GetMemberInfo.connectionAPI(kode);
   if (isProblem(info)) return failFlow(mark, info, retry);
   writeMemberInfoRows(session, info.value.data, DIRECT_SIGN_IN_ROWS);
   log.info('Wilayah: ', session.readOrEmpty('wilayah'));

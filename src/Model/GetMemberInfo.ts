@@ -1,4 +1,5 @@
 import { type Infer, envelope } from '../api/decode';
+import { textForm } from '../api/textForm';
 import { ServiceConfig } from '../config/ServiceConfig';
 import { dataObject, jsonOperation, member, service } from './operation';
 
@@ -42,6 +43,11 @@ export class GetMemberInfo {
   static fromJson(json: Infer<typeof schema>): GetMemberInfo {
     // "status" must be a text but nobody reads it.
     return new GetMemberInfo(json.message, json.data);
+  }
+
+  /** The member code in its text form, as the session stores it. */
+  get kode(): string {
+    return textForm(this.data.kode);
   }
 
   static connectionAPI = jsonOperation(GetMemberInfo, {

@@ -6,7 +6,7 @@ import { jsonOperation, service } from './operation';
 
 /** The renewal fee in rupiah, sent as a JSON number. */
 export const RENEWAL_AMOUNT = 133200;
-export const BILL_DESCRIPTION = 'keterangan';
+const BILL_DESCRIPTION = 'keterangan';
 
 // The bank operations answer with a JSON boolean status; anything else is unreadable.
 // "data" must be an object, but nothing in it is kept.

@@ -6,7 +6,7 @@ import { dataObject, jsonOperation, member } from './operation';
 const schema = envelope(dataObject({ UserID: member }));
 
 /** A date of birth the member did not give, year first as the account service reads it. */
-export const NO_BIRTH_DATE_YEAR_FIRST = '1900/01/01';
+const NO_BIRTH_DATE_YEAR_FIRST = '1900/01/01';
 
 /** The account-creation body, members in wire order. The password is the configured initial one. */
 export function insertMasterPenggunaTTBody(nohp: string, nama: string, email: string, tgllahir: string | null | undefined, nowa: string, alamat: string) {

@@ -6,7 +6,7 @@ import { jsonOperation, service } from './operation';
 const schema = envelope(object);
 
 /** The service's own placeholder for a date of birth that was not given (day first). */
-export const NO_BIRTH_DATE_DAY_FIRST = '01/01/1900';
+const NO_BIRTH_DATE_DAY_FIRST = '01/01/1900';
 
 const orDash = (value: string) => (value === '' ? '-' : value);
 

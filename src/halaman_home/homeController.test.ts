@@ -2,7 +2,7 @@ import { parseLocalDateTime } from '../api/dates';
 import { NOT_VERIFIED_MESSAGE } from '../common/membershipGate';
 import type { getTglExpiredMember as ExpiryModel } from '../Model/getTglExpiredMember';
 import { fromReply } from '../Model/operation';
-import { GetTglExpiredMember } from './homeController';
+import { homeController } from './homeController';
 
 const mockRoutes: { key: string; name: string }[] = [];
 jest.mock('../navigation/navigation', () => ({
@@ -37,27 +37,27 @@ describe('the gate flow', () => {
 
   it('closes the loading dialog and opens the calendar for an active member', async () => {
     model.connectionAPI.mockResolvedValue({ kind: 'ok', value: reply('success', { tglExpiredMember: '2030-01-01 00:00:00.000' }) });
-    await GetTglExpiredMember('00AQT000101', { feature: 'calendar' }, () => NOW);
+    await homeController.GetTglExpiredMember('00AQT000101', { feature: 'calendar' }, () => NOW);
     expect(names()).toEqual(['BottomMenu', 'calendarPage']);
     expect(navigation.open).toHaveBeenLastCalledWith('calendarPage', { kode: '00AQT000101' });
   });
 
   it('opens a letter with its code and the session member code', async () => {
     model.connectionAPI.mockResolvedValue({ kind: 'ok', value: reply('success', { tglExpiredMember: '2030-01-01 00:00:00.000' }) });
-    await GetTglExpiredMember('given', { feature: 'news', kodeNews: 'NL-1', sessionKode: 'stored' }, () => NOW);
+    await homeController.GetTglExpiredMember('given', { feature: 'news', kodeNews: 'NL-1', sessionKode: 'stored' }, () => NOW);
     expect(navigation.open).toHaveBeenLastCalledWith('newscontentPage', { kodeNews: 'NL-1', kode: 'stored' });
   });
 
   it('shows the not-verified message above the loading dialog', async () => {
     model.connectionAPI.mockResolvedValue({ kind: 'ok', value: reply('failed', {}) });
-    await GetTglExpiredMember('k', { feature: 'newsletter' }, () => NOW);
+    await homeController.GetTglExpiredMember('k', { feature: 'newsletter' }, () => NOW);
     expect(names()).toEqual(['BottomMenu', 'loadingDialog', 'callDialog']);
     expect(navigation.open).toHaveBeenLastCalledWith('callDialog', { message: NOT_VERIFIED_MESSAGE });
   });
 
   it('offers renewal above the loading dialog for an expired member', async () => {
     model.connectionAPI.mockResolvedValue({ kind: 'ok', value: reply('success', { tglExpiredMember: '2024-01-01 00:00:00.000' }) });
-    await GetTglExpiredMember('k', { feature: 'calendar' }, () => NOW);
+    await homeController.GetTglExpiredMember('k', { feature: 'calendar' }, () => NOW);
     expect(navigation.open).toHaveBeenLastCalledWith('expiredDialog', { notActive: false, kode: 'k' });
   });
 
@@ -66,14 +66,14 @@ describe('the gate flow', () => {
     ['an unreadable date', { kind: 'ok', value: reply('success', { tglExpiredMember: 'x' }) }, expect.objectContaining({ kind: 'bad-data' })],
   ])('ends %s through the failure mechanism with a retry', async (_, result, problem) => {
     model.connectionAPI.mockResolvedValue(result);
-    await GetTglExpiredMember('k', { feature: 'calendar' }, () => NOW);
+    await homeController.GetTglExpiredMember('k', { feature: 'calendar' }, () => NOW);
     expect(failure.failFlow).toHaveBeenCalledWith(expect.anything(), problem, expect.any(Function));
   });
 
   it('does nothing when the member closed the loading dialog before the reply came', async () => {
     let answer: (v: unknown) => void = () => undefined;
     model.connectionAPI.mockReturnValue(new Promise((r) => (answer = r)));
-    const flow = GetTglExpiredMember('k', { feature: 'calendar' }, () => NOW);
+    const flow = homeController.GetTglExpiredMember('k', { feature: 'calendar' }, () => NOW);
     mockRoutes.pop(); // system back closes the loading dialog
     answer({ kind: 'ok', value: reply('success', { tglExpiredMember: '2030-01-01 00:00:00.000' }) });
     await flow;

@@ -33,7 +33,7 @@ function openFeature(kode: string, target: GateTarget): void {
  * service for the expiry, then opens the feature or says why not. A failed request or an
  * unreadable date closes the loading dialog and says so, with "Coba Lagi".
  */
-export async function GetTglExpiredMember(kode: string, target: GateTarget, now: () => Date = () => new Date()): Promise<void> {
+async function GetTglExpiredMember(kode: string, target: GateTarget, now: () => Date = () => new Date()): Promise<void> {
   const mark = beginFlow();
   open('loadingDialog');
   const result = await getTglExpiredMember.connectionAPI(kode);
@@ -65,3 +65,5 @@ export async function GetTglExpiredMember(kode: string, target: GateTarget, now:
       return;
   }
 }
+
+export const homeController = { GetTglExpiredMember };

@@ -1,5 +1,5 @@
 import { failFlow } from '../flow/failure';
-import * as loginController from '../login_page/loginController';
+import { loginController } from '../login_page/loginController';
 import { cekLoginTT } from '../Model/cekLoginTT';
 import { cekLoginTTNoHP } from '../Model/cekLoginTTNoHP';
 import { insertMasterPenggunaTT } from '../Model/insertMasterPenggunaTT';
@@ -15,7 +15,7 @@ jest.mock('../Model/insertMasterPenggunaTT', () => ({ insertMasterPenggunaTT: { 
 jest.mock('../Model/insertpelanggan', () => ({ insertpelanggan: { connectionAPI: jest.fn() } }));
 jest.mock('../Model/cekLoginTT', () => ({ cekLoginTT: { connectionAPI: jest.fn() } }));
 jest.mock('../Model/cekLoginTTNoHP', () => ({ cekLoginTTNoHP: { connectionAPI: jest.fn() } }));
-jest.mock('../login_page/loginController', () => ({ CekLoginTTByNoHP: jest.fn() }));
+jest.mock('../login_page/loginController', () => ({ loginController: { CekLoginTTByNoHP: jest.fn() } }));
 jest.mock('../navigation/navigation', () => ({ open: jest.fn(), stackRoutes: () => [{ key: 'login-1' }, { key: 'register-1' }, { key: 'progress-1' }] }));
 jest.mock('../flow/failure', () => ({ failFlow: jest.fn(async () => undefined) }));
 

@@ -2,7 +2,7 @@ import { isProblem } from '../api/apiProblem';
 import { textForm } from '../api/textForm';
 import { type FlowMark, failFlow } from '../flow/failure';
 import { log } from '../log/logger';
-import * as loginController from '../login_page/loginController';
+import { loginController } from '../login_page/loginController';
 import { cekLoginTT } from '../Model/cekLoginTT';
 import { cekLoginTTNoHP } from '../Model/cekLoginTTNoHP';
 import { insertMasterPenggunaTT } from '../Model/insertMasterPenggunaTT';

@@ -19,7 +19,7 @@ export function isBypassNumber(number: string, bypass: string = ServiceConfig.ot
  * began (before its waiting dialog); the code screen or the shell replaces the top entry.
  * `retry` runs the caller's step again after a failed request.
  */
-export async function CekLoginTTByNoHP(mark: FlowMark, number: string, retry?: () => void): Promise<void> {
+async function CekLoginTTByNoHP(mark: FlowMark, number: string, retry?: () => void): Promise<void> {
   const result = await cekLoginTTNoHP.connectionAPI(number);
   if (isProblem(result)) return failFlow(mark, result, retry);
   const reply = result.value;
@@ -37,5 +37,7 @@ async function directSignIn(mark: FlowMark, kode: string | null, retry?: () => v
   if (isProblem(info)) return failFlow(mark, info, retry);
   writeMemberInfoRows(session, info.value.data, DIRECT_SIGN_IN_ROWS);
   log.info('Wilayah: ', session.readOrEmpty('wilayah'));
-  replaceTop('BottomMenu', { kode: textForm(info.value.data.kode) });
+  replaceTop('BottomMenu', { kode: info.value.kode });
 }
+
+export const loginController = { CekLoginTTByNoHP };

@@ -30,7 +30,7 @@ export function datePart(value: string): string {
 }
 
 /** Local midnight of a date-time. */
-export function midnight(date: Date): Date {
+function midnight(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 

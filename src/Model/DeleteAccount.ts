@@ -1,18 +1,13 @@
 import * as v from 'valibot';
 
 import { type Infer, text } from '../api/decode';
-import { jsonOperation, service } from './operation';
+import { jsonOperation, Outcome, service } from './operation';
 
 // "status" must be a JSON boolean (null or absent fails too), though nobody reads it.
 const schema = v.object({ status: v.boolean(), message: text });
 
 /** The service's answer to deleting a member: only "message" decides the outcome. */
-export class DeleteAccount {
-  private constructor(
-    readonly status: boolean,
-    readonly message: string | null,
-  ) {}
-
+export class DeleteAccount extends Outcome<boolean> {
   static readonly schema = schema;
 
   static fromJson(json: Infer<typeof schema>): DeleteAccount {

@@ -1,19 +1,13 @@
 import { type Infer, envelope, text } from '../api/decode';
 import { textForm } from '../api/textForm';
 import { ServiceConfig } from '../config/ServiceConfig';
-import { dataObject, jsonOperation, member, service } from './operation';
+import { dataObject, jsonOperation, member, ReplyEnvelope, service } from './operation';
 
 // "institutioncode" is sent on as a text, so anything but a text or null makes the reply unusable.
 const schema = envelope(dataObject({ institutioncode: text, brivano: member }));
 
 /** The association's own details; the renewal reads its bank identifiers from "data". */
-export class GetAboutKIRVA {
-  private constructor(
-    readonly status: string | null,
-    readonly message: string | null,
-    readonly data: Infer<typeof schema>['data'],
-  ) {}
-
+export class GetAboutKIRVA extends ReplyEnvelope<Infer<typeof schema>['data']> {
   static readonly schema = schema;
 
   static fromJson(json: Infer<typeof schema>): GetAboutKIRVA {

@@ -2,7 +2,7 @@ import * as v from 'valibot';
 
 import { type Infer, object, text } from '../api/decode';
 import { ServiceConfig } from '../config/ServiceConfig';
-import { jsonOperation, service } from './operation';
+import { jsonOperation, Outcome, service } from './operation';
 
 /** The renewal fee in rupiah, sent as a JSON number. */
 export const RENEWAL_AMOUNT = 133200;
@@ -13,12 +13,7 @@ const BILL_DESCRIPTION = 'keterangan';
 const schema = v.object({ status: v.boolean(), message: text, data: object });
 
 /** Issues (or reissues) the member's virtual-account bill. */
-export class cekBriva {
-  private constructor(
-    readonly status: boolean,
-    readonly message: string | null,
-  ) {}
-
+export class cekBriva extends Outcome<boolean> {
   static readonly schema = schema;
 
   static fromJson(json: Infer<typeof schema>): cekBriva {

@@ -1,7 +1,7 @@
 import { type Infer, envelope } from '../api/decode';
 import { textForm } from '../api/textForm';
 import { ServiceConfig } from '../config/ServiceConfig';
-import { dataObject, jsonOperation, member, service } from './operation';
+import { dataObject, jsonOperation, member, ReplyEnvelope, service } from './operation';
 
 const schema = envelope(dataObject({ kode: member, noHP: member, userID: member, namaLengkap: member, email: member }));
 
@@ -15,13 +15,7 @@ export interface SignInValues {
 }
 
 /** Whether a mobile number belongs to a member of the branch, with the member's sign-in data. */
-export class cekLoginTTNoHP {
-  private constructor(
-    readonly status: string | null,
-    readonly message: string | null,
-    readonly data: Infer<typeof schema>['data'],
-  ) {}
-
+export class cekLoginTTNoHP extends ReplyEnvelope<Infer<typeof schema>['data']> {
   static readonly schema = schema;
 
   static fromJson(json: Infer<typeof schema>): cekLoginTTNoHP {

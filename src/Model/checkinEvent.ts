@@ -1,17 +1,12 @@
 import { type Infer, envelope, object } from '../api/decode';
 import { ServiceConfig } from '../config/ServiceConfig';
-import { jsonOperation, service } from './operation';
+import { jsonOperation, Outcome, service } from './operation';
 
 // "data" must be an object; nothing in it is read.
 const schema = envelope(object);
 
 /** Records the member's attendance at an event. */
-export class checkinEvent {
-  private constructor(
-    readonly status: string | null,
-    readonly message: string | null,
-  ) {}
-
+export class checkinEvent extends Outcome<string | null> {
   static readonly schema = schema;
 
   static fromJson(json: Infer<typeof schema>): checkinEvent {

@@ -1,6 +1,6 @@
 import { type Infer, envelope, text } from '../api/decode';
 import { ServiceConfig } from '../config/ServiceConfig';
-import { dataArray, jsonOperation, service } from './operation';
+import { dataArray, jsonOperation, ReplyEnvelope, service } from './operation';
 
 const dataDetailNewsArray = dataArray({ Kode: text, Judul: text, Gambar: text, Isi: text, CreateDate: text });
 
@@ -9,13 +9,7 @@ export type dataDetailNews = Infer<typeof dataDetailNewsArray>[number];
 const schema = envelope(dataDetailNewsArray);
 
 /** One news letter's content; the screen reads the first element. */
-export class detailNewsletter {
-  private constructor(
-    readonly status: string | null,
-    readonly message: string | null,
-    readonly data: readonly dataDetailNews[],
-  ) {}
-
+export class detailNewsletter extends ReplyEnvelope<readonly dataDetailNews[]> {
   static readonly schema = schema;
 
   static fromJson(json: Infer<typeof schema>): detailNewsletter {

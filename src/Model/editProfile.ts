@@ -2,7 +2,7 @@ import * as v from 'valibot';
 
 import { type Infer, text } from '../api/decode';
 import { ServiceConfig } from '../config/ServiceConfig';
-import { formOperation, service } from './operation';
+import { formOperation, Outcome, service } from './operation';
 
 // "data" is not read; an extra member does not break the reply.
 const schema = v.object({ status: text, message: text });
@@ -31,12 +31,7 @@ const FIELD_ORDER = [
 ] as const satisfies readonly (keyof EditProfileFields)[];
 
 /** The reply to a saved profile: "success" when the service took it. */
-export class editProfile {
-  private constructor(
-    readonly status: string | null,
-    readonly message: string | null,
-  ) {}
-
+export class editProfile extends Outcome<string | null> {
   static readonly schema = schema;
 
   static fromJson(json: Infer<typeof schema>): editProfile {

@@ -2,7 +2,7 @@ import * as v from 'valibot';
 
 import { type Infer, text } from '../api/decode';
 import { ServiceConfig } from '../config/ServiceConfig';
-import { dataArray, jsonOperation, service } from './operation';
+import { dataArray, jsonOperation, ReplyEnvelope, service } from './operation';
 
 /** The events of the region; every member of an event is a text or null. */
 const dataEventArray = dataArray({
@@ -21,17 +21,11 @@ export type dataEvent = Infer<typeof dataEventArray>[number];
 const schema = v.object({ data: dataEventArray, status: text, message: text });
 
 /** All events of a region (the request carries no date range). */
-export class getMasterEvent {
-  private constructor(
-    readonly data: readonly dataEvent[],
-    readonly status: string | null,
-    readonly message: string | null,
-  ) {}
-
+export class getMasterEvent extends ReplyEnvelope<readonly dataEvent[]> {
   static readonly schema = schema;
 
   static fromJson(json: Infer<typeof schema>): getMasterEvent {
-    return new getMasterEvent(json.data, json.status, json.message);
+    return new getMasterEvent(json.status, json.message, json.data);
   }
 
   static connectionAPI = jsonOperation(getMasterEvent, {

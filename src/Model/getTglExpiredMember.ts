@@ -1,7 +1,7 @@
 import { parseLocalDateTime, withoutFraction } from '../api/dates';
 import { type Infer, envelope } from '../api/decode';
 import { ServiceConfig } from '../config/ServiceConfig';
-import { dataObject, jsonOperation, member, service } from './operation';
+import { dataObject, jsonOperation, member, ReplyEnvelope, service } from './operation';
 
 /** The exact expiry text that marks a membership that was never activated. */
 export const NEVER_ACTIVATED = '2020-01-01 00:00:00.000';
@@ -9,13 +9,7 @@ export const NEVER_ACTIVATED = '2020-01-01 00:00:00.000';
 const schema = envelope(dataObject({ tglExpiredMember: member }));
 
 /** The end of a member's membership ("tglExpiredMember"), with "success" for a verified member. */
-export class getTglExpiredMember {
-  private constructor(
-    readonly status: string | null,
-    readonly message: string | null,
-    readonly data: Infer<typeof schema>['data'],
-  ) {}
-
+export class getTglExpiredMember extends ReplyEnvelope<Infer<typeof schema>['data']> {
   static readonly schema = schema;
 
   static fromJson(json: Infer<typeof schema>): getTglExpiredMember {

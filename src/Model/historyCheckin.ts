@@ -2,7 +2,7 @@ import * as v from 'valibot';
 
 import { type Infer, text } from '../api/decode';
 import { ServiceConfig } from '../config/ServiceConfig';
-import { dataArray, jsonOperation, service } from './operation';
+import { dataArray, jsonOperation, ReplyEnvelope, service } from './operation';
 
 /** The member's past check-ins; every member of one is a text or null. */
 const dataCheckinArray = dataArray({
@@ -21,17 +21,11 @@ export type dataCheckin = Infer<typeof dataCheckinArray>[number];
 const schema = v.object({ data: dataCheckinArray, status: text, message: text });
 
 /** The member's check-ins, newest as the service orders them. */
-export class historyCheckin {
-  private constructor(
-    readonly data: readonly dataCheckin[],
-    readonly status: string | null,
-    readonly message: string | null,
-  ) {}
-
+export class historyCheckin extends ReplyEnvelope<readonly dataCheckin[]> {
   static readonly schema = schema;
 
   static fromJson(json: Infer<typeof schema>): historyCheckin {
-    return new historyCheckin(json.data, json.status, json.message);
+    return new historyCheckin(json.status, json.message, json.data);
   }
 
   static connectionAPI = jsonOperation(historyCheckin, {

@@ -1,7 +1,7 @@
 import { type Infer, envelope } from '../api/decode';
 import { textForm } from '../api/textForm';
 import { ServiceConfig } from '../config/ServiceConfig';
-import { dataObject, jsonOperation, member } from './operation';
+import { dataObject, jsonOperation, member, ReplyEnvelope } from './operation';
 
 const schema = envelope(dataObject({ UserID: member }));
 
@@ -28,13 +28,7 @@ export function insertMasterPenggunaTTBody(nohp: string, nama: string, email: st
 }
 
 /** Creates the member's user account; on success "data" holds the new "UserID". */
-export class insertMasterPenggunaTT {
-  private constructor(
-    readonly status: string | null,
-    readonly message: string | null,
-    readonly data: Infer<typeof schema>['data'],
-  ) {}
-
+export class insertMasterPenggunaTT extends ReplyEnvelope<Infer<typeof schema>['data']> {
   static readonly schema = schema;
 
   static fromJson(json: Infer<typeof schema>): insertMasterPenggunaTT {

@@ -1,6 +1,6 @@
 import { type Infer, envelope, object } from '../api/decode';
 import { ServiceConfig } from '../config/ServiceConfig';
-import { jsonOperation, service } from './operation';
+import { jsonOperation, Outcome, service } from './operation';
 
 // "data" must be an object but nothing in it is kept.
 const schema = envelope(object);
@@ -63,12 +63,7 @@ export function insertpelangganBody(v: PelangganValues) {
 }
 
 /** Creates the member (customer) record that points to the member's user account. */
-export class insertpelanggan {
-  private constructor(
-    readonly status: string | null,
-    readonly message: string | null,
-  ) {}
-
+export class insertpelanggan extends Outcome<string | null> {
   static readonly schema = schema;
 
   static fromJson(json: Infer<typeof schema>): insertpelanggan {

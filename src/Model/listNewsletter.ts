@@ -1,6 +1,6 @@
 import { type Infer, envelope, text } from '../api/decode';
 import { ServiceConfig } from '../config/ServiceConfig';
-import { dataArray, jsonOperation, service } from './operation';
+import { dataArray, jsonOperation, ReplyEnvelope, service } from './operation';
 
 const dataNewsArray = dataArray({ Kode: text, Judul: text, Gambar: text, CreateDate: text });
 
@@ -9,13 +9,7 @@ export type dataNews = Infer<typeof dataNewsArray>[number];
 const schema = envelope(dataNewsArray);
 
 /** The news letters of one region, in reply order. */
-export class listNewsletter {
-  private constructor(
-    readonly status: string | null,
-    readonly message: string | null,
-    readonly data: readonly dataNews[],
-  ) {}
-
+export class listNewsletter extends ReplyEnvelope<readonly dataNews[]> {
   static readonly schema = schema;
 
   static fromJson(json: Infer<typeof schema>): listNewsletter {

@@ -12,6 +12,23 @@ import { textForm } from '../api/textForm';
  * record, its body and its schema.
  */
 
+/** The association service's reply: its outcome, its message and its payload. */
+export class ReplyEnvelope<D> {
+  constructor(
+    readonly status: string | null,
+    readonly message: string | null,
+    readonly data: D,
+  ) {}
+}
+
+/** A reply read only for its outcome and its message; the status is a text or, for the bank and deletion, a boolean. */
+export class Outcome<S extends string | boolean | null> {
+  constructor(
+    readonly status: S,
+    readonly message: string | null,
+  ) {}
+}
+
 /** The address of an operation, worked out at each call (settings are read then). */
 export type Address = () => string;
 

@@ -87,6 +87,17 @@ describe.each([
   });
 });
 
+describe('list replies', () => {
+  it.each([
+    ['getMasterEvent', () => getMasterEvent.connectionAPI('DKI')],
+    ['historyCheckin', () => historyCheckin.connectionAPI('K1')],
+    ['listNewsletter', () => listNewsletter.connectionAPI('DKI')],
+  ])('%s fails on an item that is a list, not an object', async (_, call) => {
+    global.fetch = jest.fn(async () => fakeResponse('{"status":"success","message":"ok","data":[[]]}')) as unknown as typeof fetch;
+    expect((await call()).kind).toBe('bad-data');
+  });
+});
+
 describe('the token each operation carries', () => {
   it.each([
     ['the bank token on the bank operations', () => cekBriva.connectionAPI(null, '777', '812', 'Ani', 'x'), ServiceConfig.bankToken],

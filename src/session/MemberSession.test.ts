@@ -7,15 +7,19 @@ import {
   PROFILE_RELOAD_ROWS,
   PROFILE_ROWS,
   SIGN_OUT_KEYS,
-  expiryText,
   openSession,
   removeKeys,
   resetSessionForTests,
   writeMemberInfoRows,
   writeSignIn,
 } from './MemberSession';
+import { GetMemberInfo } from '../Model/GetMemberInfo';
+import { fromReply } from '../Model/operation';
 
-const MEMBER = {
+// A member record as the member-information reply decodes it.
+const record = (data: Record<string, unknown>) => fromReply(GetMemberInfo, { status: 'success', message: null, data }).data;
+
+const MEMBER = record({
   idttnomor: 10001,
   email: 'budi@example.id',
   nama: 'Budi',
@@ -30,7 +34,7 @@ const MEMBER = {
   ketstatus: 'Anggota Biasa',
   provinsi: 'DKI JAKARTA',
   // no "kta"
-};
+});
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -60,7 +64,7 @@ describe('the member session', () => {
     resetSessionForTests();
     const s = await openSession();
     jest.clearAllMocks();
-    writeSignIn(s, { userID: 'U', email: 'E', namaLengkap: 'N', noHP: 'H', kode: 'K' }, {});
+    writeSignIn(s, { userID: 'U', email: 'E', namaLengkap: 'N', noHP: 'H', kode: 'K' }, record({}));
     expect(writtenKeys()).toEqual(['userID', 'email', 'namaLengkap', 'noHP', 'kode', 'wilayah']);
     expect(s.read('wilayah')).toBe('null');
     expect(s.read('alamat')).toBe('alamat lama');
@@ -85,13 +89,5 @@ describe('the member session', () => {
     removeKeys(s, DELETION_KEYS);
     expect(s.read('fotoorangktp')).toBeUndefined();
     expect([s.read('wilayah'), s.read('exDate'), s.read('kta')]).toEqual(['DKI JAKARTA', '2025-03-01 00:00:00', 'null']);
-  });
-
-  it.each([
-    ['2025-03-01 00:00:00.000', '2025-03-01 00:00:00'],
-    ['2025-03-01 10:30:00', '2025-03-01 10:30:00'],
-    [null, '2020-01-01 00:00:00'],
-  ])('stores the expiry %p as %p', (reply, stored) => {
-    expect(expiryText(reply)).toBe(stored);
   });
 });

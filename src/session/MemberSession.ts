@@ -2,6 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { textForm } from '../api/textForm';
 import { log } from '../log/logger';
+import type { SignInValues } from '../Model/cekLoginTTNoHP';
+import type { MemberRecord } from '../Model/GetMemberInfo';
+import type { getTglExpiredMember } from '../Model/getTglExpiredMember';
+
+export type { SignInValues };
 
 /**
  * The member session: the app's only persisted state, a flat map of texts. A mirror in
@@ -84,7 +89,7 @@ export function resetSessionForTests(): void {
 
 // ---- Writers: which reply member goes to which key, in the order they are written ----
 
-type Row = readonly [SessionKey, string];
+type Row = readonly [SessionKey, keyof MemberRecord];
 
 /** Member-information rows (session key ← "data" member). */
 const MEMBER_INFO_ROWS = {
@@ -102,7 +107,7 @@ const MEMBER_INFO_ROWS = {
   ketstatus: 'ketstatus',
   kta: 'kta',
   wilayah: 'provinsi',
-} as const satisfies Partial<Record<SessionKey, string>>;
+} as const satisfies Partial<Record<SessionKey, keyof MemberRecord>>;
 
 type MemberInfoKey = keyof typeof MEMBER_INFO_ROWS;
 
@@ -122,21 +127,13 @@ export const EDITOR_ROWS = rows([
   'userID', 'email', 'namaLengkap', 'noHP', 'kode', 'alamat', 'tempatlahir', 'tgllahir', 'fotoktp', 'fotoorangktp', 'wilayah',
 ]);
 
-/** Copies member-information "data" members into the session, each as its text form. */
-export function writeMemberInfoRows(s: MemberSession, data: Readonly<Record<string, unknown>>, which: readonly Row[]): void {
-  for (const [key, member] of which) s.write(key, textForm(data[member]));
+/** Copies member-information members into the session, each as its text form. */
+export function writeMemberInfoRows(s: MemberSession, record: MemberRecord, which: readonly Row[]): void {
+  for (const [key, member] of which) s.write(key, textForm(record[member]));
 }
 
 /** A: sign-in with the code. The five texts from the sign-in reply, then the region. */
-export interface SignInValues {
-  userID: string;
-  email: string;
-  namaLengkap: string;
-  noHP: string;
-  kode: string;
-}
-
-export function writeSignIn(s: MemberSession, values: SignInValues, memberInfo: Readonly<Record<string, unknown>>): void {
+export function writeSignIn(s: MemberSession, values: SignInValues, memberInfo: MemberRecord): void {
   s.write('userID', values.userID);
   s.write('email', values.email);
   s.write('namaLengkap', values.namaLengkap);
@@ -145,13 +142,9 @@ export function writeSignIn(s: MemberSession, values: SignInValues, memberInfo: 
   s.write('wilayah', textForm(memberInfo.provinsi));
 }
 
-/** "exDate": the expiry text cut before its first "."; the default when the reply lacks it. */
-export const DEFAULT_EXPIRY = '2020-01-01 00:00:00';
-
-export function expiryText(tglExpiredMember: string | null): string {
-  if (tglExpiredMember === null) return DEFAULT_EXPIRY;
-  const dot = tglExpiredMember.indexOf('.');
-  return dot < 0 ? tglExpiredMember : tglExpiredMember.slice(0, dot);
+/** "exDate" from the expiry reply (the profile's load). */
+export function writeExpiry(s: MemberSession, reply: getTglExpiredMember): void {
+  s.write('exDate', reply.exDate);
 }
 
 // ---- Removals, in this order ----

@@ -5,7 +5,7 @@ import { failFlow } from '../flow/failure';
 import { DeleteAccount } from '../Model/DeleteAccount';
 import { close, open, resetToLogin } from '../navigation/navigation';
 import { SESSION_KEYS, resetSessionForTests } from '../session/MemberSession';
-import { closeDeletionResult, confirmDeletion, resetDeletionForTests, signOut } from './DeleteAccount';
+import { closeDeletionResult, confirmDeletion, resetDeletionForTests, signOut } from './signOutAndDeletion';
 
 jest.mock('../navigation/navigation', () => ({ open: jest.fn(), close: jest.fn(), resetToLogin: jest.fn(), stackRoutes: () => [] }));
 jest.mock('../flow/failure', () => ({ beginFlow: jest.fn(() => ({ keysAtStart: new Set() })), failFlow: jest.fn(() => Promise.resolve()) }));

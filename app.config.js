@@ -50,6 +50,11 @@ module.exports = () => {
       ['expo-image-picker', { cameraPermission: 'KIRVA memakai kamera untuk memotret foto KTP dan foto wajah.', photosPermission: 'KIRVA membuka galeri untuk memilih foto KTP dan foto wajah.', microphonePermission: false }],
       'expo-screen-orientation',
     ],
-    extra: { serviceConfig: settings },
+    extra: {
+      serviceConfig: settings,
+      // The EAS project the cloud builds belong to (`eas init` prints its id); local
+      // prebuilds and exports do without.
+      ...(process.env.KIRVA_EAS_PROJECT_ID ? { eas: { projectId: process.env.KIRVA_EAS_PROJECT_ID } } : {}),
+    },
   };
 };

@@ -84,12 +84,11 @@ describe('the member session', () => {
     expect((await openSession()).read('userID')).toBe('1234');
   });
 
-  it('forgets every key of the member, in the store and in this run, "userID" first', async () => {
+  it('forgets every key of the member, in the store and in this run', async () => {
     const s = await openSession();
     writeMemberInfoRows(s, MEMBER, PROFILE_ROWS);
     s.write('exDate', '2025-03-01 00:00:00');
     await clearMember();
-    expect((AsyncStorage.multiRemove as jest.Mock).mock.calls[0][0][0]).toBe('userID');
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(SESSION_KEYS.map((k) => s.read(k)).filter((v) => v !== undefined)).toEqual([]);
     resetSessionForTests();

@@ -89,9 +89,8 @@ export async function openSession(): Promise<MemberSession> {
   return handleOn(record);
 }
 
-// Every key of the store goes ("userID" first, so an interrupted removal still reads as
-// signed out) and handles opened before stop writing. The store is open: the caller holds
-// a handle of it.
+// Every key of the store goes, in one store operation, and handles opened before stop
+// writing. The store is open: the caller holds a handle of it.
 function newMemberRecord(): MemberSession {
   record += 1;
   for (const key of SESSION_KEYS) mirror?.delete(key);

@@ -6,7 +6,7 @@ import { log } from '../log/logger';
 import { GetMemberInfo } from '../Model/GetMemberInfo';
 import { cekLoginTTNoHP } from '../Model/cekLoginTTNoHP';
 import { open, replaceTop } from '../navigation/navigation';
-import { DIRECT_SIGN_IN_ROWS, openSession, writeMemberInfoRows } from '../session/MemberSession';
+import { openSession, writeDirectSignIn } from '../session/MemberSession';
 
 /** The number skips the code step: only the configured bypass number, exactly as typed. */
 export function isBypassNumber(number: string, bypass: string = ServiceConfig.otpBypassNumber): boolean {
@@ -35,7 +35,7 @@ async function directSignIn(mark: FlowMark, kode: string | null, retry?: () => v
   const session = await openSession();
   const info = await GetMemberInfo.connectionAPI(kode);
   if (isProblem(info)) return failFlow(mark, info, retry);
-  writeMemberInfoRows(session, info.value.data, DIRECT_SIGN_IN_ROWS);
+  writeDirectSignIn(session, info.value.data);
   log.info('Wilayah: ', session.readOrEmpty('wilayah'));
   replaceTop('BottomMenu', { kode: info.value.kode });
 }

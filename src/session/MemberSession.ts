@@ -35,8 +35,12 @@ export type SessionKey = (typeof SESSION_KEYS)[number];
 
 let mirror: Map<SessionKey, string> | null = null;
 let opening: Promise<void> | null = null;
+// Counts the member records: every clear starts a new one. A handle writes only into the
+// record it was opened on, so a reply of the previous member that arrives after sign-out
+// or after the next sign-in cannot bring that member's data back.
+let record = 0;
 
-function persistFailed(action: string, key: SessionKey) {
+function persistFailed(action: string, key: SessionKey | 'member record') {
   return (error: unknown) => log.error(`session ${action} failed:`, key, error);
 }
 
@@ -48,18 +52,27 @@ export interface MemberSession {
   remove(key: SessionKey): void;
 }
 
-const session: MemberSession = {
-  read: (key) => mirror?.get(key),
-  readOrEmpty: (key) => mirror?.get(key) ?? '',
-  write(key, value) {
-    mirror?.set(key, value);
-    AsyncStorage.setItem(key, value).catch(persistFailed('write', key));
-  },
-  remove(key) {
-    mirror?.delete(key);
-    AsyncStorage.removeItem(key).catch(persistFailed('remove', key));
-  },
-};
+function handleOn(opened: number): MemberSession {
+  const current = (action: string, key: SessionKey) => {
+    if (opened === record) return true;
+    log.info(`session ${action} of an earlier member record dropped:`, key);
+    return false;
+  };
+  return {
+    read: (key) => mirror?.get(key),
+    readOrEmpty: (key) => mirror?.get(key) ?? '',
+    write(key, value) {
+      if (!current('write', key)) return;
+      mirror?.set(key, value);
+      AsyncStorage.setItem(key, value).catch(persistFailed('write', key));
+    },
+    remove(key) {
+      if (!current('remove', key)) return;
+      mirror?.delete(key);
+      AsyncStorage.removeItem(key).catch(persistFailed('remove', key));
+    },
+  };
+}
 
 /** Opens the store; cheap after the first time in a run. An unreadable store reads as empty. */
 export async function openSession(): Promise<MemberSession> {
@@ -78,7 +91,25 @@ export async function openSession(): Promise<MemberSession> {
     })();
     await opening;
   }
-  return session;
+  return handleOn(record);
+}
+
+// Every key of the store goes, in one store operation, and handles opened before stop
+// writing. The store is open: the caller holds a handle of it.
+function newMemberRecord(): MemberSession {
+  record += 1;
+  for (const key of SESSION_KEYS) mirror?.delete(key);
+  AsyncStorage.multiRemove([...SESSION_KEYS]).catch(persistFailed('clear', 'member record'));
+  return handleOn(record);
+}
+
+/**
+ * Forgets the member (sign-out, account deletion). Every key of the store is about the
+ * member, so all of them go: nothing of this member is left for the next one on the phone.
+ */
+export async function clearMember(): Promise<void> {
+  await openSession();
+  newMemberRecord();
 }
 
 /** Test seam: forget the mirror so the next open reads the store again. */
@@ -113,7 +144,7 @@ type MemberInfoKey = keyof typeof MEMBER_INFO_ROWS;
 
 const rows = (keys: readonly MemberInfoKey[]): Row[] => keys.map((k) => [k, MEMBER_INFO_ROWS[k]]);
 
-/** B: direct sign-in of the bypass number. */
+/** B: direct sign-in of the bypass number (written by `writeDirectSignIn`). */
 export const DIRECT_SIGN_IN_ROWS = rows(['userID', 'email', 'namaLengkap', 'noHP', 'kode', 'alamat', 'tempatlahir', 'tgllahir', 'wilayah']);
 /** C: the profile screen's load and reload. */
 export const PROFILE_ROWS = rows([
@@ -132,8 +163,24 @@ export function writeMemberInfoRows(s: MemberSession, record: MemberRecord, whic
   for (const [key, member] of which) s.write(key, textForm(record[member]));
 }
 
+/**
+ * The bypass number's sign-in, from an empty member record like every sign-in. The handle
+ * given is the caller's open store; the rows go into the new record.
+ */
+export function writeDirectSignIn(_open: MemberSession, memberInfo: MemberRecord): MemberSession {
+  const s = newMemberRecord();
+  writeMemberInfoRows(s, memberInfo, DIRECT_SIGN_IN_ROWS);
+  return s;
+}
+
 /** A: sign-in with the code. The five texts from the sign-in reply, then the region. */
-export function writeSignIn(s: MemberSession, values: SignInValues, memberInfo: MemberRecord): void {
+/**
+ * Sign-in starts from an empty member record: nothing a previous member left (address,
+ * photos, card number, region, membership end) survives into the new session. The handle
+ * given is the caller's open store.
+ */
+export function writeSignIn(_open: MemberSession, values: SignInValues, memberInfo: MemberRecord): void {
+  const s = newMemberRecord();
   s.write('userID', values.userID);
   s.write('email', values.email);
   s.write('namaLengkap', values.namaLengkap);
@@ -145,15 +192,4 @@ export function writeSignIn(s: MemberSession, values: SignInValues, memberInfo: 
 /** "exDate" from the expiry reply (the profile's load). */
 export function writeExpiry(s: MemberSession, reply: getTglExpiredMember): void {
   s.write('exDate', reply.exDate);
-}
-
-// ---- Removals, in this order ----
-
-export const SIGN_OUT_KEYS: readonly SessionKey[] = ['userID', 'noHP', 'email', 'namaLengkap', 'kode'];
-export const DELETION_KEYS: readonly SessionKey[] = [
-  ...SIGN_OUT_KEYS, 'alamat', 'tempatlahir', 'tgllahir', 'fotoktp', 'fotoorangktp',
-];
-
-export function removeKeys(s: MemberSession, keys: readonly SessionKey[]): void {
-  for (const key of keys) s.remove(key);
 }

@@ -1,18 +1,19 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
 import { close, open } from '../navigation/navigation';
 import { BaseAppBar } from './BaseAppBar';
 
 jest.mock('../navigation/navigation', () => ({ open: jest.fn(), close: jest.fn() }));
 
+// renderAsync: the icon font finishes loading after mount, and the icons redraw inside act.
 beforeEach(() => jest.clearAllMocks());
 
 describe('BaseAppBar', () => {
   it.each([
     ['Notifikasi', 'halamanNotifikasi'],
     ['Profile', 'profilePage'],
-  ])('"%s" opens %s with the member code', (label, route) => {
-    render(<BaseAppBar title="Absensi" kode="00AQT000101" />);
+  ])('"%s" opens %s with the member code', async (label, route) => {
+    await renderAsync(<BaseAppBar title="Absensi" kode="00AQT000101" />);
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(open).toHaveBeenCalledWith(route, { kode: '00AQT000101' });
   });
@@ -20,8 +21,8 @@ describe('BaseAppBar', () => {
   it.each([
     ['sebelumnya', () => expect(close).toHaveBeenCalledWith(1)],
     [undefined, () => expect(open).toHaveBeenCalledWith('BottomMenu', { kode: '00AQT000101' })],
-  ])('back with mode %p', (backMode, expectBack) => {
-    render(<BaseAppBar title="Absensi" kode="00AQT000101" backMode={backMode} />);
+  ])('back with mode %p', async (backMode, expectBack) => {
+    await renderAsync(<BaseAppBar title="Absensi" kode="00AQT000101" backMode={backMode} />);
     fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
     expectBack();
   });

@@ -1,10 +1,8 @@
 import * as v from 'valibot';
 
-import type { ApiResult } from '../api/apiProblem';
-import { type Infer, into, object, record, text } from '../api/decode';
-import { gatewayUrl } from '../api/endpoints';
-import { postJson } from '../api/request';
+import { type Infer, object, record, text } from '../api/decode';
 import { ServiceConfig } from '../config/ServiceConfig';
+import { gateway, jsonOperation } from './operation';
 
 // The gateway answers a right code with a message and a wrong one with "error"; an empty
 // object says neither, so it is no verdict at all (and never a sign-in).
@@ -18,6 +16,8 @@ const schema = v.pipe(
 export class validateOTP {
   private constructor(readonly error: string | undefined) {}
 
+  static readonly schema = schema;
+
   static fromJson(json: Infer<typeof schema>): validateOTP {
     return new validateOTP(json.error ?? undefined);
   }
@@ -28,12 +28,10 @@ export class validateOTP {
   }
 
   /** `token` is the member's typed code: a credential, so it is never logged. */
-  static connectionAPI(phone: number, token: string): Promise<ApiResult<validateOTP>> {
-    return postJson(
-      gatewayUrl('validate'),
-      { app_name: ServiceConfig.appName, phone, token },
-      into(schema, validateOTP.fromJson),
-      { label: 'validateOTP', key: ServiceConfig.otpGatewayKey, hiddenMembers: ['token'], quietReply: true, refuseHttpErrors: true },
-    );
-  }
+  static connectionAPI = jsonOperation(validateOTP, {
+    label: 'validateOTP',
+    address: gateway('validate'),
+    body: (phone: number, token: string) => ({ app_name: ServiceConfig.appName, phone, token }),
+    options: { key: ServiceConfig.otpGatewayKey, hiddenMembers: ['token'], quietReply: true, refuseHttpErrors: true },
+  });
 }

@@ -22,6 +22,12 @@ describe('every operation reads its payload strictly', () => {
     reply({ ...op.sample, data });
     expect((await op.call()).kind).toBe('bad-data');
   });
+
+  // A list at the top, even of good replies, is no reply: its members read as all absent.
+  it.each(OPERATIONS.map((op) => [op.name, op] as const))('%s refuses a reply that is an array', async (_, op) => {
+    reply([op.sample]);
+    expect((await op.call()).kind).toBe('bad-data');
+  });
 });
 
 describe('numbers in a payload', () => {

@@ -18,8 +18,3 @@ export function textForm(value: unknown): string {
     return 'null';
   }
 }
-
-/** The text form of one member of a decoded object ("null" when absent). */
-export function memberText(data: Readonly<Record<string, unknown>>, key: string): string {
-  return textForm(data[key]);
-}

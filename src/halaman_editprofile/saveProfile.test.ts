@@ -4,7 +4,9 @@ import { beginFlow, failFlow } from '../flow/failure';
 import type { EditProfileFields } from '../Model/editProfile';
 import { navigationRef, open, openForResult, stackRoutes } from '../navigation/navigation';
 import { resetSessionForTests } from '../session/MemberSession';
-import { initialForm, loadProfile } from './editorForm';
+import { GetMemberInfo } from '../Model/GetMemberInfo';
+import { fromReply } from '../Model/operation';
+import { formFromRecord, initialForm } from './editorForm';
 import { NOT_SAVED_MESSAGE, SAVED_MESSAGE, type SaveDeps, saveProfile } from './saveProfile';
 
 jest.mock('../navigation/navigation', () => ({
@@ -17,10 +19,10 @@ jest.mock('../navigation/navigation', () => ({
 jest.mock('../photo', () => ({ ...jest.requireActual('../photo'), uploadPhotos: jest.fn() }));
 jest.mock('../flow/failure', () => ({ beginFlow: jest.fn(() => ({ keysAtStart: new Set() })), failFlow: jest.fn(async () => undefined) }));
 
-const loaded = loadProfile({
+const loaded = formFromRecord(fromReply(GetMemberInfo, { data: {
   nama: 'Budi Santoso', tempatlahir: 'Bandung', tgllahir: '1960-08-17', alamat: 'Jl. Melati No. 12', pekerjaan: 'Pensiunan',
   ayahkandung: 'Suparman', tugasterakhir: 'Kodam Jaya', nrp: '512345', jabatan: 'Anggota Biasa', fotoktp: 'ktp-1.jpg', fotoorangktp: 'face-1.jpg',
-});
+} }).data);
 const form = { ...initialForm(loaded), texts: { ...initialForm(loaded).texts, alamat: 'Jl. Baru No. 1' } };
 const faceSlot = { picked: { name: 'face-9.jpg', uri: 'blob:face' } };
 const input = { loaded, form, ibukandung: '', ktp: {}, face: {} };

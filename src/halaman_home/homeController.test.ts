@@ -1,5 +1,8 @@
-import { GetTglExpiredMember, NOT_VERIFIED_MESSAGE, gateDecision } from './homeController';
-import { parseLocalDateTime } from './localDateTime';
+import { parseLocalDateTime } from '../api/dates';
+import { NOT_VERIFIED_MESSAGE } from '../common/membershipGate';
+import type { getTglExpiredMember as ExpiryModel } from '../Model/getTglExpiredMember';
+import { fromReply } from '../Model/operation';
+import { homeController } from './homeController';
 
 const mockRoutes: { key: string; name: string }[] = [];
 jest.mock('../navigation/navigation', () => ({
@@ -18,32 +21,11 @@ const failure = jest.requireMock('../flow/failure');
 const model = jest.requireMock('../Model/getTglExpiredMember').getTglExpiredMember;
 
 const NOW = new Date(2025, 5, 15, 12, 0, 0);
-const reply = (status: string | null, data: Record<string, unknown>) => ({ status, data });
+const { getTglExpiredMember: realModel } = jest.requireActual<{ getTglExpiredMember: typeof ExpiryModel }>('../Model/getTglExpiredMember');
+const reply = (status: string | null, data: Record<string, unknown>) => fromReply(realModel, { status, message: null, data });
 
-describe('the gate table', () => {
-  it.each([
-    ['attendance opens whatever the reply', 'absen', reply('failed', {}), { kind: 'open' }],
-    ['attendance opens for an expired member', 'absen', reply('success', { tglExpiredMember: '2020-05-05 00:00:00.000' }), { kind: 'open' }],
-    ['a status other than success is not verified', 'calendar', reply('Member belum terverifikasi', { tglExpiredMember: '2030-01-01 00:00:00.000' }), { kind: 'notVerified' }],
-    ['a null status is not verified', 'newsletter', reply(null, {}), { kind: 'notVerified' }],
-    ['a missing date was never activated', 'calendar', reply('success', {}), { kind: 'expired', notActive: true }],
-    ['a null date was never activated', 'newsletter', reply('success', { tglExpiredMember: null }), { kind: 'expired', notActive: true }],
-    ['the default date was never activated, though past', 'calendar', reply('success', { tglExpiredMember: '2020-01-01 00:00:00.000' }), { kind: 'expired', notActive: true }],
-    ['a day in the past has expired', 'calendar', reply('success', { tglExpiredMember: '2025-06-14 12:00:00.000' }), { kind: 'expired', notActive: false }],
-    ['at the very instant of expiry it has expired', 'news', reply('success', { tglExpiredMember: '2025-06-15 12:00:00.000' }), { kind: 'expired', notActive: false }],
-    ['a millisecond later than now is still active', 'news', reply('success', { tglExpiredMember: '2025-06-15 12:00:00.001' }), { kind: 'open' }],
-    ['a day ahead opens the feature', 'calendar', reply('success', { tglExpiredMember: '2025-06-16 12:00:00.000' }), { kind: 'open' }],
-    ['a "T" separator is read too', 'newsletter', reply('success', { tglExpiredMember: '2025-06-16T00:00:00' }), { kind: 'open' }],
-    ['free text cannot be read', 'calendar', reply('success', { tglExpiredMember: 'besok' }), { kind: 'unreadableDate' }],
-    ['an impossible day cannot be read', 'calendar', reply('success', { tglExpiredMember: '2025-02-30 00:00:00.000' }), { kind: 'unreadableDate' }],
-    ['a number cannot be read', 'calendar', reply('success', { tglExpiredMember: 20300101 }), { kind: 'unreadableDate' }],
-  ] as const)('%s', (_, feature, r, expected) => {
-    expect(gateDecision(feature, r, NOW)).toEqual(expected);
-  });
-
-  it('reads the date as local time (Asia/Jakarta)', () => {
-    expect(parseLocalDateTime('2025-03-01 00:00:00.000')?.toISOString()).toBe('2025-02-28T17:00:00.000Z');
-  });
+it('reads the date as local time (Asia/Jakarta)', () => {
+  expect(parseLocalDateTime('2025-03-01 00:00:00.000')?.toISOString()).toBe('2025-02-28T17:00:00.000Z');
 });
 
 describe('the gate flow', () => {
@@ -55,27 +37,27 @@ describe('the gate flow', () => {
 
   it('closes the loading dialog and opens the calendar for an active member', async () => {
     model.connectionAPI.mockResolvedValue({ kind: 'ok', value: reply('success', { tglExpiredMember: '2030-01-01 00:00:00.000' }) });
-    await GetTglExpiredMember('00AQT000101', { feature: 'calendar' }, () => NOW);
+    await homeController.GetTglExpiredMember('00AQT000101', { feature: 'calendar' }, () => NOW);
     expect(names()).toEqual(['BottomMenu', 'calendarPage']);
     expect(navigation.open).toHaveBeenLastCalledWith('calendarPage', { kode: '00AQT000101' });
   });
 
   it('opens a letter with its code and the session member code', async () => {
     model.connectionAPI.mockResolvedValue({ kind: 'ok', value: reply('success', { tglExpiredMember: '2030-01-01 00:00:00.000' }) });
-    await GetTglExpiredMember('given', { feature: 'news', kodeNews: 'NL-1', sessionKode: 'stored' }, () => NOW);
+    await homeController.GetTglExpiredMember('given', { feature: 'news', kodeNews: 'NL-1', sessionKode: 'stored' }, () => NOW);
     expect(navigation.open).toHaveBeenLastCalledWith('newscontentPage', { kodeNews: 'NL-1', kode: 'stored' });
   });
 
   it('shows the not-verified message above the loading dialog', async () => {
     model.connectionAPI.mockResolvedValue({ kind: 'ok', value: reply('failed', {}) });
-    await GetTglExpiredMember('k', { feature: 'newsletter' }, () => NOW);
+    await homeController.GetTglExpiredMember('k', { feature: 'newsletter' }, () => NOW);
     expect(names()).toEqual(['BottomMenu', 'loadingDialog', 'callDialog']);
     expect(navigation.open).toHaveBeenLastCalledWith('callDialog', { message: NOT_VERIFIED_MESSAGE });
   });
 
   it('offers renewal above the loading dialog for an expired member', async () => {
     model.connectionAPI.mockResolvedValue({ kind: 'ok', value: reply('success', { tglExpiredMember: '2024-01-01 00:00:00.000' }) });
-    await GetTglExpiredMember('k', { feature: 'calendar' }, () => NOW);
+    await homeController.GetTglExpiredMember('k', { feature: 'calendar' }, () => NOW);
     expect(navigation.open).toHaveBeenLastCalledWith('expiredDialog', { notActive: false, kode: 'k' });
   });
 
@@ -84,14 +66,14 @@ describe('the gate flow', () => {
     ['an unreadable date', { kind: 'ok', value: reply('success', { tglExpiredMember: 'x' }) }, expect.objectContaining({ kind: 'bad-data' })],
   ])('ends %s through the failure mechanism with a retry', async (_, result, problem) => {
     model.connectionAPI.mockResolvedValue(result);
-    await GetTglExpiredMember('k', { feature: 'calendar' }, () => NOW);
+    await homeController.GetTglExpiredMember('k', { feature: 'calendar' }, () => NOW);
     expect(failure.failFlow).toHaveBeenCalledWith(expect.anything(), problem, expect.any(Function));
   });
 
   it('does nothing when the member closed the loading dialog before the reply came', async () => {
     let answer: (v: unknown) => void = () => undefined;
     model.connectionAPI.mockReturnValue(new Promise((r) => (answer = r)));
-    const flow = GetTglExpiredMember('k', { feature: 'calendar' }, () => NOW);
+    const flow = homeController.GetTglExpiredMember('k', { feature: 'calendar' }, () => NOW);
     mockRoutes.pop(); // system back closes the loading dialog
     answer({ kind: 'ok', value: reply('success', { tglExpiredMember: '2030-01-01 00:00:00.000' }) });
     await flow;

@@ -5,6 +5,7 @@ import type { ApiResult } from '../api/apiProblem';
 import { failFlow } from '../flow/failure';
 import { GetMemberInfo } from '../Model/GetMemberInfo';
 import { getTglExpiredMember } from '../Model/getTglExpiredMember';
+import { fromReply } from '../Model/operation';
 import { open, openForResult } from '../navigation/navigation';
 import { resetSessionForTests } from '../session/MemberSession';
 import { PULL_WAIT_MS, ProfilePage } from './profilePage';
@@ -46,10 +47,10 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const info = (data: Record<string, unknown>): ApiResult<GetMemberInfo> => ({ kind: 'ok', value: GetMemberInfo.fromJson({ status: 'success', message: 'ok', data }) });
+const info = (data: Record<string, unknown>): ApiResult<GetMemberInfo> => ({ kind: 'ok', value: fromReply(GetMemberInfo, { status: 'success', message: 'ok', data }) });
 const expiry = (data: Record<string, unknown>): ApiResult<getTglExpiredMember> => ({
   kind: 'ok',
-  value: getTglExpiredMember.fromJson({ status: 'success', message: 'ok', data }),
+  value: fromReply(getTglExpiredMember, { status: 'success', message: 'ok', data }),
 });
 
 let memberInfo: jest.SpyInstance;

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { closeDeletionResult, confirmDeletion, signOut } from '../halaman_profil/DeleteAccount';
+import { closeDeletionResult, confirmDeletion, signOut } from '../halaman_profil/signOutAndDeletion';
 import { close } from '../navigation/navigation';
 import { DelAccDialog } from './delAccDialog';
 import { DelAccWarningDialog } from './delAccWarningDialog';
 import { LogoutDialog } from './logoutDialog';
 
 jest.mock('../navigation/navigation', () => ({ close: jest.fn() }));
-jest.mock('../halaman_profil/DeleteAccount', () => ({
+jest.mock('../halaman_profil/signOutAndDeletion', () => ({
   signOut: jest.fn(),
   confirmDeletion: jest.fn(),
   closeDeletionResult: jest.fn(),

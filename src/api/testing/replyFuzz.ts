@@ -3,10 +3,9 @@ import fc from 'fast-check';
 import { cardCodeInverse, cardCodeSubstitute } from '../../halaman_profil/cardCode';
 import { birthDateLine, cardNumberLine, validityYear } from '../../halaman_profil/cardLines';
 import { eventPictureName, dayMarks, eventsInRange, gridRange, markedDays } from '../../halaman_calendar/calendarRange';
-import { gateDecision as calendarGate } from '../../halaman_calendar/cekTanggalExpiredMember';
 import { cardDate, cardTime, dateAndTime } from '../../halaman_calendar/eventDates';
-import { loadProfile as editorProfile, initialForm } from '../../halaman_editprofile/editorForm';
-import { gateDecision as homeGate } from '../../halaman_home/homeController';
+import { formFromRecord, initialForm } from '../../halaman_editprofile/editorForm';
+import { calendarGateDecision, gateDecision } from '../../common/membershipGate';
 import { buildIklanSlides, buildNewsSlides } from '../../halaman_home/slides';
 import { newsDate, newsDateTime } from '../../halaman_newsletter/newsDates';
 import { isPlaceholderPicture, newsPictureAddress } from '../../halaman_newsletter/newsPicture';
@@ -22,7 +21,7 @@ import { generateOTP } from '../../Model/generateOTP';
 import { GetAboutKIRVA } from '../../Model/GetAboutKIRVA';
 import { getAllIklan } from '../../Model/getAllIklan';
 import { getMasterEvent } from '../../Model/getMasterEvent';
-import { GetMemberInfo } from '../../Model/GetMemberInfo';
+import { GetMemberInfo, type MemberRecord } from '../../Model/GetMemberInfo';
 import { getStatus } from '../../Model/getStatus';
 import { getTglExpiredMember } from '../../Model/getTglExpiredMember';
 import { historyCheckin } from '../../Model/historyCheckin';
@@ -32,10 +31,10 @@ import { listNewsletter } from '../../Model/listNewsletter';
 import { requestDataCustTTByNoHP } from '../../Model/requestDataCustTTByNoHP';
 import { SetNotifStatus } from '../../Model/SetNotifStatus';
 import { validateOTP } from '../../Model/validateOTP';
-import { SESSION_KEYS, expiryText } from '../../session/MemberSession';
+import { type MemberSession, EDITOR_ROWS, PROFILE_ROWS, type SessionKey, writeExpiry, writeMemberInfoRows } from '../../session/MemberSession';
 import type { ApiResult } from '../apiProblem';
 import { isJsonObject } from '../decode';
-import { memberText, textForm } from '../textForm';
+import { textForm } from '../textForm';
 
 /**
  * Hostile and broken replies for every operation, and the pure code the screens run on
@@ -191,24 +190,39 @@ function objectsOnly(values: readonly unknown[]): void {
   for (const value of values) if (!isJsonObject(value)) throw new Error(`not an object: ${textForm(value).slice(0, 40)}`);
 }
 
-const sessionTexts = (data: Readonly<Json>) => SESSION_KEYS.map((key) => memberText(data, key));
-
-function memberCard(data: Readonly<Json>): void {
-  const kode = memberText(data, 'kode');
-  const card = cardCodeSubstitute(kode, 7, 3);
-  if (cardCodeInverse(card, 7, 3) !== kode) throw new Error('card code does not round-trip');
-  cardNumberLine(memberText(data, 'kta'));
-  birthDateLine(memberText(data, 'tgllahir'), NOW);
-  initialForm(editorProfile(data));
-  sessionTexts(data);
+/** A session in memory: what the screens write is read back through the same handle. */
+function memorySession(): MemberSession {
+  const store = new Map<SessionKey, string>();
+  return {
+    read: (key) => store.get(key),
+    readOrEmpty: (key) => store.get(key) ?? '',
+    write: (key, value) => {
+      if (typeof value !== 'string') throw new Error(`session value for ${key} is not a text`);
+      store.set(key, value);
+    },
+    remove: (key) => store.delete(key),
+  };
 }
 
-function expiryRules(status: string | null, tglExpiredMember: string | null, data: Readonly<Json>): void {
-  for (const feature of ['absen', 'calendar', 'newsletter', 'news'] as const) homeGate(feature, { status, data }, NOW);
-  calendarGate(status, tglExpiredMember, NOW);
-  const stored = expiryText(tglExpiredMember);
-  validityYear(stored);
-  newExpiry(stored, NOW);
+function memberCard(record: MemberRecord): void {
+  const s = memorySession();
+  writeMemberInfoRows(s, record, PROFILE_ROWS);
+  writeMemberInfoRows(s, record, EDITOR_ROWS);
+  const kode = s.readOrEmpty('kode');
+  const card = cardCodeSubstitute(kode, 7, 3);
+  if (cardCodeInverse(card, 7, 3) !== kode) throw new Error('card code does not round-trip');
+  cardNumberLine(s.readOrEmpty('kta'));
+  birthDateLine(s.readOrEmpty('tgllahir'), NOW);
+  initialForm(formFromRecord(record));
+}
+
+function expiryRules(reply: getTglExpiredMember): void {
+  for (const feature of ['absen', 'calendar', 'newsletter', 'news'] as const) gateDecision(feature, reply, NOW);
+  calendarGateDecision(reply, NOW);
+  const s = memorySession();
+  writeExpiry(s, reply);
+  validityYear(reply.expiryText);
+  newExpiry(s.read('exDate'), NOW);
 }
 
 const event = { Kode: 'EV1', Keterangan: 'Rapat', Deskripsi: 'x', TglMulai: '2025-03-10 08:30:00.000', TglAkhir: '2025-03-10 12:00:00.000', JamMulai: '1900-01-01 08:30:00.000', JamAkhir: '1900-01-01 12:00:00.000', Lokasi: 'Aula' };
@@ -236,16 +250,24 @@ const op = <R>(name: string, call: () => Promise<ApiResult<R>>, sample: Json, co
 export const OPERATIONS: readonly FuzzedOperation[] = [
   op('cekLoginTT', () => cekLoginTT.connectionAPI('a@b.id'), { status: 'success', message: 'ok', data: { kode: 'K1' } }, (r) => textForm(r.message)),
   op('cekLoginTTNoHP', () => cekLoginTTNoHP.connectionAPI('0812'), { status: 'success', message: 'ok', data: { kode: 'K1', noHP: '0812', userID: '1', namaLengkap: 'B', email: 'e' } }, (r) => {
+    objectsOnly([r.data]);
     void r.found;
-    ['kode', 'noHP', 'userID', 'namaLengkap', 'email'].forEach((k) => memberText(r.data, k));
+    Object.values(r.signInValues).forEach((value) => {
+      if (typeof value !== 'string') throw new Error('sign-in value is not a text');
+    });
   }),
   op('generateOTP', () => generateOTP.connectionAPI(6281234567801), { message: 'OTP terkirim' }, () => undefined),
   op('validateOTP', () => validateOTP.connectionAPI(6281234567801, '123456'), { message: 'OTP valid' }, (r) => void r.accepted),
   op('GetMemberInfo', () => GetMemberInfo.connectionAPI('00AQT000101'), { status: 'success', message: 'ok', data: member }, (r) => {
     objectsOnly([r.data]);
+    void r.kode;
     memberCard(r.data);
   }),
-  op('requestDataCustTTByNoHP', () => requestDataCustTTByNoHP.connectionAPI('0812'), { status: 'success', message: 'ok', data: member }, (r) => void sessionTexts(r.data)),
+  op('requestDataCustTTByNoHP', () => requestDataCustTTByNoHP.connectionAPI('0812'), { status: 'success', message: 'ok', data: member }, (r) => {
+    objectsOnly([r.data]);
+    void r.idtt;
+    void r.email;
+  }),
   op('insertpelanggan', () => insertpelanggan.connectionAPI(pelanggan), { status: 'success', message: 'ok', data: { kode: 'K1' } }, (r) => textForm(r)),
   op('insertMasterPenggunaTT', () => insertMasterPenggunaTT.connectionAPI('0812', 'Ani', 'a@b.id', '1985/04/12', '0812', 'Jl. A'), { status: 'success', message: 'ok', data: { id: 1 } }, (r) => textForm(r)),
   op('DeleteAccount', () => DeleteAccount.connectionAPI('K1'), { status: true, message: 'ok' }, (r) => textForm(r)),
@@ -261,7 +283,7 @@ export const OPERATIONS: readonly FuzzedOperation[] = [
   }),
   op('getTglExpiredMember', () => getTglExpiredMember.connectionAPI('K1'), { status: 'success', message: 'ok', data: { tglExpiredMember: '2030-06-30 00:00:00.000' } }, (r) => {
     objectsOnly([r.data]);
-    expiryRules(r.status, r.tglExpiredMember, r.data);
+    expiryRules(r);
   }),
   op('getAllIklan', () => getAllIklan.connectionAPI(), { status: true, message: 'ok', data: [ad] }, (r) => {
     objectsOnly(r.data);

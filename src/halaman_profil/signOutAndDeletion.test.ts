@@ -5,12 +5,13 @@ import { failFlow } from '../flow/failure';
 import { DeleteAccount } from '../Model/DeleteAccount';
 import { close, open, resetToLogin } from '../navigation/navigation';
 import { SESSION_KEYS, resetSessionForTests } from '../session/MemberSession';
-import { closeDeletionResult, confirmDeletion, resetDeletionForTests, signOut } from './DeleteAccount';
+import { closeDeletionResult, confirmDeletion, resetDeletionForTests, signOut } from './signOutAndDeletion';
 
 jest.mock('../navigation/navigation', () => ({ open: jest.fn(), close: jest.fn(), resetToLogin: jest.fn(), stackRoutes: () => [] }));
 jest.mock('../flow/failure', () => ({ beginFlow: jest.fn(() => ({ keysAtStart: new Set() })), failFlow: jest.fn(() => Promise.resolve()) }));
 
-const removeItem = AsyncStorage.removeItem as jest.Mock;
+// The mock's removeItem also goes through multiRemove: one spy sees every removal.
+const multiRemove = AsyncStorage.multiRemove as jest.Mock;
 const deletion = (message: string, status = true): ApiResult<DeleteAccount> => ({ kind: 'ok', value: DeleteAccount.fromJson({ status, message }) });
 let deleteCall: jest.SpyInstance;
 
@@ -25,17 +26,14 @@ beforeEach(async () => {
   await AsyncStorage.setItem('kode', '00AQT000106');
   resetSessionForTests();
   resetDeletionForTests();
-  removeItem.mockClear();
+  multiRemove.mockClear();
   deleteCall = jest.spyOn(DeleteAccount, 'connectionAPI').mockResolvedValue(deletion('Success'));
 });
 
 describe('signing out', () => {
-  it('removes the five identity keys in order, keeps the rest, and returns to the login screen', async () => {
+  it('forgets every key of the member and returns to the login screen', async () => {
     await signOut();
-    expect(removeItem.mock.calls.map(([k]) => k)).toEqual(['userID', 'noHP', 'email', 'namaLengkap', 'kode']);
-    expect(await storedKeys()).toEqual(
-      ['alamat', 'exDate', 'fotoktp', 'fotoorangktp', 'ketstatus', 'kodestatus', 'kta', 'tempatlahir', 'tgllahir', 'wilayah'],
-    );
+    expect(await storedKeys()).toEqual([]);
     expect(resetToLogin).toHaveBeenCalled();
   });
 });
@@ -52,7 +50,7 @@ describe('deleting the account', () => {
     expect(close).toHaveBeenCalledWith(1);
     expect(deleteCall).toHaveBeenCalledWith('00AQT000106');
     expect(open).toHaveBeenCalledWith('delAccDialog', { kind, message });
-    expect(removeItem).not.toHaveBeenCalled();
+    expect(multiRemove).not.toHaveBeenCalled();
   });
 
   it('sends "null" when no member code is stored', async () => {
@@ -67,7 +65,7 @@ describe('deleting the account', () => {
     await confirmDeletion();
     expect(failFlow).toHaveBeenCalledWith(expect.anything(), { kind: 'cannot-connect' });
     expect(open).not.toHaveBeenCalled();
-    expect(removeItem).not.toHaveBeenCalled();
+    expect(multiRemove).not.toHaveBeenCalled();
   });
 
   it('ignores a second "Ya" while a request is out, and accepts one after the reply', async () => {
@@ -85,19 +83,16 @@ describe('deleting the account', () => {
     expect(deleteCall).toHaveBeenCalledTimes(2);
   });
 
-  it('"Tutup" after a deletion removes the ten profile keys in order and returns to the login screen', async () => {
+  it('"Tutup" after a deletion forgets every key of the member and returns to the login screen', async () => {
     await closeDeletionResult('success');
-    expect(removeItem.mock.calls.map(([k]) => k)).toEqual(
-      ['userID', 'noHP', 'email', 'namaLengkap', 'kode', 'alamat', 'tempatlahir', 'tgllahir', 'fotoktp', 'fotoorangktp'],
-    );
-    expect(await storedKeys()).toEqual(['exDate', 'ketstatus', 'kodestatus', 'kta', 'wilayah']);
+    expect(await storedKeys()).toEqual([]);
     expect(resetToLogin).toHaveBeenCalled();
   });
 
   it('"Tutup" after a failure only closes the dialog', async () => {
     await closeDeletionResult('error');
     expect(close).toHaveBeenCalledWith(1);
-    expect(removeItem).not.toHaveBeenCalled();
+    expect(multiRemove).not.toHaveBeenCalled();
     expect(resetToLogin).not.toHaveBeenCalled();
   });
 });

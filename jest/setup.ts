@@ -20,3 +20,7 @@ require('../src/log/logger').setLogSink(() => undefined);
 // than the library's 1 s default.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+
+// Screen tests render the whole app; on a busy machine with a cold cache one can take
+// well over jest's 5 s default without anything being wrong.
+jest.setTimeout(60_000);

@@ -43,10 +43,10 @@ export const BUDI_RECORD = {
 export const BUDI_INFO = { status: 'success', message: 'Data ditemukan', data: BUDI_RECORD };
 
 /** A signed-in session as the code screen stores it (without "userID", so the login screen stays put). */
-export const BUDI_SESSION: Record<string, string> = {
+export const BUDI_SESSION = {
   kode: BUDI.kode,
   noHP: BUDI.noHP,
   email: BUDI.email,
   namaLengkap: BUDI.nama,
   wilayah: 'DKI JAKARTA',
-};
+} as const satisfies Record<string, string>;

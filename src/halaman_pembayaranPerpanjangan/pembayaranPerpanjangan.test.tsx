@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { type FakeReply, fakeService, openScreen, stackNames } from '../halaman_perpanjangmember/testKit';
+import { type FakeReply, fakeRemote as fakeService, openScreen, stackNames } from '../../jest/app';
+import { BUDI_SESSION } from '../../jest/fixtures';
 import { REFRESH_WAIT_MS } from './pembayaranPerpanjangan';
 
-const SESSION = { kode: '00AQT000101', noHP: '081234567801', namaLengkap: 'Budi Santoso' };
+const SESSION = BUDI_SESSION;
 const PARAMS = { brivaNo: '77001', institutionCode: 'J104408' };
 const status = (found: boolean, data: Record<string, unknown>): FakeReply => ({ json: { status: found, message: 'ok', data } });
 

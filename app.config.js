@@ -19,6 +19,16 @@ module.exports = () => {
       versionCode: 16,
       adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#2196F3' },
       permissions: ['android.permission.CAMERA'],
+      // The session is kept unencrypted on the phone: it must not go into cloud backups.
+      allowBackup: false,
+      // Added by the project template and the libraries' manifests, and used by nothing in
+      // the app: the overlay permission (only a debugging aid) and reading shared storage
+      // (gallery photos come through the system document picker, camera photos go to the
+      // app's cache). Kept on purpose: WRITE_EXTERNAL_STORAGE (the image picker's camera
+      // asks for it below Android 10), VIBRATE (notifications vibrate by the platform's
+      // defaults on Android 7, which needs it), RECEIVE_BOOT_COMPLETED and
+      // POST_NOTIFICATIONS (the notification module's own).
+      blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.READ_EXTERNAL_STORAGE'],
     },
     ios: {
       bundleIdentifier: 'id.kirva.member',
@@ -40,6 +50,11 @@ module.exports = () => {
       ['expo-image-picker', { cameraPermission: 'KIRVA memakai kamera untuk memotret foto KTP dan foto wajah.', photosPermission: 'KIRVA membuka galeri untuk memilih foto KTP dan foto wajah.', microphonePermission: false }],
       'expo-screen-orientation',
     ],
-    extra: { serviceConfig: settings },
+    extra: {
+      serviceConfig: settings,
+      // The EAS project the cloud builds belong to (`eas init` prints its id); local
+      // prebuilds and exports do without.
+      ...(process.env.KIRVA_EAS_PROJECT_ID ? { eas: { projectId: process.env.KIRVA_EAS_PROJECT_ID } } : {}),
+    },
   };
 };

@@ -1,5 +1,7 @@
-// Three projects: app units and screens (jest-expo), Node-side code (stand-in, FTP against
-// a real server, build settings), and end-to-end runs of the web build in Chromium.
+// Four projects: app units and screens under the iOS preset, the platform-branching code
+// again under the Android preset (`*.android.test.ts(x)`), Node-side code (stand-in, FTP
+// against a real server, build settings, these scripts), and end-to-end runs of the web
+// build in Chromium.
 const cacheDirectory = '<rootDir>/.jest-cache';
 
 const esmPackages = [
@@ -38,8 +40,16 @@ module.exports = {
       preset: 'jest-expo/ios',
       cacheDirectory,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.ts$', '\\.android\\.test\\.tsx?$'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
+    },
+    {
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      cacheDirectory,
+      testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/setup.android.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
     },
     {
@@ -51,6 +61,7 @@ module.exports = {
         '<rootDir>/config/**/*.test.ts',
         '<rootDir>/plugins/**/*.test.ts',
         '<rootDir>/src/**/*.node.test.ts',
+        '<rootDir>/jest/**/*.test.ts',
       ],
       transform: nodeTransform,
     },

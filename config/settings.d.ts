@@ -29,9 +29,10 @@ export interface ResolvedSettings {
 export interface FieldSpec {
   field: keyof ResolvedSettings;
   env: string;
-  kind: 'address' | 'secret' | 'fixed' | 'value' | 'flag' | 'optional';
+  kind: 'address' | 'secret' | 'fixed' | 'defaulted' | 'value' | 'flag' | 'optional';
   secret?: boolean;
   fixed?: string;
+  developmentOnly?: boolean;
   form?: string;
 }
 

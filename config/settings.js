@@ -57,6 +57,10 @@ function devDefaults(env) {
 
 // Setting → environment variable, with the form a production value must have.
 // `secret: true` marks values that the logger must never print.
+// Kinds, when the variable is unset: 'fixed' takes `fixed` in every build; 'defaulted'
+// takes `fixed` in production and the stand-in's value in development; 'optional' is
+// empty in production; 'flag' is off in production; the rest are required in production.
+// `developmentOnly: true` marks a setting a production build refuses to carry.
 const FIELDS = [
   { field: 'serviceBase', env: 'KIRVA_SERVICE_BASE', kind: 'address', check: (v, production) => (production ? /^https:/ : /^https?:/).test(v) && /^https?:\/\/[^/\s]+\/(.*\/)?v1\/$/.test(v), form: 'an https address ending in "/v1/"' },
   { field: 'otpGatewayBase', env: 'KIRVA_OTP_GATEWAY_BASE', kind: 'address', check: (v) => /^https?:\/\/[^/\s]+\/(.*\/)?v1\/otp\/$/.test(v), form: 'an http address ending in "/v1/otp/"' },
@@ -69,12 +73,12 @@ const FIELDS = [
   { field: 'subBranchCode', env: 'KIRVA_SUB_BRANCH_CODE', kind: 'fixed', fixed: '00AQT/01' },
   { field: 'appName', env: 'KIRVA_APP_NAME', kind: 'fixed', fixed: 'KIRVA' },
   { field: 'ftpHost', env: 'KIRVA_FTP_HOST', kind: 'address', check: (v) => /^[A-Za-z0-9.-]+$/.test(v), form: 'a host name or IP address' },
-  { field: 'ftpPort', env: 'KIRVA_FTP_PORT', kind: 'fixed', fixed: '21', check: isPort, form: 'a port number' },
+  { field: 'ftpPort', env: 'KIRVA_FTP_PORT', kind: 'defaulted', fixed: '21', check: isPort, form: 'a port number' },
   { field: 'ftpUser', env: 'KIRVA_FTP_USER', kind: 'secret', check: nonEmpty, form: 'a user name' },
   { field: 'ftpPassword', env: 'KIRVA_FTP_PASSWORD', kind: 'secret', secret: true, check: nonEmpty, form: 'a password' },
   { field: 'ftpTimeoutSeconds', env: 'KIRVA_FTP_TIMEOUT_SECONDS', kind: 'fixed', fixed: '30', check: (v) => /^[1-9][0-9]*$/.test(v), form: 'whole seconds' },
   { field: 'ftpBridgeUrl', env: 'KIRVA_FTP_BRIDGE_URL', kind: 'optional', check: (v) => /^wss?:\/\/[^/\s]+\//.test(v), form: 'a ws:// or wss:// address' },
-  { field: 'otpBypassNumber', env: 'KIRVA_OTP_BYPASS_NUMBER', kind: 'optional' },
+  { field: 'otpBypassNumber', env: 'KIRVA_OTP_BYPASS_NUMBER', kind: 'optional', developmentOnly: true },
   { field: 'userMasterPassword', env: 'KIRVA_USER_MASTER_PASSWORD', kind: 'secret', secret: true, check: nonEmpty, form: 'a password' },
   { field: 'cardSecretaryName', env: 'KIRVA_CARD_SECRETARY_NAME', kind: 'value', check: nonEmpty, form: 'a name' },
   { field: 'cardChairName', env: 'KIRVA_CARD_CHAIR_NAME', kind: 'value', check: nonEmpty, form: 'a name' },
@@ -105,8 +109,15 @@ function resolveSettings(env) {
   for (const f of FIELDS) {
     const given = env[f.env];
     let value;
-    if (given !== undefined && given !== '') value = given;
-    else if (f.kind === 'fixed') value = f.fixed;
+    if (given !== undefined && given !== '') {
+      // A number that skips the one-time code would be an open door in a member's phone.
+      if (production && f.developmentOnly) {
+        problems.push(`${f.env} must not be set in a production build`);
+        continue;
+      }
+      value = given;
+    } else if (f.kind === 'fixed') value = f.fixed;
+    else if (f.kind === 'defaulted') value = production ? f.fixed : dev[f.field];
     else if (f.kind === 'flag') value = production ? 'off' : dev[f.field];
     else if (f.kind === 'optional') value = production ? '' : dev[f.field];
     else if (production) {

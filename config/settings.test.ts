@@ -1,4 +1,4 @@
-import { FIELDS, cleartextHosts, resolveSettings } from './settings';
+import { FIELDS, cleartextHosts, resolveSettings, standinPorts } from './settings';
 
 const PRODUCTION: Record<string, string> = {
   KIRVA_ENV: 'production',
@@ -33,9 +33,27 @@ function errorOf(env: Record<string, string>): string {
 describe('build settings', () => {
   it('falls back to the fixed values and the stand-in when nothing is set', () => {
     const s = resolveSettings({});
-    expect(s).toMatchObject({ branchCode: '00AQT', subBranchCode: '00AQT/01', appName: 'KIRVA', ftpPort: 21, ftpTimeoutSeconds: 30 });
+    expect(s).toMatchObject({ branchCode: '00AQT', subBranchCode: '00AQT/01', appName: 'KIRVA', ftpTimeoutSeconds: 30 });
     expect(s.serviceBase).toBe('http://127.0.0.1:4281/v1/');
     expect(s.consoleLog).toBe(true);
+  });
+
+  // A development build uploads photos to the stand-in's FTP server, wherever its ports are.
+  it.each([
+    ['development', {}, '127.0.0.1', standinPorts().ftp],
+    ['development, moved ports', { KIRVA_STANDIN_PORT: '5000' }, '127.0.0.1', 5005],
+    ['development, an emulator', { KIRVA_FTP_HOST: '10.0.2.2', KIRVA_FTP_PORT: '4285' }, '10.0.2.2', 4285],
+    ['production', PRODUCTION, 'ftp.kirva.example', 21],
+    ['production, own port', { ...PRODUCTION, KIRVA_FTP_PORT: '2121' }, 'ftp.kirva.example', 2121],
+  ])('points FTP uploads at the right server: %s', (_name, env, ftpHost, ftpPort) => {
+    expect(resolveSettings(env)).toMatchObject({ ftpHost, ftpPort });
+  });
+
+  it('refuses a production build that carries a number skipping the one-time code', () => {
+    const message = errorOf({ ...PRODUCTION, KIRVA_OTP_BYPASS_NUMBER: '081299999999' });
+    expect(message).toContain('KIRVA_OTP_BYPASS_NUMBER must not be set in a production build');
+    expect(message).not.toContain('081299999999');
+    expect(resolveSettings({ KIRVA_OTP_BYPASS_NUMBER: '081299999999' }).otpBypassNumber).toBe('081299999999');
   });
 
   it('accepts a complete production environment, with logging off by default', () => {
@@ -45,7 +63,7 @@ describe('build settings', () => {
     expect(resolveSettings({ ...PRODUCTION, KIRVA_CONSOLE_LOG: 'on' }).consoleLog).toBe(true);
   });
 
-  it.each(FIELDS.filter((f) => !['fixed', 'flag', 'optional'].includes(f.kind)).map((f) => f.env))(
+  it.each(FIELDS.filter((f) => !['fixed', 'defaulted', 'flag', 'optional'].includes(f.kind)).map((f) => f.env))(
     'refuses a production build without %s, naming it',
     (name) => {
       const env = { ...PRODUCTION };
@@ -65,6 +83,7 @@ describe('build settings', () => {
     ['KIRVA_OTP_GATEWAY_KEY', 'not-a-uuid'],
     ['KIRVA_CARD_CODE_LETTER_SHIFT', '26'],
     ['KIRVA_CARD_CODE_DIGIT_SHIFT', '10'],
+    ['KIRVA_FTP_PORT', '70000'],
   ])('refuses %s = %p as malformed', (name, value) => {
     expect(errorOf({ ...PRODUCTION, [name]: value })).toContain(name);
   });

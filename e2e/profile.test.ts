@@ -14,7 +14,6 @@ const DIGITS = Number(dev.cardCodeDigitShift);
 const BUDI = { userID: '10001', kode: '00AQT000101', namaLengkap: 'Budi Santoso', noHP: '081234567801', email: 'budi.santoso@example.id', wilayah: 'DKI JAKARTA' };
 const RINA = { userID: '10006', kode: '00AQT000106', namaLengkap: 'Rina Marlina', noHP: '081234567806', email: 'rina.marlina@example.id', wilayah: 'DKI JAKARTA' };
 
-const DELETION_KEYS = ['userID', 'noHP', 'email', 'namaLengkap', 'kode', 'alamat', 'tempatlahir', 'tgllahir', 'fotoktp', 'fotoorangktp'];
 
 const app = useBrowserSession();
 
@@ -96,7 +95,7 @@ describe('the profile and the member card', () => {
 });
 
 describe('signing out', () => {
-  it('"Ya" returns to the login screen for good and keeps "exDate", "kta" and "wilayah"', async () => {
+  it('"Ya" returns to the login screen for good and leaves nothing of the member in storage', async () => {
     const { context, page } = await openApp(app.browser, { session: BUDI });
     await openProfile(page);
     await page.getByText('Sign Out', { exact: true }).click();
@@ -106,9 +105,7 @@ describe('signing out', () => {
 
     await page.reload();
     await page.getByText('Sign in to your account').waitFor();
-    const stored = await storage(page);
-    for (const key of ['userID', 'noHP', 'email', 'namaLengkap', 'kode']) expect(stored).not.toHaveProperty(key);
-    expect(stored).toMatchObject({ exDate: '2030-06-30 00:00:00', kta: 'KTA.00AQT.0101', wilayah: 'DKI JAKARTA' });
+    expect(await storage(page)).toEqual({});
     await context.close();
   });
 
@@ -124,7 +121,7 @@ describe('signing out', () => {
 });
 
 describe('deleting the account', () => {
-  it('"Ya" → "BERHASIL!" → "Tutup" ends on the login screen with the ten keys gone, and the number no longer signs in', async () => {
+  it('"Ya" → "BERHASIL!" → "Tutup" ends on the login screen with nothing of the member stored, and the number no longer signs in', async () => {
     const { context, page } = await openApp(app.browser, { session: RINA });
     await openProfile(page);
     await page.getByText('Hapus Account', { exact: true }).click();
@@ -135,9 +132,7 @@ describe('deleting the account', () => {
     await page.getByText('Tutup', { exact: true }).click();
     await page.getByText('Sign in to your account').waitFor();
 
-    const stored = await storage(page);
-    for (const key of DELETION_KEYS) expect(stored).not.toHaveProperty(key);
-    expect(stored).toHaveProperty('exDate');
+    expect(await storage(page)).toEqual({});
     expect(await standin.calls('DeleteAccount')).toEqual([{ operation: 'DeleteAccount', body: { kode: RINA.kode } }]);
 
     // The service no longer knows the member.

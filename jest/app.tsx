@@ -2,7 +2,7 @@
 // the real request road, and a fake `fetch` that answers per operation path.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, renderAsync, waitFor } from '@testing-library/react-native';
 
 import { MyApp } from '../src/MyApp';
 import { navigationRef, stackRoutes } from '../src/navigation/navigation';
@@ -69,7 +69,8 @@ export async function startApp(session: Record<string, string> = {}) {
   await AsyncStorage.clear();
   resetSessionForTests();
   await AsyncStorage.multiSet(Object.entries(session));
-  const view = render(<MyApp />);
+  // renderAsync: what the first frame starts (icon fonts, the root decision) settles inside act.
+  const view = await renderAsync(<MyApp />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return view;
 }

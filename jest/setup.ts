@@ -16,11 +16,32 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('../src/log/logger').setLogSink(() => undefined);
 
-// Screens settle after fake network replies; on a busy CI machine that can take longer
-// than the library's 1 s default.
+// Screens settle after fake network replies; on a busy machine that can take longer than
+// the library's 1 s default. A test as a whole gets far longer than one wait, so a slow
+// first render (a cold cache compiles what it touches) never turns into a failure of its own.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
-
-// Screen tests render the whole app; on a busy machine with a cold cache one can take
-// well over jest's 5 s default without anything being wrong.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });
 jest.setTimeout(60_000);
+
+// React Native loads its components on first use, so the first screen a test file renders
+// pays for compiling them; load them here, outside any test's time.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const RN = require('react-native') as Record<string, unknown>;
+for (const name of ['ActivityIndicator', 'FlatList', 'Image', 'Modal', 'Pressable', 'ScrollView', 'Text', 'TextInput', 'View', 'VirtualizedList']) {
+  void RN[name];
+}
+
+// A state change outside act means a test asserted on a screen that was still changing:
+// such a file fails (the warning itself is still printed, with its stack).
+const actWarnings: string[] = [];
+const consoleError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  const text = args.map(String).join(' ');
+  if (text.includes('not wrapped in act(')) actWarnings.push(text.split('\n')[0] ?? text);
+  consoleError(...args);
+};
+afterAll(() => {
+  if (actWarnings.length > 0) {
+    throw new Error(`${actWarnings.length} React state change(s) outside act(...):\n${[...new Set(actWarnings)].join('\n')}`);
+  }
+});

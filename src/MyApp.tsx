@@ -1,8 +1,10 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { ErrorBoundary } from 'react-error-boundary';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { CrashView, logRenderError } from './common/ErrorBoundary';
 import { navigationRef, settleRemovedEntries } from './navigation/navigation';
 import { RootStack } from './navigation/RootStack';
 import { colors } from './theme/theme';
@@ -29,18 +31,49 @@ export function MyApp({ ready }: Props) {
     };
   }, [ready]);
 
+  // Outside the screens' own boundaries a render error would blank the whole app. The
+  // stack is then drawn anew: as it was ("Coba Lagi"), or from the login screen, which
+  // moves a signed-in member on to the tab shell.
+  const lastState = useRef<NavigationState | undefined>(undefined);
+  const [generation, setGeneration] = useState(0);
+  const onStateChange = (state: NavigationState | undefined) => {
+    // The stack reads as empty while a failed navigator is taken down; that is no change the
+    // member made, so the stack is kept and its awaited entries still wait for their answers.
+    if (state === undefined) return;
+    lastState.current = state;
+    settleRemovedEntries(state);
+  };
+  const restart = (keepStack: boolean, resetErrorBoundary: () => void) => {
+    if (!keepStack) {
+      lastState.current = undefined;
+      // Entries that were awaited are gone with the old stack: they answer nothing.
+      settleRemovedEntries(undefined);
+    }
+    setGeneration((g) => g + 1);
+    resetErrorBoundary();
+  };
+
   if (!started) return null;
   return (
-    <SafeAreaProvider>
-      <StatusBar style="dark" />
-      <NavigationContainer
-        ref={navigationRef}
-        theme={theme}
-        onStateChange={settleRemovedEntries}
-        documentTitle={{ formatter: () => 'KIRVA' }}
-      >
-        <RootStack />
-      </NavigationContainer>
-    </SafeAreaProvider>
+    <ErrorBoundary
+      onError={logRenderError('the app root')}
+      fallbackRender={({ resetErrorBoundary }) => (
+        <CrashView onRetry={() => restart(true, resetErrorBoundary)} onHome={() => restart(false, resetErrorBoundary)} />
+      )}
+    >
+      <SafeAreaProvider>
+        <StatusBar style="dark" />
+        <NavigationContainer
+          key={generation}
+          ref={navigationRef}
+          theme={theme}
+          initialState={lastState.current}
+          onStateChange={onStateChange}
+          documentTitle={{ formatter: () => 'KIRVA' }}
+        >
+          <RootStack />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </ErrorBoundary>
   );
 }

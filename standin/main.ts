@@ -1,4 +1,5 @@
 import { DEMO_MEMBER } from './seed/members';
+import { PortInUseError } from './core/ports';
 import { startStandin } from './core/server';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -22,9 +23,15 @@ async function run() {
   if (webDir) lines.unshift(`KIRVA web app        ${standin.urls.web}   <- open this`);
   process.stdout.write(`\n${lines.join('\n')}\n\nDemo member: ${DEMO_MEMBER.nama}, mobile number ${DEMO_MEMBER.nohp}\n`);
   process.stdout.write(`The one-time code is printed here and readable at ${standin.urls.web}__dev/otp?phone=<number>\n\n`);
+  // Closing also removes the temporary uploads folder.
   const stop = () => void standin.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  process.on('SIGHUP', stop);
 }
 
-void run();
+run().catch((error: unknown) => {
+  if (!(error instanceof PortInUseError)) throw error;
+  process.stderr.write(`${error.message}\n`);
+  process.exit(1);
+});

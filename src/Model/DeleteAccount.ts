@@ -1,19 +1,14 @@
 import * as v from 'valibot';
 
-import type { ApiResult } from '../api/apiProblem';
-import { type Infer, into, text } from '../api/decode';
-import { serviceUrl } from '../api/endpoints';
-import { postJson } from '../api/request';
+import { type Infer, text } from '../api/decode';
+import { jsonOperation, Outcome, service } from './operation';
 
 // "status" must be a JSON boolean (null or absent fails too), though nobody reads it.
 const schema = v.object({ status: v.boolean(), message: text });
 
 /** The service's answer to deleting a member: only "message" decides the outcome. */
-export class DeleteAccount {
-  private constructor(
-    readonly status: boolean,
-    readonly message: string | null,
-  ) {}
+export class DeleteAccount extends Outcome<boolean> {
+  static readonly schema = schema;
 
   static fromJson(json: Infer<typeof schema>): DeleteAccount {
     return new DeleteAccount(json.status, json.message);
@@ -25,9 +20,9 @@ export class DeleteAccount {
   }
 
   // No token and no branch codes: the member code is the whole body.
-  static connectionAPI(kode: string): Promise<ApiResult<DeleteAccount>> {
-    return postJson(serviceUrl('membercontrol/deleteMember'), { kode }, into(schema, DeleteAccount.fromJson), {
-      label: 'DeleteAccount',
-    });
-  }
+  static connectionAPI = jsonOperation(DeleteAccount, {
+    label: 'DeleteAccount',
+    address: service('membercontrol/deleteMember'),
+    body: (kode: string) => ({ kode }),
+  });
 }

@@ -1,29 +1,14 @@
-import * as v from 'valibot';
-
-import type { ApiResult } from '../api/apiProblem';
-import { type Infer, into, object, text } from '../api/decode';
+import { type Infer, envelope, text } from '../api/decode';
 import { textForm } from '../api/textForm';
-import { serviceUrl } from '../api/endpoints';
-import { postJson } from '../api/request';
 import { ServiceConfig } from '../config/ServiceConfig';
+import { dataObject, jsonOperation, member, ReplyEnvelope, service } from './operation';
 
 // "institutioncode" is sent on as a text, so anything but a text or null makes the reply unusable.
-const data = v.pipe(
-  object,
-  v.check(
-    (d) => d.institutioncode === undefined || d.institutioncode === null || typeof d.institutioncode === 'string',
-    'institutioncode must be a text or null',
-  ),
-);
-const schema = v.object({ status: text, message: text, data });
+const schema = envelope(dataObject({ institutioncode: text, brivano: member }));
 
 /** The association's own details; the renewal reads its bank identifiers from "data". */
-export class GetAboutKIRVA {
-  private constructor(
-    readonly status: string | null,
-    readonly message: string | null,
-    readonly data: Readonly<Record<string, unknown>>,
-  ) {}
+export class GetAboutKIRVA extends ReplyEnvelope<Infer<typeof schema>['data']> {
+  static readonly schema = schema;
 
   static fromJson(json: Infer<typeof schema>): GetAboutKIRVA {
     return new GetAboutKIRVA(json.status, json.message, json.data);
@@ -31,8 +16,7 @@ export class GetAboutKIRVA {
 
   /** The association's institution code at the bank; null when the reply has none. */
   get institutioncode(): string | null {
-    const value = this.data.institutioncode;
-    return typeof value === 'string' ? value : null;
+    return this.data.institutioncode;
   }
 
   /** The association's virtual-account prefix, in its text form. */
@@ -40,12 +24,9 @@ export class GetAboutKIRVA {
     return textForm(this.data.brivano);
   }
 
-  static connectionAPI(): Promise<ApiResult<GetAboutKIRVA>> {
-    return postJson(
-      serviceUrl('Kirva/GetAboutKIRVA'),
-      { token: ServiceConfig.apiToken, branch: ServiceConfig.branchCode, cabang: ServiceConfig.subBranchCode },
-      into(schema, GetAboutKIRVA.fromJson),
-      { label: 'GetAboutKIRVA' },
-    );
-  }
+  static connectionAPI = jsonOperation(GetAboutKIRVA, {
+    label: 'GetAboutKIRVA',
+    address: service('Kirva/GetAboutKIRVA'),
+    body: () => ({ token: ServiceConfig.apiToken, branch: ServiceConfig.branchCode, cabang: ServiceConfig.subBranchCode }),
+  });
 }

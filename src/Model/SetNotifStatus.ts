@@ -1,9 +1,7 @@
 import * as v from 'valibot';
 
-import type { ApiResult } from '../api/apiProblem';
-import { type Infer, into, bool, text } from '../api/decode';
-import { serviceUrl } from '../api/endpoints';
-import { postJson } from '../api/request';
+import { type Infer, bool, text } from '../api/decode';
+import { jsonOperation, service } from './operation';
 
 // "status" must be a boolean or null; only "message" is kept.
 const schema = v.object({ status: bool, message: text });
@@ -12,16 +10,15 @@ const schema = v.object({ status: bool, message: text });
 export class SetNotifStatus {
   private constructor(readonly message: string | null) {}
 
+  static readonly schema = schema;
+
   static fromJson(json: Infer<typeof schema>): SetNotifStatus {
     return new SetNotifStatus(json.message);
   }
 
-  static connectionAPI(kode: string | null, kodeEvent: string, datetime: string): Promise<ApiResult<SetNotifStatus>> {
-    return postJson(
-      serviceUrl('pushNotifKirva/setNotifStatus'),
-      { action: 'read', cust: kode, kode_event: kodeEvent, datetime },
-      into(schema, SetNotifStatus.fromJson),
-      { label: 'SetNotifStatus' },
-    );
-  }
+  static connectionAPI = jsonOperation(SetNotifStatus, {
+    label: 'SetNotifStatus',
+    address: service('pushNotifKirva/setNotifStatus'),
+    body: (kode: string | null, kodeEvent: string, datetime: string) => ({ action: 'read', cust: kode, kode_event: kodeEvent, datetime }),
+  });
 }

@@ -1,28 +1,23 @@
-import * as v from 'valibot';
-
-import type { ApiResult } from '../api/apiProblem';
-import { type Infer, into, object, text } from '../api/decode';
-import { serviceUrl } from '../api/endpoints';
-import { postJson } from '../api/request';
+import { type Infer, envelope, object } from '../api/decode';
 import { ServiceConfig } from '../config/ServiceConfig';
+import { jsonOperation, service } from './operation';
 
-const schema = v.object({ status: text, message: text, data: object });
+// "status" and "data" are only type-checked.
+const schema = envelope(object);
 
 /** Whether an e-mail address belongs to a member of the branch; its caller goes on whatever it says. */
 export class cekLoginTT {
   private constructor(readonly message: string | null) {}
 
+  static readonly schema = schema;
+
   static fromJson(json: Infer<typeof schema>): cekLoginTT {
-    // "status" and "data" are only type-checked.
     return new cekLoginTT(json.message);
   }
 
-  static connectionAPI(email: string | null): Promise<ApiResult<cekLoginTT>> {
-    return postJson(
-      serviceUrl('KIRVA/CekLoginTT'),
-      { token: ServiceConfig.apiToken, email, branch: ServiceConfig.branchCode, cabang: ServiceConfig.subBranchCode },
-      into(schema, cekLoginTT.fromJson),
-      { label: 'cekLoginTT' },
-    );
-  }
+  static connectionAPI = jsonOperation(cekLoginTT, {
+    label: 'cekLoginTT',
+    address: service('KIRVA/CekLoginTT'),
+    body: (email: string | null) => ({ token: ServiceConfig.apiToken, email, branch: ServiceConfig.branchCode, cabang: ServiceConfig.subBranchCode }),
+  });
 }

@@ -1,31 +1,27 @@
-import * as v from 'valibot';
-
-import type { ApiResult } from '../api/apiProblem';
-import { type Infer, into, object, text } from '../api/decode';
-import { serviceUrl } from '../api/endpoints';
-import { postJson } from '../api/request';
+import { type Infer, envelope, object } from '../api/decode';
 import { ServiceConfig } from '../config/ServiceConfig';
+import { jsonOperation, Outcome, service } from './operation';
 
 // "data" must be an object; nothing in it is read.
-const schema = v.object({ status: text, message: text, data: object });
+const schema = envelope(object);
 
 /** Records the member's attendance at an event. */
-export class checkinEvent {
-  private constructor(
-    readonly status: string | null,
-    readonly message: string | null,
-  ) {}
+export class checkinEvent extends Outcome<string | null> {
+  static readonly schema = schema;
 
   static fromJson(json: Infer<typeof schema>): checkinEvent {
     return new checkinEvent(json.status, json.message);
   }
 
-  static connectionAPI(kodeEvent: string, kode: string | null): Promise<ApiResult<checkinEvent>> {
-    return postJson(
-      serviceUrl('KIRVA/CheckinEvent'),
-      { token: ServiceConfig.apiToken, kode: kodeEvent, cust: kode, branch: ServiceConfig.branchCode, cabang: ServiceConfig.subBranchCode },
-      into(schema, checkinEvent.fromJson),
-      { label: 'checkinEvent' },
-    );
-  }
+  static connectionAPI = jsonOperation(checkinEvent, {
+    label: 'checkinEvent',
+    address: service('KIRVA/CheckinEvent'),
+    body: (kodeEvent: string, kode: string | null) => ({
+      token: ServiceConfig.apiToken,
+      kode: kodeEvent,
+      cust: kode,
+      branch: ServiceConfig.branchCode,
+      cabang: ServiceConfig.subBranchCode,
+    }),
+  });
 }

@@ -1,35 +1,24 @@
-import * as v from 'valibot';
-
-import type { ApiResult } from '../api/apiProblem';
-import { type Infer, into, object, text } from '../api/decode';
-import { serviceUrl } from '../api/endpoints';
-import { postJson } from '../api/request';
+import { type Infer, envelope, text } from '../api/decode';
 import { ServiceConfig } from '../config/ServiceConfig';
+import { dataArray, jsonOperation, ReplyEnvelope, service } from './operation';
 
-const dataDetailNewsSchema = v.object({ Kode: text, Judul: text, Gambar: text, Isi: text, CreateDate: text });
+const dataDetailNewsArray = dataArray({ Kode: text, Judul: text, Gambar: text, Isi: text, CreateDate: text });
 
-export type dataDetailNews = Infer<typeof dataDetailNewsSchema>;
+export type dataDetailNews = Infer<typeof dataDetailNewsArray>[number];
 
-const schema = v.object({ status: text, message: text, data: v.array(v.pipe(object, dataDetailNewsSchema)) });
+const schema = envelope(dataDetailNewsArray);
 
 /** One news letter's content; the screen reads the first element. */
-export class detailNewsletter {
-  private constructor(
-    readonly status: string | null,
-    readonly message: string | null,
-    readonly data: readonly dataDetailNews[],
-  ) {}
+export class detailNewsletter extends ReplyEnvelope<readonly dataDetailNews[]> {
+  static readonly schema = schema;
 
   static fromJson(json: Infer<typeof schema>): detailNewsletter {
     return new detailNewsletter(json.status, json.message, json.data);
   }
 
-  static connectionAPI(kode: string | null): Promise<ApiResult<detailNewsletter>> {
-    return postJson(
-      serviceUrl('KIRVA/DetailNewsLetter'),
-      { token: ServiceConfig.apiToken, kode },
-      into(schema, detailNewsletter.fromJson),
-      { label: 'detailNewsletter' },
-    );
-  }
+  static connectionAPI = jsonOperation(detailNewsletter, {
+    label: 'detailNewsletter',
+    address: service('KIRVA/DetailNewsLetter'),
+    body: (kode: string | null) => ({ token: ServiceConfig.apiToken, kode }),
+  });
 }

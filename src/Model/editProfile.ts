@@ -1,10 +1,8 @@
 import * as v from 'valibot';
 
-import type { ApiResult } from '../api/apiProblem';
-import { type Infer, into, text } from '../api/decode';
-import { serviceUrl } from '../api/endpoints';
-import { postMultipart } from '../api/request';
+import { type Infer, text } from '../api/decode';
 import { ServiceConfig } from '../config/ServiceConfig';
+import { formOperation, Outcome, service } from './operation';
 
 // "data" is not read; an extra member does not break the reply.
 const schema = v.object({ status: text, message: text });
@@ -33,11 +31,8 @@ const FIELD_ORDER = [
 ] as const satisfies readonly (keyof EditProfileFields)[];
 
 /** The reply to a saved profile: "success" when the service took it. */
-export class editProfile {
-  private constructor(
-    readonly status: string | null,
-    readonly message: string | null,
-  ) {}
+export class editProfile extends Outcome<string | null> {
+  static readonly schema = schema;
 
   static fromJson(json: Infer<typeof schema>): editProfile {
     return new editProfile(json.status, json.message);
@@ -48,9 +43,9 @@ export class editProfile {
     return [['token', ServiceConfig.apiToken], ...FIELD_ORDER.map((name): [string, string] => [name, values[name]])];
   }
 
-  static connectionAPI(values: EditProfileFields): Promise<ApiResult<editProfile>> {
-    return postMultipart(serviceUrl('KIRVA/setProfile'), editProfile.formFields(values), into(schema, editProfile.fromJson), {
-      label: 'editProfile',
-    });
-  }
+  static connectionAPI = formOperation(editProfile, {
+    label: 'editProfile',
+    address: service('KIRVA/setProfile'),
+    fields: (values: EditProfileFields) => editProfile.formFields(values),
+  });
 }

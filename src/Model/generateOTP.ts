@@ -1,11 +1,10 @@
 import * as v from 'valibot';
 
 import { type ApiResult, isProblem } from '../api/apiProblem';
-import { type Infer, into, text } from '../api/decode';
-import { gatewayUrl } from '../api/endpoints';
-import { postJson } from '../api/request';
+import { type Infer, text } from '../api/decode';
 import { ServiceConfig } from '../config/ServiceConfig';
 import { log } from '../log/logger';
+import { gateway, jsonOperation } from './operation';
 
 /** The gateway fills in both placeholders: the code, then the application's name. */
 export const OTP_MESSAGE_TEMPLATE =
@@ -17,20 +16,24 @@ const schema = v.object({ error: text });
 export class generateOTP {
   private constructor() {}
 
+  static readonly schema = schema;
+
   static fromJson(_json: Infer<typeof schema>): generateOTP {
     // "error" is only type-checked: whether a message arrives is the member's to see.
     return new generateOTP();
   }
 
-  /** `phone` is the international number without "+", as a whole number. */
+  private static send = jsonOperation(generateOTP, {
+    label: 'generateOTP',
+    address: gateway('send'),
+    /** `phone` is the international number without "+", as a whole number. */
+    body: (phone: number) => ({ app_name: ServiceConfig.appName, body: OTP_MESSAGE_TEMPLATE, phone, type: 'wa' }),
+    // A gateway may echo the code it sent; that never goes to the log.
+    options: { key: ServiceConfig.otpGatewayKey, quietReply: true },
+  });
+
   static async connectionAPI(phone: number): Promise<ApiResult<generateOTP>> {
-    const result = await postJson(
-      gatewayUrl('send'),
-      { app_name: ServiceConfig.appName, body: OTP_MESSAGE_TEMPLATE, phone, type: 'wa' },
-      into(schema, generateOTP.fromJson),
-      // A gateway may echo the code it sent; that never goes to the log.
-      { label: 'generateOTP', key: ServiceConfig.otpGatewayKey, quietReply: true },
-    );
+    const result = await generateOTP.send(phone);
     if (isProblem(result)) log.warn('generateOTP error:', result.kind);
     return result;
   }

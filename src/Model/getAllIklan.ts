@@ -1,14 +1,12 @@
 import * as v from 'valibot';
 
-import type { ApiResult } from '../api/apiProblem';
-import { type Infer, anyValue, into, object, text } from '../api/decode';
-import { serviceUrl } from '../api/endpoints';
-import { postJson } from '../api/request';
+import { type Infer, anyValue, text } from '../api/decode';
 import { textForm } from '../api/textForm';
 import { ServiceConfig } from '../config/ServiceConfig';
+import { dataArray, jsonOperation, service } from './operation';
 
 /** One advertisement: all sixteen members must be texts or null. */
-const dataIklanSchema = v.object({
+const dataIklanEntries = {
   id: text,
   judul: text,
   createdate: text,
@@ -25,17 +23,15 @@ const dataIklanSchema = v.object({
   tglupdate: text,
   tipe: text,
   urutan: text,
-});
+};
 
-export type dataIklan = Infer<typeof dataIklanSchema>;
+const dataIklanArray = dataArray(dataIklanEntries);
+
+export type dataIklan = Infer<typeof dataIklanArray>[number];
 
 // The advertisement service answers "status" with a true value, so any JSON type is read
 // through its text form.
-const schema = v.object({
-  status: v.optional(anyValue),
-  message: text,
-  data: v.array(v.pipe(object, dataIklanSchema)),
-});
+const schema = v.object({ status: v.optional(anyValue), message: text, data: dataIklanArray });
 
 /** The association's advertisements, in reply order. */
 export class getAllIklan {
@@ -45,16 +41,15 @@ export class getAllIklan {
     readonly data: readonly dataIklan[],
   ) {}
 
+  static readonly schema = schema;
+
   static fromJson(json: Infer<typeof schema>): getAllIklan {
     return new getAllIklan(textForm(json.status), json.message, json.data);
   }
 
-  static connectionAPI(): Promise<ApiResult<getAllIklan>> {
-    return postJson(
-      serviceUrl('kirvaweb/getIAllklan'),
-      { branch: ServiceConfig.branchCode },
-      into(schema, getAllIklan.fromJson),
-      { label: 'getAllIklan' },
-    );
-  }
+  static connectionAPI = jsonOperation(getAllIklan, {
+    label: 'getAllIklan',
+    address: service('kirvaweb/getIAllklan'),
+    body: () => ({ branch: ServiceConfig.branchCode }),
+  });
 }

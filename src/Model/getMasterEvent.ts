@@ -1,13 +1,11 @@
 import * as v from 'valibot';
 
-import type { ApiResult } from '../api/apiProblem';
-import { type Infer, into, text } from '../api/decode';
-import { serviceUrl } from '../api/endpoints';
-import { postJson } from '../api/request';
+import { type Infer, text } from '../api/decode';
 import { ServiceConfig } from '../config/ServiceConfig';
+import { dataArray, jsonOperation, ReplyEnvelope, service } from './operation';
 
-/** One event of the region; every member is a text or null. */
-export const dataEventSchema = v.object({
+/** The events of the region; every member of an event is a text or null. */
+const dataEventArray = dataArray({
   Kode: text,
   Keterangan: text,
   Deskripsi: text,
@@ -18,28 +16,26 @@ export const dataEventSchema = v.object({
   Lokasi: text,
 });
 
-export type dataEvent = Infer<typeof dataEventSchema>;
+export type dataEvent = Infer<typeof dataEventArray>[number];
 
-const schema = v.object({ data: v.array(dataEventSchema), status: text, message: text });
+const schema = v.object({ data: dataEventArray, status: text, message: text });
 
 /** All events of a region (the request carries no date range). */
-export class getMasterEvent {
-  private constructor(
-    readonly data: readonly dataEvent[],
-    readonly status: string | null,
-    readonly message: string | null,
-  ) {}
+export class getMasterEvent extends ReplyEnvelope<readonly dataEvent[]> {
+  static readonly schema = schema;
 
   static fromJson(json: Infer<typeof schema>): getMasterEvent {
-    return new getMasterEvent(json.data, json.status, json.message);
+    return new getMasterEvent(json.status, json.message, json.data);
   }
 
-  static connectionAPI(wilayah: string | null): Promise<ApiResult<getMasterEvent>> {
-    return postJson(
-      serviceUrl('KIRVA/GetMasterEvent'),
-      { token: ServiceConfig.apiToken, branch: ServiceConfig.branchCode, cabang: ServiceConfig.subBranchCode, wilayah },
-      into(schema, getMasterEvent.fromJson),
-      { label: 'getMasterEvent' },
-    );
-  }
+  static connectionAPI = jsonOperation(getMasterEvent, {
+    label: 'getMasterEvent',
+    address: service('KIRVA/GetMasterEvent'),
+    body: (wilayah: string | null) => ({
+      token: ServiceConfig.apiToken,
+      branch: ServiceConfig.branchCode,
+      cabang: ServiceConfig.subBranchCode,
+      wilayah,
+    }),
+  });
 }

@@ -1,12 +1,10 @@
 import * as v from 'valibot';
 
-import type { ApiResult } from '../api/apiProblem';
-import { type Infer, into, object, text } from '../api/decode';
-import { serviceUrl } from '../api/endpoints';
-import { postJson } from '../api/request';
+import { type Infer, text } from '../api/decode';
 import { ServiceConfig } from '../config/ServiceConfig';
+import { dataObject, jsonOperation, member, service } from './operation';
 
-const schema = v.object({ status: v.boolean(), message: text, data: object });
+const schema = v.object({ status: v.boolean(), message: text, data: dataObject({ statusBayar: member }) });
 
 /** "statusBayar" while the bill is not paid yet. */
 export const UNPAID = 'N';
@@ -16,25 +14,23 @@ export class getStatus {
   private constructor(
     readonly status: boolean,
     readonly message: string | null,
-    readonly data: Readonly<Record<string, unknown>>,
+    readonly data: Infer<typeof schema>['data'],
   ) {}
+
+  static readonly schema = schema;
 
   static fromJson(json: Infer<typeof schema>): getStatus {
     return new getStatus(json.status, json.message, json.data);
   }
 
-  /** The payment mark, or null when the reply carries none as a text. */
+  /** The payment mark in its text form, or null when the reply carries none. */
   get statusBayar(): string | null {
-    const value = this.data.statusBayar;
-    return typeof value === 'string' ? value : null;
+    return this.data.statusBayar;
   }
 
-  static connectionAPI(institutionCode: string | null, brivaNo: string, custCode: string): Promise<ApiResult<getStatus>> {
-    return postJson(
-      serviceUrl('bri/getstatus'),
-      { token: ServiceConfig.bankToken, institutionCode, brivaNo, custCode },
-      into(schema, getStatus.fromJson),
-      { label: 'getStatus' },
-    );
-  }
+  static connectionAPI = jsonOperation(getStatus, {
+    label: 'getStatus',
+    address: service('bri/getstatus'),
+    body: (institutionCode: string | null, brivaNo: string, custCode: string) => ({ token: ServiceConfig.bankToken, institutionCode, brivaNo, custCode }),
+  });
 }

@@ -1,13 +1,11 @@
 import * as v from 'valibot';
 
-import type { ApiResult } from '../api/apiProblem';
-import { type Infer, into, text } from '../api/decode';
-import { serviceUrl } from '../api/endpoints';
-import { postJson } from '../api/request';
+import { type Infer, text } from '../api/decode';
 import { ServiceConfig } from '../config/ServiceConfig';
+import { dataArray, jsonOperation, ReplyEnvelope, service } from './operation';
 
-/** One past check-in of the member; every member is a text or null. */
-export const dataCheckinSchema = v.object({
+/** The member's past check-ins; every member of one is a text or null. */
+const dataCheckinArray = dataArray({
   Kode: text,
   Keterangan: text,
   TglMulai: text,
@@ -18,28 +16,21 @@ export const dataCheckinSchema = v.object({
   CheckInTime: text,
 });
 
-export type dataCheckin = Infer<typeof dataCheckinSchema>;
+export type dataCheckin = Infer<typeof dataCheckinArray>[number];
 
-const schema = v.object({ data: v.array(dataCheckinSchema), status: text, message: text });
+const schema = v.object({ data: dataCheckinArray, status: text, message: text });
 
 /** The member's check-ins, newest as the service orders them. */
-export class historyCheckin {
-  private constructor(
-    readonly data: readonly dataCheckin[],
-    readonly status: string | null,
-    readonly message: string | null,
-  ) {}
+export class historyCheckin extends ReplyEnvelope<readonly dataCheckin[]> {
+  static readonly schema = schema;
 
   static fromJson(json: Infer<typeof schema>): historyCheckin {
-    return new historyCheckin(json.data, json.status, json.message);
+    return new historyCheckin(json.status, json.message, json.data);
   }
 
-  static connectionAPI(kode: string | null): Promise<ApiResult<historyCheckin>> {
-    return postJson(
-      serviceUrl('KIRVA/HistoryCheckin'),
-      { token: ServiceConfig.apiToken, cust: kode, branch: ServiceConfig.branchCode, cabang: ServiceConfig.subBranchCode },
-      into(schema, historyCheckin.fromJson),
-      { label: 'historyCheckin' },
-    );
-  }
+  static connectionAPI = jsonOperation(historyCheckin, {
+    label: 'historyCheckin',
+    address: service('KIRVA/HistoryCheckin'),
+    body: (kode: string | null) => ({ token: ServiceConfig.apiToken, cust: kode, branch: ServiceConfig.branchCode, cabang: ServiceConfig.subBranchCode }),
+  });
 }

@@ -1,14 +1,12 @@
-import * as v from 'valibot';
-
-import type { ApiResult } from '../api/apiProblem';
-import { type Infer, into, object, text } from '../api/decode';
-import { postJson } from '../api/request';
+import { type Infer, envelope } from '../api/decode';
+import { textForm } from '../api/textForm';
 import { ServiceConfig } from '../config/ServiceConfig';
+import { dataObject, jsonOperation, member, ReplyEnvelope } from './operation';
 
-const schema = v.object({ status: text, message: text, data: object });
+const schema = envelope(dataObject({ UserID: member }));
 
 /** A date of birth the member did not give, year first as the account service reads it. */
-export const NO_BIRTH_DATE_YEAR_FIRST = '1900/01/01';
+const NO_BIRTH_DATE_YEAR_FIRST = '1900/01/01';
 
 /** The account-creation body, members in wire order. The password is the configured initial one. */
 export function insertMasterPenggunaTTBody(nohp: string, nama: string, email: string, tgllahir: string | null | undefined, nowa: string, alamat: string) {
@@ -30,28 +28,22 @@ export function insertMasterPenggunaTTBody(nohp: string, nama: string, email: st
 }
 
 /** Creates the member's user account; on success "data" holds the new "UserID". */
-export class insertMasterPenggunaTT {
-  private constructor(
-    readonly status: string | null,
-    readonly message: string | null,
-    readonly data: Readonly<Record<string, unknown>>,
-  ) {}
+export class insertMasterPenggunaTT extends ReplyEnvelope<Infer<typeof schema>['data']> {
+  static readonly schema = schema;
 
   static fromJson(json: Infer<typeof schema>): insertMasterPenggunaTT {
-    return new insertMasterPenggunaTT(json.status, json.message, { ...json.data });
+    return new insertMasterPenggunaTT(json.status, json.message, json.data);
   }
 
-  static connectionAPI(
-    nohp: string,
-    nama: string,
-    email: string,
-    tgllahir: string | null | undefined,
-    nowa: string,
-    alamat: string,
-  ): Promise<ApiResult<insertMasterPenggunaTT>> {
-    // The request module logs the body; the logger cuts the token and the password out by value.
-    return postJson(ServiceConfig.userMasterUrl, insertMasterPenggunaTTBody(nohp, nama, email, tgllahir, nowa, alamat), into(schema, insertMasterPenggunaTT.fromJson), {
-      label: 'insertMasterPenggunaTT',
-    });
+  /** The new account's user ID in its text form (this reply spells it "UserID"). */
+  get idtt(): string {
+    return textForm(this.data.UserID);
   }
+
+  // The request module logs the body; the logger cuts the token and the password out by value.
+  static connectionAPI = jsonOperation(insertMasterPenggunaTT, {
+    label: 'insertMasterPenggunaTT',
+    address: () => ServiceConfig.userMasterUrl,
+    body: insertMasterPenggunaTTBody,
+  });
 }

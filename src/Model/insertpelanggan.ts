@@ -1,15 +1,12 @@
-import * as v from 'valibot';
-
-import type { ApiResult } from '../api/apiProblem';
-import { type Infer, into, object, text } from '../api/decode';
-import { serviceUrl } from '../api/endpoints';
-import { postJson } from '../api/request';
+import { type Infer, envelope, object } from '../api/decode';
 import { ServiceConfig } from '../config/ServiceConfig';
+import { jsonOperation, Outcome, service } from './operation';
 
-const schema = v.object({ status: text, message: text, data: object });
+// "data" must be an object but nothing in it is kept.
+const schema = envelope(object);
 
 /** The service's own placeholder for a date of birth that was not given (day first). */
-export const NO_BIRTH_DATE_DAY_FIRST = '01/01/1900';
+const NO_BIRTH_DATE_DAY_FIRST = '01/01/1900';
 
 const orDash = (value: string) => (value === '' ? '-' : value);
 
@@ -66,18 +63,16 @@ export function insertpelangganBody(v: PelangganValues) {
 }
 
 /** Creates the member (customer) record that points to the member's user account. */
-export class insertpelanggan {
-  private constructor(
-    readonly status: string | null,
-    readonly message: string | null,
-  ) {}
+export class insertpelanggan extends Outcome<string | null> {
+  static readonly schema = schema;
 
   static fromJson(json: Infer<typeof schema>): insertpelanggan {
-    // "data" must be an object but nothing in it is kept.
     return new insertpelanggan(json.status, json.message);
   }
 
-  static connectionAPI(values: PelangganValues): Promise<ApiResult<insertpelanggan>> {
-    return postJson(serviceUrl('KIRVA/InsertPelanggan'), insertpelangganBody(values), into(schema, insertpelanggan.fromJson), { label: 'insertpelanggan' });
-  }
+  static connectionAPI = jsonOperation(insertpelanggan, {
+    label: 'insertpelanggan',
+    address: service('KIRVA/InsertPelanggan'),
+    body: insertpelangganBody,
+  });
 }

@@ -1,35 +1,24 @@
-import * as v from 'valibot';
-
-import type { ApiResult } from '../api/apiProblem';
-import { type Infer, into, object, text } from '../api/decode';
-import { serviceUrl } from '../api/endpoints';
-import { postJson } from '../api/request';
+import { type Infer, envelope, text } from '../api/decode';
 import { ServiceConfig } from '../config/ServiceConfig';
+import { dataArray, jsonOperation, ReplyEnvelope, service } from './operation';
 
-const dataNewsSchema = v.object({ Kode: text, Judul: text, Gambar: text, CreateDate: text });
+const dataNewsArray = dataArray({ Kode: text, Judul: text, Gambar: text, CreateDate: text });
 
-export type dataNews = Infer<typeof dataNewsSchema>;
+export type dataNews = Infer<typeof dataNewsArray>[number];
 
-const schema = v.object({ status: text, message: text, data: v.array(v.pipe(object, dataNewsSchema)) });
+const schema = envelope(dataNewsArray);
 
 /** The news letters of one region, in reply order. */
-export class listNewsletter {
-  private constructor(
-    readonly status: string | null,
-    readonly message: string | null,
-    readonly data: readonly dataNews[],
-  ) {}
+export class listNewsletter extends ReplyEnvelope<readonly dataNews[]> {
+  static readonly schema = schema;
 
   static fromJson(json: Infer<typeof schema>): listNewsletter {
     return new listNewsletter(json.status, json.message, json.data);
   }
 
-  static connectionAPI(wilayah: string | null): Promise<ApiResult<listNewsletter>> {
-    return postJson(
-      serviceUrl('KIRVA/ListNewsLetter'),
-      { token: ServiceConfig.apiToken, branch: ServiceConfig.branchCode, wilayah },
-      into(schema, listNewsletter.fromJson),
-      { label: 'listNewsletter' },
-    );
-  }
+  static connectionAPI = jsonOperation(listNewsletter, {
+    label: 'listNewsletter',
+    address: service('KIRVA/ListNewsLetter'),
+    body: (wilayah: string | null) => ({ token: ServiceConfig.apiToken, branch: ServiceConfig.branchCode, wilayah }),
+  });
 }

@@ -72,7 +72,7 @@ describe('insertMasterPenggunaTT', () => {
     restore();
     expect(fn.mock.calls[0]![0]).toBe(ServiceConfig.userMasterUrl);
     expect(sentBody(fn).password).toBe(ServiceConfig.userMasterPassword);
-    expect(result).toMatchObject({ kind: 'ok', value: { status: 'success', data: { UserID: 30001 } } });
+    expect(result).toMatchObject({ kind: 'ok', value: { status: 'success', idtt: '30001' } });
     expect(lines.join('\n')).not.toContain(ServiceConfig.userMasterPassword);
     expect(lines.join('\n')).not.toContain(ServiceConfig.apiToken);
   });
@@ -84,7 +84,7 @@ describe('requestDataCustTTByNoHP', () => {
     const result = await requestDataCustTTByNoHP.connectionAPI('+62 812');
     expect(fn.mock.calls[0]![0]).toBe(`${ServiceConfig.serviceBase}financeproduct/GetDataCustTTByNoHP`);
     expect(fn.mock.calls[0]![1].body).toBe(JSON.stringify({ token: ServiceConfig.apiToken, nohp: '+62 812' }));
-    expect(result).toEqual({ kind: 'ok', value: expect.objectContaining({ message: 'User ID TT tidak ditemukan', data: {} }) });
+    expect(result).toEqual({ kind: 'ok', value: expect.objectContaining({ message: 'User ID TT tidak ditemukan', data: { userID: null, email: null } }) });
   });
 
   it.each([

@@ -1,31 +1,37 @@
-import * as v from 'valibot';
-
-import type { ApiResult } from '../api/apiProblem';
-import { type Infer, into, object, text } from '../api/decode';
-import { serviceUrl } from '../api/endpoints';
-import { postJson } from '../api/request';
+import { type Infer, envelope } from '../api/decode';
+import { textForm } from '../api/textForm';
 import { ServiceConfig } from '../config/ServiceConfig';
+import { dataObject, jsonOperation, member, service } from './operation';
 
-const schema = v.object({ status: text, message: text, data: object });
+// "status" must be a text but the flow decides by the message alone.
+const schema = envelope(dataObject({ userID: member, email: member }));
 
 /** The user account ("TT" user) held for a mobile number, with its user ID and e-mail. */
 export class requestDataCustTTByNoHP {
   private constructor(
     readonly message: string | null,
-    readonly data: Readonly<Record<string, unknown>>,
+    readonly data: Infer<typeof schema>['data'],
   ) {}
 
+  static readonly schema = schema;
+
   static fromJson(json: Infer<typeof schema>): requestDataCustTTByNoHP {
-    // "status" must be a text but the flow decides by the message alone.
-    return new requestDataCustTTByNoHP(json.message, { ...json.data });
+    return new requestDataCustTTByNoHP(json.message, json.data);
   }
 
-  static connectionAPI(nohp: string): Promise<ApiResult<requestDataCustTTByNoHP>> {
-    return postJson(
-      serviceUrl('financeproduct/GetDataCustTTByNoHP'),
-      { token: ServiceConfig.apiToken, nohp },
-      into(schema, requestDataCustTTByNoHP.fromJson),
-      { label: 'requestDataCustTTByNoHP' },
-    );
+  /** The account's user ID in its text form (the look-up spells it "userID"). */
+  get idtt(): string {
+    return textForm(this.data.userID);
   }
+
+  /** The e-mail address the account holds, in its text form. */
+  get email(): string {
+    return textForm(this.data.email);
+  }
+
+  static connectionAPI = jsonOperation(requestDataCustTTByNoHP, {
+    label: 'requestDataCustTTByNoHP',
+    address: service('financeproduct/GetDataCustTTByNoHP'),
+    body: (nohp: string) => ({ token: ServiceConfig.apiToken, nohp }),
+  });
 }

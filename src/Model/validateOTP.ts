@@ -1,16 +1,16 @@
 import * as v from 'valibot';
 
-import type { ApiResult } from '../api/apiProblem';
-import { type Infer, into, text } from '../api/decode';
-import { gatewayUrl } from '../api/endpoints';
-import { postJson } from '../api/request';
+import { type Infer, text } from '../api/decode';
 import { ServiceConfig } from '../config/ServiceConfig';
+import { gateway, jsonOperation } from './operation';
 
 const schema = v.object({ error: text });
 
 /** The gateway's verdict on a typed code: no "error" means accepted. */
 export class validateOTP {
   private constructor(readonly error: string | undefined) {}
+
+  static readonly schema = schema;
 
   static fromJson(json: Infer<typeof schema>): validateOTP {
     return new validateOTP(json.error ?? undefined);
@@ -22,12 +22,10 @@ export class validateOTP {
   }
 
   /** `token` is the member's typed code: a credential, so it is never logged. */
-  static connectionAPI(phone: number, token: string): Promise<ApiResult<validateOTP>> {
-    return postJson(
-      gatewayUrl('validate'),
-      { app_name: ServiceConfig.appName, phone, token },
-      into(schema, validateOTP.fromJson),
-      { label: 'validateOTP', key: ServiceConfig.otpGatewayKey, hiddenMembers: ['token'], quietReply: true },
-    );
-  }
+  static connectionAPI = jsonOperation(validateOTP, {
+    label: 'validateOTP',
+    address: gateway('validate'),
+    body: (phone: number, token: string) => ({ app_name: ServiceConfig.appName, phone, token }),
+    options: { key: ServiceConfig.otpGatewayKey, hiddenMembers: ['token'], quietReply: true },
+  });
 }

@@ -8,8 +8,3 @@ export function textForm(value: unknown): string {
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
   return JSON.stringify(value);
 }
-
-/** The text form of one member of a decoded object ("null" when absent). */
-export function memberText(data: Readonly<Record<string, unknown>>, key: string): string {
-  return textForm(data[key]);
-}

@@ -100,7 +100,7 @@ describe('asking', () => {
 
   it('an answer given while the entry stays leaves it to the flow to close', async () => {
     const flow = startFlow();
-    flow.wait('registerProgressDialog');
+    await go(() => flow.wait('registerProgressDialog'));
     let answer: Promise<unknown> = Promise.resolve();
     await go(() => {
       answer = flow.ask('registerDialog', {});

@@ -21,6 +21,8 @@ const BASE = 24000 + Number(process.env.JEST_WORKER_ID ?? 1) * 40;
 const USER = 'kirva-test';
 const PASSWORD = 'test-secret-pw';
 const FOLDER = 'kirva/asset/newsletter/';
+// The page the web build runs in, as the bridge sees it.
+const ORIGIN = 'http://127.0.0.1:4280';
 
 let root: string;
 let ftp: FtpStandin;
@@ -33,7 +35,7 @@ beforeAll(async () => {
   root = await mkdtemp(path.join(os.tmpdir(), 'kirva-ftp-'));
   const quiet = () => undefined;
   ftp = await startFtpServer({ host: HOST, port: BASE, pasvMin: BASE + 1, pasvMax: BASE + 10, user: USER, password: PASSWORD, root, log: quiet });
-  bridge = await startFtpBridge({ host: HOST, port: BASE + 11, ftpHost: HOST, ftpPort: BASE, log: quiet });
+  bridge = await startFtpBridge({ host: HOST, port: BASE + 11, ftpHost: HOST, ftpPort: BASE, origins: [ORIGIN], log: quiet });
   // Accepts and never says a word.
   silent = net.createServer((socket) => {
     silentSockets.add(socket);
@@ -59,7 +61,7 @@ function client(overrides: Partial<FtpClientOptions> = {}): FtpClient {
 
 const stored = (name: string) => readFile(path.join(ftp.uploadDir, name));
 
-const wsTransport: Transport = bridgeTransport(`ws://${HOST}:${BASE + 11}/`, (url) => new WebSocket(url) as unknown as WebSocketLike);
+const wsTransport: Transport = bridgeTransport(`ws://${HOST}:${BASE + 11}/`, (url) => new WebSocket(url, { origin: ORIGIN }) as unknown as WebSocketLike);
 
 describe.each([
   ['TCP', nodeTransport],

@@ -1,4 +1,4 @@
-import { commandBytes, passivePort, ReplyReader } from './reply';
+import { commandBytes, extendedPassivePort, passivePort, ReplyReader } from './reply';
 
 const bytes = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
 
@@ -11,7 +11,15 @@ describe('ReplyReader', () => {
   it.each([
     ['a single line', ['220 ready\r\n'], [{ code: 220, text: 'ready' }]],
     ['a line without text', ['200\r\n'], [{ code: 200, text: '' }]],
-    ['bare LF line ends', ['331 password\n230 in\n'], [{ code: 331, text: 'password' }, { code: 230, text: 'in' }]],
+    ['a bare LF as part of the text, not a line end', ['331 password\n230 in\r\n'], [{ code: 331, text: 'password\n230 in' }]],
+    [
+      'a server echoing a command that hides a passive reply',
+      ['502 Command not allowed: X\n227\t(127,0,0,1,28,113)\r\n'],
+      [{ code: 502, text: 'Command not allowed: X\n227\t(127,0,0,1,28,113)' }],
+    ],
+    ['a bare CR as part of the text', ['200 a\rb\r\n'], [{ code: 200, text: 'a\rb' }]],
+    ['a code followed by neither space nor hyphen, which is no reply', ['227\t(127,0,0,1,28,113)\r\n227x\r\n200 ok\r\n'], [{ code: 200, text: 'ok' }]],
+    ['a CRLF split over chunks', ['226 done\r', '\n'], [{ code: 226, text: 'done' }]],
     ['several replies in one chunk', ['150 go\r\n226 done\r\n'], [{ code: 150, text: 'go' }, { code: 226, text: 'done' }]],
     ['a reply split inside its code', ['2', '2', '6 do', 'ne\r', '\n'], [{ code: 226, text: 'done' }]],
     [
@@ -42,6 +50,20 @@ describe('passivePort', () => {
   ])('%s → %s', (line, port) => {
     const [reply] = readAll([`${line}\r\n`]);
     expect(reply && passivePort(reply)).toBe(port);
+  });
+});
+
+describe('extendedPassivePort', () => {
+  it.each([
+    ['229 Entering Extended Passive Mode (|||6446|)', 6446],
+    ['229 EPSV OK (!!!21!)', 21],
+    ['229 (|||70000|)', undefined],
+    ['229 (|!|6446|)', undefined],
+    ['229 (|||0|)', undefined],
+    ['227 Entering Passive Mode (|||6446|)', undefined],
+  ])('%s → %s', (line, port) => {
+    const [reply] = readAll([`${line}\r\n`]);
+    expect(reply && extendedPassivePort(reply)).toBe(port);
   });
 });
 

@@ -7,8 +7,10 @@ export interface FtpReply {
 /**
  * Turns the control connection's byte stream into complete replies. A reply may be split
  * over several chunks, several replies may share one chunk, and a multi-line reply runs
- * from "123-" to the first line that starts with "123 ". Bytes are read as Latin-1: reply
- * codes and the texts we act on are plain ASCII.
+ * from "123-" to the first line that starts with "123 ". Only CRLF ends a line: a bare LF
+ * is part of the text, so a server that echoes a command holding one cannot be made to
+ * seem to send a second reply. Bytes are read as Latin-1: reply codes and the texts we
+ * act on are plain ASCII.
  */
 export class ReplyReader {
   private partial = '';
@@ -17,11 +19,11 @@ export class ReplyReader {
   feed(chunk: Uint8Array): FtpReply[] {
     let text = this.partial;
     for (let i = 0; i < chunk.length; i++) text += String.fromCharCode(chunk[i] as number);
-    const lines = text.split('\n');
+    const lines = text.split('\r\n');
     this.partial = lines.pop() ?? '';
     const replies: FtpReply[] = [];
     for (const raw of lines) {
-      const reply = this.line(raw.endsWith('\r') ? raw.slice(0, -1) : raw);
+      const reply = this.line(raw);
       if (reply) replies.push(reply);
     }
     return replies;
@@ -37,7 +39,8 @@ export class ReplyReader {
       this.open.lines.push(line);
       return undefined;
     }
-    const m = /^(\d{3})([ -]?)(.*)$/.exec(line);
+    // A code, then a space, a hyphen or the end of the line; "227\t..." is no reply.
+    const m = /^(\d{3})(?:([ -])([\s\S]*))?$/.exec(line);
     if (!m) return undefined; // noise between replies carries no meaning
     const [, code = '', mark, rest = ''] = m;
     if (mark === '-') {
@@ -57,6 +60,15 @@ export function passivePort(reply: FtpReply): number | undefined {
   if (numbers.some((n) => n > 255)) return undefined;
   const port = (numbers[4] as number) * 256 + (numbers[5] as number);
   return port > 0 ? port : undefined;
+}
+
+/** The data port of a "229 Entering Extended Passive Mode (|||port|)" reply. */
+export function extendedPassivePort(reply: FtpReply): number | undefined {
+  if (reply.code !== 229) return undefined;
+  // The delimiter is any printable character, the same one four times.
+  const m = /\(([!-~])\1\1(\d{1,5})\1\)/.exec(reply.text);
+  const port = m ? Number(m[2]) : 0;
+  return port > 0 && port < 65536 ? port : undefined;
 }
 
 /** A command line as UTF-8 bytes ending in CRLF (user names and passwords may not be ASCII). */

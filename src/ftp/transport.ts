@@ -10,7 +10,11 @@ type TcpSockets = typeof import('react-native-tcp-socket').default;
 let tcp: TcpSockets | undefined;
 
 function open(host: string, port: number, timeoutMs: number) {
-  tcp ??= (require('react-native-tcp-socket') as { default: TcpSockets }).default;
+  if (!tcp) {
+    // The package assigns module.exports itself, which drops its `default`.
+    const mod = require('react-native-tcp-socket') as TcpSockets & { default?: TcpSockets };
+    tcp = mod.default ?? mod;
+  }
   const raw = tcp.createConnection({ host, port }, () => undefined);
   return connectNetLike(raw, timeoutMs);
 }

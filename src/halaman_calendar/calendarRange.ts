@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 
 import type { dataEvent } from '../Model/getMasterEvent';
-import { datePart, midnight, parseLocalDateTime } from './eventDates';
+import { datePart, localDay, parseLocalDateTime } from '../api/dates';
 
 /** First and last day the month grid shows, neighbouring months' days included. */
 export interface GridRange {
@@ -32,8 +32,7 @@ export type RangeOccasion = 'first' | 'later';
 
 function eventStart(event: dataEvent, occasion: RangeOccasion): Date | null {
   if (occasion === 'first') {
-    const date = parseLocalDateTime(event.TglMulai === null ? null : datePart(event.TglMulai));
-    return date ? midnight(date) : null;
+    return localDay(event.TglMulai === null ? null : datePart(event.TglMulai));
   }
   return parseLocalDateTime(event.JamMulai);
 }

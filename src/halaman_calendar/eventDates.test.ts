@@ -1,4 +1,5 @@
-import { cardDate, cardTime, dateAndTime, minuteStamp, parseLocalDateTime } from './eventDates';
+import { parseLocalDateTime } from '../api/dates';
+import { cardDate, cardTime, dateAndTime, minuteStamp } from './eventDates';
 
 describe('event date texts', () => {
   it.each([

@@ -1,33 +1,10 @@
 import { format } from 'date-fns/format';
 import { id } from 'date-fns/locale/id';
 
-/**
- * Date rules of the event screens. The service sends local date-times as texts
- * ("2025-03-10 08:30:00.000"); a text that cannot be read gives null and the screens show
- * the event without that date rather than break.
- */
-const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
+import { datePart, parseLocalDateTime } from '../api/dates';
 
-export function parseLocalDateTime(textValue: string | null | undefined): Date | null {
-  const m = DATE_TIME.exec(textValue?.trim() ?? '');
-  if (!m) return null;
-  const [year, month, day, hours, minutes, seconds] = m.slice(1).map((v) => (v === undefined ? 0 : Number(v)));
-  const date = new Date(year!, month! - 1, day!, hours, minutes, seconds);
-  // Reject days that roll over (2025-02-30) and hours past the day.
-  if (date.getMonth() !== month! - 1 || date.getDate() !== day || hours! > 23 || minutes! > 59 || seconds! > 59) return null;
-  return date;
-}
-
-/** The part before the first blank: the date of a date-time text. */
-export function datePart(textValue: string): string {
-  const blank = textValue.indexOf(' ');
-  return blank < 0 ? textValue : textValue.slice(0, blank);
-}
-
-/** Local midnight of a date-time. */
-export function midnight(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
+// How the event screens show the service's date-times; a text that cannot be read gives
+// null and the screens show the event without that date rather than break.
 
 /** "10-Maret-2025", or null when the text holds no readable date. */
 export function cardDate(tglMulai: string | null): string | null {

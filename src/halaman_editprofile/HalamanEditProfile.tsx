@@ -15,7 +15,7 @@ import { EDITOR_ROWS, openSession, writeMemberInfoRows } from '../session/Member
 import { colors, fontSizes, spacing } from '../theme/theme';
 import {
   anyChanged, asDate, type ChangeFlags, type FormValues, formatPicked, formFlags, initialForm, type LoadedProfile,
-  loadProfile, NO_CHANGES, photoChanged, positionChanged, type TextField,
+  formFromRecord, NO_CHANGES, photoChanged, positionChanged, type TextField,
 } from './editorForm';
 import { editorProvinces } from './provinces';
 import { saveProfile } from './saveProfile';
@@ -59,7 +59,7 @@ export function HalamanEditProfile({ route }: ScreenProps<'HalamanEditProfile'>)
       return;
     }
     writeMemberInfoRows(session, result.value.data, EDITOR_ROWS);
-    const profile = loadProfile(result.value.data);
+    const profile = formFromRecord(result.value.data);
     setLoaded(profile);
     setForm(initialForm(profile));
     setFlags(NO_CHANGES);

@@ -1,7 +1,9 @@
 import {
-  anyChanged, asDate, dateToSend, dayFirst, formatPicked, formFlags, initialForm, loadProfile, NO_CHANGES, photoChanged,
+  anyChanged, asDate, dateToSend, dayFirst, formatPicked, formFlags, initialForm, formFromRecord, NO_CHANGES, photoChanged,
   positionChanged, yearFirst,
 } from './editorForm';
+import { GetMemberInfo } from '../Model/GetMemberInfo';
+import { fromReply } from '../Model/operation';
 import { editorProvinces } from './provinces';
 
 const record = {
@@ -10,9 +12,12 @@ const record = {
   fotoktp: 'ktp-1.jpg', fotoorangktp: 'face-1.jpg',
 };
 
+// The record as the member-information reply decodes it.
+const fromRecord = (data: Record<string, unknown>) => formFromRecord(fromReply(GetMemberInfo, { status: 'success', message: null, data }).data);
+
 describe('loading the record into the form', () => {
   it('fills the fields and turns the date day first', () => {
-    const loaded = loadProfile(record);
+    const loaded = fromRecord(record);
     expect(initialForm(loaded)).toEqual({
       texts: { nama: 'Budi Santoso', tempatlahir: 'Bandung', alamat: 'Jl. Melati No. 12', pekerjaan: 'Pensiunan', ayahkandung: 'Suparman', tugasterakhir: 'Kodam Jaya', nrp: '512345' },
       jabatan: 'Anggota Biasa',
@@ -22,7 +27,7 @@ describe('loading the record into the form', () => {
   });
 
   it('shows missing values as empty fields and keeps missing photo names as none', () => {
-    const loaded = loadProfile({ nama: 'Hendra', nrp: 7, tgllahir: null, fotoktp: null });
+    const loaded = fromRecord({ nama: 'Hendra', nrp: 7, tgllahir: null, fotoktp: null });
     expect(loaded.texts).toMatchObject({ nama: 'Hendra', nrp: '7', alamat: '', pekerjaan: '' });
     expect(loaded).toMatchObject({ tgllahir: null, tgllahirRaw: null, fotoktp: null, fotoorangktp: null, jabatan: '' });
   });
@@ -42,7 +47,7 @@ describe('loading the record into the form', () => {
 });
 
 describe('change flags', () => {
-  const loaded = loadProfile(record);
+  const loaded = fromRecord(record);
   const form = initialForm(loaded);
 
   it('sets a text flag on an edit and clears it when the text comes back', () => {
@@ -83,14 +88,14 @@ describe('the date on its way out', () => {
     expect(formatPicked(new Date(1961, 0, 5))).toBe('05/01/1961');
     expect(asDate('05/01/1961')).toEqual(new Date(1961, 0, 5));
     expect(asDate(null)).toBeNull();
-    const loaded = loadProfile(record);
+    const loaded = fromRecord(record);
     expect(dateToSend(loaded, initialForm(loaded))).toBe('1960/08/17');
   });
 
   it("sends the service's own text back when its date could not be read and none was picked", () => {
-    const odd = loadProfile({ ...record, tgllahir: '17-08-1960' });
+    const odd = fromRecord({ ...record, tgllahir: '17-08-1960' });
     expect(dateToSend(odd, initialForm(odd))).toBe('17-08-1960');
-    const none = loadProfile({ ...record, tgllahir: null });
+    const none = fromRecord({ ...record, tgllahir: null });
     expect(dateToSend(none, initialForm(none))).toBe('');
     expect(dateToSend(none, { ...initialForm(none), tgllahir: '01/02/1970' })).toBe('1970/02/01');
   });

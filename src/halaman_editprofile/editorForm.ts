@@ -1,4 +1,4 @@
-import { textForm } from '../api/textForm';
+import type { MemberRecord } from '../Model/GetMemberInfo';
 
 /**
  * The editor's decisions, apart from the screen: what the record loads into the form,
@@ -36,13 +36,11 @@ export const NO_CHANGES: ChangeFlags = {
 
 // A missing value shows as an empty field: the letters "null" in a field would be saved
 // back as a text.
-const shown = (value: unknown): string => (value === null || value === undefined ? '' : textForm(value));
-
-const photoName = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+const shown = (value: string | null): string => value ?? '';
 
 /** "yyyy-MM-dd…" (an ISO 8601 date, with or without a time) as "dd/MM/yyyy"; null when unreadable. */
-export function dayFirst(iso: unknown): string | null {
-  if (typeof iso !== 'string') return null;
+export function dayFirst(iso: string | null): string | null {
+  if (iso === null) return null;
   const m = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/.exec(iso.trim());
   if (!m) return null;
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
@@ -70,15 +68,15 @@ export function asDate(ddMMyyyy: string | null): Date | null {
 }
 
 /** What the member record puts into the form. */
-export function loadProfile(data: Readonly<Record<string, unknown>>): LoadedProfile {
-  const texts = Object.fromEntries(TEXT_FIELDS.map((f) => [f, shown(data[f])])) as Record<TextField, string>;
+export function formFromRecord(record: MemberRecord): LoadedProfile {
+  const texts = Object.fromEntries(TEXT_FIELDS.map((f) => [f, shown(record[f])])) as Record<TextField, string>;
   return {
     texts,
-    jabatan: shown(data.jabatan),
-    tgllahir: dayFirst(data.tgllahir),
-    tgllahirRaw: typeof data.tgllahir === 'string' ? data.tgllahir : null,
-    fotoktp: photoName(data.fotoktp),
-    fotoorangktp: photoName(data.fotoorangktp),
+    jabatan: shown(record.jabatan),
+    tgllahir: dayFirst(record.tgllahir),
+    tgllahirRaw: record.tgllahir,
+    fotoktp: record.fotoktp,
+    fotoorangktp: record.fotoorangktp,
   };
 }
 

@@ -3,16 +3,18 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeRemote, go, push, stackBecomes, stackNames, startApp, topRoute } from '../../jest/app';
 import { problemMessage } from '../api/apiProblem';
 import type { EditProfileFields } from '../Model/editProfile';
-import { initialForm, loadProfile } from './editorForm';
+import { GetMemberInfo } from '../Model/GetMemberInfo';
+import { fromReply } from '../Model/operation';
+import { formFromRecord, initialForm } from './editorForm';
 import { NOT_SAVED_MESSAGE, SAVED_MESSAGE, type SaveDeps, saveProfile } from './saveProfile';
 
 // The save's FTP step is handed in.
 jest.mock('../photo', () => ({ ...jest.requireActual('../photo'), uploadPhotos: jest.fn() }));
 
-const loaded = loadProfile({
+const loaded = formFromRecord(fromReply(GetMemberInfo, { data: {
   nama: 'Budi Santoso', tempatlahir: 'Bandung', tgllahir: '1960-08-17', alamat: 'Jl. Melati No. 12', pekerjaan: 'Pensiunan',
   ayahkandung: 'Suparman', tugasterakhir: 'Kodam Jaya', nrp: '512345', jabatan: 'Anggota Biasa', fotoktp: 'ktp-1.jpg', fotoorangktp: 'face-1.jpg',
-});
+} }).data);
 const form = { ...initialForm(loaded), texts: { ...initialForm(loaded).texts, alamat: 'Jl. Baru No. 1' } };
 const faceSlot = { picked: { name: 'face-9.jpg', uri: 'blob:face' } };
 const input = { loaded, form, ibukandung: '', ktp: {}, face: {} };

@@ -2,8 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { type FakeReply, type Settled, fakeRemote, go, later, push, stackBecomes, stackNames, startApp, topRoute } from '../../jest/app';
 import { close } from '../navigation/navigation';
-import { GetTglExpiredMember, NOT_VERIFIED_MESSAGE, gateDecision } from './homeController';
-import { parseLocalDateTime } from './localDateTime';
+import { parseLocalDateTime } from '../api/dates';
+import { NOT_VERIFIED_MESSAGE } from '../common/membershipGate';
+import { homeController } from './homeController';
 
 // The tab pages load remote data of their own; here the shell is only where the gate starts.
 jest.mock('../bottomNavigationbar/BottomMenu', () => {
@@ -12,32 +13,8 @@ jest.mock('../bottomNavigationbar/BottomMenu', () => {
 });
 
 const NOW = new Date(2025, 5, 15, 12, 0, 0);
-const reply = (status: string | null, data: Record<string, unknown>) => ({ status, data });
-
-describe('the gate table', () => {
-  it.each([
-    ['attendance opens whatever the reply', 'absen', reply('failed', {}), { kind: 'open' }],
-    ['attendance opens for an expired member', 'absen', reply('success', { tglExpiredMember: '2020-05-05 00:00:00.000' }), { kind: 'open' }],
-    ['a status other than success is not verified', 'calendar', reply('Member belum terverifikasi', { tglExpiredMember: '2030-01-01 00:00:00.000' }), { kind: 'notVerified' }],
-    ['a null status is not verified', 'newsletter', reply(null, {}), { kind: 'notVerified' }],
-    ['a missing date was never activated', 'calendar', reply('success', {}), { kind: 'expired', notActive: true }],
-    ['a null date was never activated', 'newsletter', reply('success', { tglExpiredMember: null }), { kind: 'expired', notActive: true }],
-    ['the default date was never activated, though past', 'calendar', reply('success', { tglExpiredMember: '2020-01-01 00:00:00.000' }), { kind: 'expired', notActive: true }],
-    ['a day in the past has expired', 'calendar', reply('success', { tglExpiredMember: '2025-06-14 12:00:00.000' }), { kind: 'expired', notActive: false }],
-    ['at the very instant of expiry it has expired', 'news', reply('success', { tglExpiredMember: '2025-06-15 12:00:00.000' }), { kind: 'expired', notActive: false }],
-    ['a millisecond later than now is still active', 'news', reply('success', { tglExpiredMember: '2025-06-15 12:00:00.001' }), { kind: 'open' }],
-    ['a day ahead opens the feature', 'calendar', reply('success', { tglExpiredMember: '2025-06-16 12:00:00.000' }), { kind: 'open' }],
-    ['a "T" separator is read too', 'newsletter', reply('success', { tglExpiredMember: '2025-06-16T00:00:00' }), { kind: 'open' }],
-    ['free text cannot be read', 'calendar', reply('success', { tglExpiredMember: 'besok' }), { kind: 'unreadableDate' }],
-    ['an impossible day cannot be read', 'calendar', reply('success', { tglExpiredMember: '2025-02-30 00:00:00.000' }), { kind: 'unreadableDate' }],
-    ['a number cannot be read', 'calendar', reply('success', { tglExpiredMember: 20300101 }), { kind: 'unreadableDate' }],
-  ] as const)('%s', (_, feature, r, expected) => {
-    expect(gateDecision(feature, r, NOW)).toEqual(expected);
-  });
-
-  it('reads the date as local time (Asia/Jakarta)', () => {
-    expect(parseLocalDateTime('2025-03-01 00:00:00.000')?.toISOString()).toBe('2025-02-28T17:00:00.000Z');
-  });
+it('reads the date as local time (Asia/Jakarta)', () => {
+  expect(parseLocalDateTime('2025-03-01 00:00:00.000')?.toISOString()).toBe('2025-02-28T17:00:00.000Z');
 });
 
 describe('the gate flow', () => {
@@ -53,21 +30,21 @@ describe('the gate flow', () => {
 
   it('closes the loading dialog and opens the calendar for an active member', async () => {
     answering(ACTIVE);
-    await go(() => GetTglExpiredMember('00AQT000101', { feature: 'calendar' }, () => NOW));
+    await go(() => homeController.GetTglExpiredMember('00AQT000101', { feature: 'calendar' }, () => NOW));
     expect(stackNames()).toEqual(['loginMobile', 'BottomMenu', 'calendarPage']);
     expect(topRoute()!.params).toEqual({ kode: '00AQT000101' });
   });
 
   it('opens a letter with its code and the session member code', async () => {
     answering(ACTIVE);
-    await go(() => GetTglExpiredMember('given', { feature: 'news', kodeNews: 'NL-1', sessionKode: 'stored' }, () => NOW));
+    await go(() => homeController.GetTglExpiredMember('given', { feature: 'news', kodeNews: 'NL-1', sessionKode: 'stored' }, () => NOW));
     expect(stackNames()).toEqual(['loginMobile', 'BottomMenu', 'newscontentPage']);
     expect(topRoute()!.params).toEqual({ kodeNews: 'NL-1', kode: 'stored' });
   });
 
   it('shows the not-verified message above the loading dialog; "Tutup" closes both', async () => {
     answering(expiry('failed', {}));
-    await go(() => GetTglExpiredMember('k', { feature: 'newsletter' }, () => NOW));
+    await go(() => homeController.GetTglExpiredMember('k', { feature: 'newsletter' }, () => NOW));
     expect(stackNames()).toEqual(['loginMobile', 'BottomMenu', 'loadingDialog', 'callDialog']);
     expect(topRoute()!.params).toEqual({ message: NOT_VERIFIED_MESSAGE });
     fireEvent.press(await screen.findByText('Tutup'));
@@ -76,7 +53,7 @@ describe('the gate flow', () => {
 
   it('offers renewal above the loading dialog for an expired member; "Tidak" closes both', async () => {
     answering(expiry('success', { tglExpiredMember: '2024-01-01 00:00:00.000' }));
-    await go(() => GetTglExpiredMember('k', { feature: 'calendar' }, () => NOW));
+    await go(() => homeController.GetTglExpiredMember('k', { feature: 'calendar' }, () => NOW));
     expect(stackNames()).toEqual(['loginMobile', 'BottomMenu', 'loadingDialog', 'expiredDialog']);
     expect(topRoute()!.params).toEqual({ notActive: false, kode: 'k' });
     fireEvent.press(await screen.findByText('Tidak'));
@@ -85,7 +62,7 @@ describe('the gate flow', () => {
 
   it('"Ya" opens the renewal above both dialogs, which are still there on the way back', async () => {
     answering(expiry('success', { tglExpiredMember: null }));
-    await go(() => GetTglExpiredMember('k', { feature: 'calendar' }, () => NOW));
+    await go(() => homeController.GetTglExpiredMember('k', { feature: 'calendar' }, () => NOW));
     fireEvent.press(await screen.findByText('Ya'));
     await stackBecomes(['loginMobile', 'BottomMenu', 'loadingDialog', 'expiredDialog', 'perpanjangMember']);
     await go(() => close(1));
@@ -99,7 +76,7 @@ describe('the gate flow', () => {
   ])('ends %s in the failure dialog, in place of the loading dialog, with a retry', async (_, reply, message) => {
     answering(reply, ACTIVE);
     // The gate waits for the member's answer to the failure dialog.
-    await go(() => void GetTglExpiredMember('k', { feature: 'calendar' }, () => NOW));
+    await go(() => void homeController.GetTglExpiredMember('k', { feature: 'calendar' }, () => NOW));
     expect(await screen.findByText(message)).toBeTruthy();
     expect(stackNames()).toEqual(['loginMobile', 'BottomMenu', 'failureDialog']);
     fireEvent.press(screen.getByText('Coba Lagi'));
@@ -111,7 +88,7 @@ describe('the gate flow', () => {
     answering(reply.reply);
     let gate: Promise<void> = Promise.resolve();
     await go(() => {
-      gate = GetTglExpiredMember('k', { feature: 'calendar' }, () => NOW);
+      gate = homeController.GetTglExpiredMember('k', { feature: 'calendar' }, () => NOW);
     });
     expect(stackNames()).toEqual(['loginMobile', 'BottomMenu', 'loadingDialog']);
     await go(() => close(1)); // system back closes the loading dialog

@@ -1,43 +1,13 @@
 import { isProblem } from '../api/apiProblem';
+import { type FeatureKey, NOT_VERIFIED_MESSAGE, gateDecision } from '../common/membershipGate';
 import { startFlow } from '../flow/flow';
 import { log } from '../log/logger';
 import { getTglExpiredMember } from '../Model/getTglExpiredMember';
 import { open } from '../navigation/navigation';
-import { parseLocalDateTime } from './localDateTime';
 
-export type FeatureKey = 'absen' | 'calendar' | 'newsletter';
 /** The gate also guards reading one letter from the news carousel. */
 export type GateTarget = { feature: FeatureKey } | { feature: 'news'; kodeNews: string; sessionKode: string };
 
-/** The text that marks a membership that was never activated. */
-export const NEVER_ACTIVATED = '2020-01-01 00:00:00.000';
-
-export const NOT_VERIFIED_MESSAGE =
-  'Akun anda belum di verifikasi oleh admin, mohon menunggu akun anda diverifikasi agar dapat menggunakan fitur.';
-
-export type GateDecision =
-  | { kind: 'open' }
-  | { kind: 'notVerified' }
-  | { kind: 'expired'; notActive: boolean }
-  | { kind: 'unreadableDate' };
-
-export interface ExpiryReply {
-  status: string | null;
-  data: Readonly<Record<string, unknown>>;
-}
-
-/** The gate table: attendance is open to all; the rest need a verified, unexpired membership. */
-export function gateDecision(feature: FeatureKey | 'news', reply: ExpiryReply, now: Date): GateDecision {
-  if (feature === 'absen') return { kind: 'open' };
-  if (reply.status !== 'success') return { kind: 'notVerified' };
-  const value = reply.data.tglExpiredMember;
-  if (value === undefined || value === null || value === NEVER_ACTIVATED) return { kind: 'expired', notActive: true };
-  if (typeof value !== 'string') return { kind: 'unreadableDate' };
-  const end = parseLocalDateTime(value);
-  if (end === null) return { kind: 'unreadableDate' };
-  // At the very instant of expiry the membership counts as expired.
-  return now.getTime() < end.getTime() ? { kind: 'open' } : { kind: 'expired', notActive: false };
-}
 
 function openFeature(kode: string, target: GateTarget): void {
   switch (target.feature) {
@@ -57,7 +27,7 @@ function openFeature(kode: string, target: GateTarget): void {
  * service for the expiry, then opens the feature or says why not. A failed request or an
  * unreadable date closes the loading dialog and says so, with "Coba Lagi".
  */
-export async function GetTglExpiredMember(kode: string, target: GateTarget, now: () => Date = () => new Date()): Promise<void> {
+async function GetTglExpiredMember(kode: string, target: GateTarget, now: () => Date = () => new Date()): Promise<void> {
   const flow = startFlow();
   flow.wait();
   const result = await getTglExpiredMember.connectionAPI(kode);
@@ -90,3 +60,5 @@ export async function GetTglExpiredMember(kode: string, target: GateTarget, now:
       return;
   }
 }
+
+export const homeController = { GetTglExpiredMember };

@@ -11,7 +11,8 @@ import { getAllIklan } from '../Model/getAllIklan';
 import { listNewsletter } from '../Model/listNewsletter';
 import { openSession } from '../session/MemberSession';
 import { colors, fontSizes, spacing } from '../theme/theme';
-import { type FeatureKey, GetTglExpiredMember } from './homeController';
+import type { FeatureKey } from '../common/membershipGate';
+import { homeController } from './homeController';
 import { type IklanSlide, type NewsSlide, buildIklanSlides, buildNewsSlides } from './slides';
 
 /** A carousel's data: loading, the slides, or a failed request the member can retry. */
@@ -66,8 +67,8 @@ export function HomeMobile({ kode }: { kode: string }) {
     void loadIklan();
   }, [loadIklan, loadNews]);
 
-  const onTile = (feature: FeatureKey) => void GetTglExpiredMember(feature === 'absen' ? sessionKode : kode, { feature });
-  const onNews = (slide: NewsSlide) => void GetTglExpiredMember(kode, { feature: 'news', kodeNews: slide.kode, sessionKode });
+  const onTile = (feature: FeatureKey) => void homeController.GetTglExpiredMember(feature === 'absen' ? sessionKode : kode, { feature });
+  const onNews = (slide: NewsSlide) => void homeController.GetTglExpiredMember(kode, { feature: 'news', kodeNews: slide.kode, sessionKode });
 
   return (
     <View style={styles.root}>

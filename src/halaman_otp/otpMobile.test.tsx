@@ -65,7 +65,8 @@ describe('the code screen', () => {
     expect(setItem.mock.calls).toEqual([
       ['userID', '10001'], ['email', 'budi@example.id'], ['namaLengkap', 'Budi Santoso'], ['noHP', '081234567801'], ['kode', '00AQT000101'], ['wilayah', 'null'],
     ]);
-    expect(await AsyncStorage.getItem('alamat')).toBe('from before');
+    // A sign-in starts from an empty member record.
+    expect(await AsyncStorage.getItem('alamat')).toBeNull();
     expect(names()).toEqual(['BottomMenu']);
   });
 

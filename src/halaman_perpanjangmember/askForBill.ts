@@ -6,7 +6,6 @@ import { log } from '../log/logger';
 import { GetAboutKIRVA } from '../Model/GetAboutKIRVA';
 import { getTglExpiredMember } from '../Model/getTglExpiredMember';
 import { open } from '../navigation/navigation';
-import { expiryText } from '../session/MemberSession';
 import { customerCode, newExpiry, parseStoredDate } from './newExpiry';
 import { perpanjangMemberController } from './perpanjangMemberController';
 
@@ -91,5 +90,5 @@ async function storedExpiry(values: RenewalValues, flow: Flow, retry: () => void
     flow.endWith('perpanjanganMemberDialog', { message: reply.value.message ?? NO_EXPIRY_MESSAGE });
     return undefined;
   }
-  return expiryText(reply.value.tglExpiredMember);
+  return reply.value.exDate;
 }

@@ -1,6 +1,7 @@
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
+
+import { localDay } from '../api/dates';
 
 /**
  * The membership's new end after a renewal. The year is counted in days from the base
@@ -16,18 +17,9 @@ export interface NewExpiry {
   text: string;
 }
 
-const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
-
 /** The local date (at 00:00) of a stored date-time text, or null when it is not one. */
 export function parseStoredDate(stored: string | undefined | null): Date | null {
-  const m = stored ? DATE_TIME.exec(stored.trim()) : null;
-  if (!m) return null;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(year, month - 1, day);
-  // new Date rolls 2025-02-30 over into March; such a text is not a date.
-  if (!isValid(date) || date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
-  if (m[4] !== undefined && (Number(m[4]) > 23 || Number(m[5]) > 59 || Number(m[6] ?? 0) > 59)) return null;
-  return date;
+  return localDay(stored);
 }
 
 const startOfLocalDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());

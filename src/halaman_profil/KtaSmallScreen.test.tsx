@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import fc from 'fast-check';
 
 import { KtaSmallScreen } from './KtaSmallScreen';
 import type { ProfileValues } from './profileLoad';
@@ -30,6 +31,40 @@ describe('the member card', () => {
     expect(screen.getByTestId('kta-validity-loading')).toBeTruthy();
     expect(screen.queryByText(/Berlaku/)).toBeNull();
   });
+
+  it('draws the QR code of the card code', () => {
+    render(<KtaSmallScreen values={VALUES} expiry={null} cardCode="77DTW777870" />);
+    expect(screen.getByTestId('kta-qr-code')).toBeTruthy();
+    expect(screen.queryByTestId('kta-qr-unavailable')).toBeNull();
+  });
+
+  // Codes no QR code can carry: the card still draws, with a placeholder in the QR box.
+  it.each([
+    ['too long for the largest QR code', 'K1'.repeat(2000)],
+    ['holding a lone UTF-16 surrogate', '77DTW\uD800777870'],
+  ])('draws the rest of the card for a card code %s', (_case, cardCode) => {
+    render(<KtaSmallScreen values={VALUES} expiry="2030-06-30 00:00:00.000" cardCode={cardCode} />);
+    expect(screen.getByTestId('kta-qr-unavailable')).toBeTruthy();
+    expect(screen.queryByTestId('kta-qr-code')).toBeNull();
+    for (const text of ['Agus Wijaya', '02 November 1965', 'Anggota Biasa', 'Berlaku s / d 2030', 'Ketua Umum']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+
+  it('draws whatever texts the session holds, however long or malformed', () => {
+    // Any code points, lone surrogates included, and texts far past what a QR code holds.
+    const text = fc.oneof(fc.string({ unit: 'binary' }), fc.string({ unit: 'binary-ascii', minLength: 2500, maxLength: 4000 }));
+    const values = fc.record({ namaLengkap: text, kode: text, alamat: text, tgllahir: text, fotoorangktp: text, ketstatus: text, kta: text });
+    fc.assert(
+      fc.property(values, text, text, (v, expiry, cardCode) => {
+        const { unmount } = render(<KtaSmallScreen values={v} expiry={expiry} cardCode={cardCode} />);
+        expect(screen.getByTestId('kta-card')).toBeTruthy();
+        unmount();
+      }),
+      { numRuns: 30 },
+    );
+    // Building the largest QR codes is slow work; the test must not depend on a fast machine.
+  }, 60_000);
 
   it.each(['null', ''])('shows the error mark for a face photo name %j', async (fotoorangktp) => {
     render(<KtaSmallScreen values={{ ...VALUES, fotoorangktp }} expiry={null} cardCode={null} />);

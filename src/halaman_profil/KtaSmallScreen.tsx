@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, Image, ImageBackground, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import Svg, { Path, Rect } from 'react-native-svg';
 
 import { AssetUrl } from '../api/AssetUrl';
 import { RemoteImage } from '../common/RemoteImage';
@@ -8,6 +8,7 @@ import { ServiceConfig } from '../config/ServiceConfig';
 import { log } from '../log/logger';
 import { colors } from '../theme/theme';
 import { birthDateLine, cardNumberLine, validityYear } from './cardLines';
+import { cardQrPath } from './cardQr';
 import type { ProfileValues } from './profileLoad';
 
 interface Props {
@@ -20,6 +21,7 @@ interface Props {
 
 const CARD_WIDTH = 321;
 const CARD_HEIGHT = 189;
+const QR_SIZE = 50;
 
 function faceUrl(fileName: string): string | null {
   return fileName === '' || fileName === 'null' ? null : AssetUrl('newsletter/', fileName);
@@ -33,6 +35,24 @@ function Line({ label, value, labelWidth = 64, address = false }: { label: strin
         {value}
       </Text>
     </View>
+  );
+}
+
+/** Black modules on white, 50 wide; a placeholder when the code cannot be a QR code. */
+function CardQr({ code }: { code: string }) {
+  const qr = useMemo(() => cardQrPath(code, QR_SIZE), [code]);
+  if (qr === null) {
+    return (
+      <Text style={styles.qrUnavailable} testID="kta-qr-unavailable">
+        Kode QR tidak tersedia
+      </Text>
+    );
+  }
+  return (
+    <Svg width={QR_SIZE} height={QR_SIZE} viewBox={`0 0 ${QR_SIZE} ${QR_SIZE}`} testID="kta-qr-code">
+      <Rect x={0} y={0} width={QR_SIZE} height={QR_SIZE} fill={colors.white} />
+      <Path d={qr.d} stroke={colors.black} strokeWidth={qr.cellSize} strokeLinecap="butt" />
+    </Svg>
   );
 }
 
@@ -58,7 +78,7 @@ export function KtaSmallScreen({ values, expiry, cardCode }: Props) {
       <View style={styles.lower}>
         <View style={styles.qrBlock}>
           <View style={styles.qr} testID="kta-qr">
-            {cardCode === null ? <ActivityIndicator size="small" color={colors.primary} /> : <QRCode value={cardCode} size={50} />}
+            {cardCode === null ? <ActivityIndicator size="small" color={colors.primary} /> : <CardQr code={cardCode} />}
           </View>
           <View style={styles.validity}>
             {expiry === null ? (
@@ -112,7 +132,8 @@ const styles = StyleSheet.create({
   address: { width: 150, textAlign: 'left' },
   lower: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   qrBlock: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 12, flexShrink: 0 },
-  qr: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  qr: { width: QR_SIZE, height: QR_SIZE, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  qrUnavailable: { fontSize: 7, color: colors.muted, textAlign: 'center' },
   validity: { marginLeft: 15, borderWidth: 1, borderColor: colors.black, paddingHorizontal: 3, minHeight: 14, justifyContent: 'center' },
   validityText: { fontFamily: serif, fontSize: 10, color: colors.black },
   // The inner width (291) just holds the three blocks; the names wrap under their signatures.

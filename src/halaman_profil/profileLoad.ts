@@ -1,16 +1,15 @@
 import type { ApiProblem } from '../api/apiProblem';
 import { isProblem } from '../api/apiProblem';
-import { textForm } from '../api/textForm';
 import { ServiceConfig } from '../config/ServiceConfig';
 import { log } from '../log/logger';
-import { GetMemberInfo } from '../Model/GetMemberInfo';
+import { GetMemberInfo, type MemberRecord } from '../Model/GetMemberInfo';
 import { getTglExpiredMember } from '../Model/getTglExpiredMember';
 import {
   type MemberSession,
   PROFILE_RELOAD_ROWS,
   PROFILE_ROWS,
-  expiryText,
   openSession,
+  writeExpiry,
   writeMemberInfoRows,
 } from '../session/MemberSession';
 import { cardCodeSubstitute } from './cardCode';
@@ -28,9 +27,6 @@ export interface ProfileValues {
 
 /** Opening and pulling copy every row; the reload after a saved edit keeps the membership kind. */
 export type LoadKind = 'open' | 'pull' | 'edited';
-
-/** The expiry text when the reply carries no date: the mark of a never-activated membership. */
-export const NO_EXPIRY = '2020-01-01 00:00:00.000';
 
 export interface LoadSteps {
   /** The record is in the session and read back; the expiry request is already out. */
@@ -59,8 +55,8 @@ export function cardCodeOf(kode: string): string {
 
 // A record without a member code would store "null" as the code and break every later
 // request, so it is refused like an unreadable reply.
-function hasMemberCode(data: Readonly<Record<string, unknown>>): boolean {
-  return typeof data.kode === 'string' && data.kode !== '';
+function hasMemberCode(record: MemberRecord): boolean {
+  return record.kode !== null && record.kode !== '';
 }
 
 /**
@@ -82,10 +78,8 @@ export async function loadProfile(kind: LoadKind, steps: LoadSteps): Promise<Api
 
   const reply = await expiryRequest;
   if (isProblem(reply)) return reply;
-  const raw = reply.value.data.tglExpiredMember;
-  const expiry = raw === null || raw === undefined ? NO_EXPIRY : textForm(raw);
-  s.write('exDate', expiryText(expiry));
+  writeExpiry(s, reply.value);
   log.info('profile of:', values.namaLengkap);
-  steps.onExpiry(expiry);
+  steps.onExpiry(reply.value.expiryText);
   return null;
 }

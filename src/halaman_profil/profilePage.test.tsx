@@ -6,6 +6,7 @@ import { BUDI_RECORD } from '../../jest/fixtures';
 import type { ApiResult } from '../api/apiProblem';
 import { GetMemberInfo } from '../Model/GetMemberInfo';
 import { getTglExpiredMember } from '../Model/getTglExpiredMember';
+import { fromReply } from '../Model/operation';
 import { close } from '../navigation/navigation';
 import { resetSessionForTests } from '../session/MemberSession';
 import { PULL_WAIT_MS } from './profilePage';
@@ -26,10 +27,10 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const info = (data: Record<string, unknown>): ApiResult<GetMemberInfo> => ({ kind: 'ok', value: GetMemberInfo.fromJson({ status: 'success', message: 'ok', data }) });
+const info = (data: Record<string, unknown>): ApiResult<GetMemberInfo> => ({ kind: 'ok', value: fromReply(GetMemberInfo, { status: 'success', message: 'ok', data }) });
 const expiry = (data: Record<string, unknown>): ApiResult<getTglExpiredMember> => ({
   kind: 'ok',
-  value: getTglExpiredMember.fromJson({ status: 'success', message: 'ok', data }),
+  value: fromReply(getTglExpiredMember, { status: 'success', message: 'ok', data }),
 });
 
 let memberInfo: jest.SpyInstance;

@@ -2,12 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeRemote, go, push, stackBecomes, stackNames, startApp, topRoute } from '../../jest/app';
 import { type Flow, startFlow } from '../flow/flow';
-import * as loginController from '../login_page/loginController';
+import { loginController } from '../login_page/loginController';
 import { cekLoginTT } from '../Model/cekLoginTT';
 import { cekLoginTTNoHP } from '../Model/cekLoginTTNoHP';
 import { insertMasterPenggunaTT } from '../Model/insertMasterPenggunaTT';
 import { insertpelanggan } from '../Model/insertpelanggan';
 import { requestDataCustTTByNoHP } from '../Model/requestDataCustTTByNoHP';
+import { fromReply } from '../Model/operation';
 import { registerController } from './registerController';
 import type { RegistrationForm } from './RegistrationData';
 
@@ -16,7 +17,7 @@ jest.mock('../Model/insertMasterPenggunaTT', () => ({ insertMasterPenggunaTT: { 
 jest.mock('../Model/insertpelanggan', () => ({ insertpelanggan: { connectionAPI: jest.fn() } }));
 jest.mock('../Model/cekLoginTT', () => ({ cekLoginTT: { connectionAPI: jest.fn() } }));
 jest.mock('../Model/cekLoginTTNoHP', () => ({ cekLoginTTNoHP: { connectionAPI: jest.fn() } }));
-jest.mock('../login_page/loginController', () => ({ CekLoginTTByNoHP: jest.fn() }));
+jest.mock('../login_page/loginController', () => ({ loginController: { CekLoginTTByNoHP: jest.fn() } }));
 
 const ok = <T>(value: T) => ({ kind: 'ok' as const, value });
 const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
@@ -27,9 +28,14 @@ const form: RegistrationForm = {
   fotoorangktp: 'KIRVA_FotoOrang_1.jpg', kodestatus: 'AG', ketstatus: 'Anggota KIRVA', provinsi: 'I', ketprovinsi: 'DKI Jakarta',
 };
 
-const found = (email: string) => ok({ message: 'User ID TT ditemukan', data: { userID: 20021, email } });
-const notFound = ok({ message: 'User ID TT tidak ditemukan', data: {} });
-const created = ok({ status: 'success', message: 'ok', data: { UserID: 30001 } });
+// Replies as their operations decode them (the operations themselves are replaced above).
+const models = {
+  lookup: jest.requireActual<typeof import('../Model/requestDataCustTTByNoHP')>('../Model/requestDataCustTTByNoHP').requestDataCustTTByNoHP,
+  account: jest.requireActual<typeof import('../Model/insertMasterPenggunaTT')>('../Model/insertMasterPenggunaTT').insertMasterPenggunaTT,
+};
+const found = (email: string) => ok(fromReply(models.lookup, { message: 'User ID TT ditemukan', data: { userID: 20021, email } }));
+const notFound = ok(fromReply(models.lookup, { message: 'User ID TT tidak ditemukan', data: {} }));
+const created = ok(fromReply(models.account, { status: 'success', message: 'ok', data: { UserID: 30001 } }));
 const inserted = ok({ status: 'success', message: 'ok' });
 const notInBranch = ok({ status: 'failed', message: 'NoHP tidak terdaftar di cabang ini', data: {} });
 const memberFound = ok({ status: 'success', message: 'Data ditemukan', data: { userID: '20021' } });

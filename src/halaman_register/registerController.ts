@@ -2,7 +2,7 @@ import { isProblem } from '../api/apiProblem';
 import { textForm } from '../api/textForm';
 import type { Flow } from '../flow/flow';
 import { log } from '../log/logger';
-import * as loginController from '../login_page/loginController';
+import { loginController } from '../login_page/loginController';
 import { cekLoginTT } from '../Model/cekLoginTT';
 import { cekLoginTTNoHP } from '../Model/cekLoginTTNoHP';
 import { insertMasterPenggunaTT } from '../Model/insertMasterPenggunaTT';
@@ -16,7 +16,6 @@ export const ACCOUNT_FOUND = 'User ID TT ditemukan';
 export const NOT_IN_BRANCH = 'NoHP tidak terdaftar di cabang ini';
 export const ALREADY_REGISTERED = 'Email dan Nomor HP Telah Terdaftar!';
 
-type Reply = { readonly message: string | null; readonly data: Readonly<Record<string, unknown>> };
 
 export type LookupDecision =
   | { kind: 'create-account' }
@@ -24,11 +23,10 @@ export type LookupDecision =
   | { kind: 'confirm-email'; email: string; idtt: string };
 
 /** What the account look-up means for this registration. */
-export function afterLookup(lookup: Reply, email: string): LookupDecision {
+export function afterLookup(lookup: requestDataCustTTByNoHP, email: string): LookupDecision {
   if (lookup.message !== ACCOUNT_FOUND) return { kind: 'create-account' };
-  // The look-up spells it "userID"; the account-creation reply spells it "UserID".
-  const idtt = textForm(lookup.data.userID);
-  const storedEmail = textForm(lookup.data.email);
+  const idtt = lookup.idtt;
+  const storedEmail = lookup.email;
   // Exact comparison: an address differing only in letter case counts as another address.
   if (storedEmail === email) return { kind: 'check-branch', idtt };
   return { kind: 'confirm-email', email: storedEmail, idtt };
@@ -39,7 +37,7 @@ export function afterLookup(lookup: Reply, email: string): LookupDecision {
  * number without a member record in this branch may be registered; anything else (a
  * member found, or an answer without a user ID) is reported as already registered.
  */
-export function afterBranchCheck(check: Reply): 'insert' | 'already-registered' {
+export function afterBranchCheck(check: Pick<cekLoginTTNoHP, 'message'>): 'insert' | 'already-registered' {
   return check.message === NOT_IN_BRANCH ? 'insert' : 'already-registered';
 }
 
@@ -65,7 +63,7 @@ export const registerController = {
         const account = await insertMasterPenggunaTT.connectionAPI(data.nohp, data.nama, data.email, data.tgllahir, data.nohp, data.alamat);
         if (isProblem(account)) return flow.fail(account);
         if (account.value.status !== 'success') return showFailure(flow, account.value.message);
-        return registerController.InsertPelanggan(flow, { ...data, idtt: textForm(account.value.data.UserID) });
+        return registerController.InsertPelanggan(flow, { ...data, idtt: account.value.idtt });
       }
       case 'check-branch': {
         const check = await cekLoginTTNoHP.connectionAPI(data.nohp);

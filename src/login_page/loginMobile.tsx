@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { startFlow } from '../flow/flow';
 import { open } from '../navigation/navigation';
 import { colors } from '../theme/theme';
-import { CekLoginTTByNoHP } from './loginController';
+import { loginController } from './loginController';
 import { useRootDecision } from './useRootDecision';
 
 /** The app's home screen: sign in with a mobile number. */
@@ -19,7 +19,7 @@ export function LoginMobile() {
   const onLogin = () => {
     const flow = startFlow();
     flow.wait('loggingInDialog');
-    void CekLoginTTByNoHP(flow, phoneRef.current, onLogin);
+    void loginController.CekLoginTTByNoHP(flow, phoneRef.current, onLogin);
   };
 
   return (

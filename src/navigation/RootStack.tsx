@@ -1,5 +1,7 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 
+import { ScreenErrorBoundary } from '../common/ErrorBoundary';
 import { absenScreens } from '../halaman_absen/routes';
 import { aboutScreens } from '../halaman_about/routes';
 import { calendarScreens } from '../halaman_calendar/routes';
@@ -52,9 +54,15 @@ const dialogOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: 'transparent' },
 };
 
+// Each entry draws inside its own boundary, so a screen that fails to draw never takes the
+// stack down with it.
+function screenLayout({ route, children }: { route: { name: string }; children: ReactNode }) {
+  return <ScreenErrorBoundary where={route.name}>{children}</ScreenErrorBoundary>;
+}
+
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="loginMobile" screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName="loginMobile" screenOptions={screenOptions} screenLayout={screenLayout}>
       {Object.entries(ALL_SCREENS).map(([name, entry]) => (
         <Stack.Screen
           key={name}

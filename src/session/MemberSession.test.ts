@@ -1,21 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
-  DELETION_KEYS,
   DIRECT_SIGN_IN_ROWS,
   EDITOR_ROWS,
   PROFILE_RELOAD_ROWS,
   PROFILE_ROWS,
-  SIGN_OUT_KEYS,
-  expiryText,
+  SESSION_KEYS,
+  clearMember,
   openSession,
-  removeKeys,
   resetSessionForTests,
+  writeDirectSignIn,
   writeMemberInfoRows,
   writeSignIn,
 } from './MemberSession';
+import { GetMemberInfo } from '../Model/GetMemberInfo';
+import { fromReply } from '../Model/operation';
 
-const MEMBER = {
+// A member record as the member-information reply decodes it.
+const record = (data: Record<string, unknown>) => fromReply(GetMemberInfo, { status: 'success', message: null, data }).data;
+
+const MEMBER = record({
   idttnomor: 10001,
   email: 'budi@example.id',
   nama: 'Budi',
@@ -30,13 +34,15 @@ const MEMBER = {
   ketstatus: 'Anggota Biasa',
   provinsi: 'DKI JAKARTA',
   // no "kta"
-};
+});
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   resetSessionForTests();
   jest.clearAllMocks();
 });
+
+type Session = Awaited<ReturnType<typeof openSession>>;
 
 const writtenKeys = () => (AsyncStorage.setItem as jest.Mock).mock.calls.map(([k]) => k);
 
@@ -55,15 +61,22 @@ describe('the member session', () => {
     expect(s.read('wilayah')).toBe('DKI JAKARTA');
   });
 
-  it('signs in with the five texts, then the region, leaving the address as it was', async () => {
-    await AsyncStorage.setItem('alamat', 'alamat lama');
+  it.each([
+    ['with the code', (s: Session) => writeSignIn(s, { userID: 'U', email: 'E', namaLengkap: 'N', noHP: 'H', kode: 'K' }, record({})),
+      ['userID', 'email', 'namaLengkap', 'noHP', 'kode', 'wilayah']],
+    ['with the bypass number', (s: Session) => writeDirectSignIn(s, record({ kode: 'K' })), DIRECT_SIGN_IN_ROWS.map(([k]) => k)],
+  ])('signs in %s from an empty member record', async (_, signIn, keys) => {
+    await AsyncStorage.multiSet(SESSION_KEYS.map((k) => [k, `earlier ${k}`]));
     resetSessionForTests();
     const s = await openSession();
     jest.clearAllMocks();
-    writeSignIn(s, { userID: 'U', email: 'E', namaLengkap: 'N', noHP: 'H', kode: 'K' }, {});
-    expect(writtenKeys()).toEqual(['userID', 'email', 'namaLengkap', 'noHP', 'kode', 'wilayah']);
+    signIn(s);
+    expect(writtenKeys()).toEqual(keys);
+    expect(s.read('kode')).toBe('K');
     expect(s.read('wilayah')).toBe('null');
-    expect(s.read('alamat')).toBe('alamat lama');
+    const left = (await AsyncStorage.multiGet(SESSION_KEYS)).filter(([, v]) => v?.startsWith('earlier'));
+    expect(left).toEqual([]);
+    for (const key of SESSION_KEYS) expect(s.read(key)?.startsWith('earlier') ?? false).toBe(false);
   });
 
   it('persists across runs and shows a write to the next read at once', async () => {
@@ -75,23 +88,28 @@ describe('the member session', () => {
     expect((await openSession()).read('userID')).toBe('1234');
   });
 
-  it('sign-out keeps the region and expiry, deletion also removes the personal data', async () => {
+  it('forgets every key of the member, in the store and in this run', async () => {
     const s = await openSession();
     writeMemberInfoRows(s, MEMBER, PROFILE_ROWS);
     s.write('exDate', '2025-03-01 00:00:00');
-    removeKeys(s, SIGN_OUT_KEYS);
-    expect(s.read('userID')).toBeUndefined();
-    expect(s.read('alamat')).toBe('Jl. Melati');
-    removeKeys(s, DELETION_KEYS);
-    expect(s.read('fotoorangktp')).toBeUndefined();
-    expect([s.read('wilayah'), s.read('exDate'), s.read('kta')]).toEqual(['DKI JAKARTA', '2025-03-01 00:00:00', 'null']);
+    await clearMember();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(SESSION_KEYS.map((k) => s.read(k)).filter((v) => v !== undefined)).toEqual([]);
+    resetSessionForTests();
+    expect((await openSession()).read('exDate')).toBeUndefined();
   });
 
-  it.each([
-    ['2025-03-01 00:00:00.000', '2025-03-01 00:00:00'],
-    ['2025-03-01 10:30:00', '2025-03-01 10:30:00'],
-    [null, '2020-01-01 00:00:00'],
-  ])('stores the expiry %p as %p', (reply, stored) => {
-    expect(expiryText(reply)).toBe(stored);
+  it('drops what a handle opened before the member was forgotten still writes', async () => {
+    const before = await openSession();
+    before.write('kode', 'A');
+    await clearMember();
+    // A late reply of the member who signed out.
+    writeMemberInfoRows(before, MEMBER, PROFILE_ROWS);
+    before.write('exDate', '2025-03-01 00:00:00');
+    const now = await openSession();
+    expect(SESSION_KEYS.map((k) => now.read(k)).filter((v) => v !== undefined)).toEqual([]);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    now.write('kode', 'B');
+    expect(now.read('kode')).toBe('B');
   });
 });

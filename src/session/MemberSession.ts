@@ -2,6 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { textForm } from '../api/textForm';
 import { log } from '../log/logger';
+import type { SignInValues } from '../Model/cekLoginTTNoHP';
+import type { MemberRecord } from '../Model/GetMemberInfo';
+import type { getTglExpiredMember } from '../Model/getTglExpiredMember';
+
+export type { SignInValues };
 
 /**
  * The member session: the app's only persisted state, a flat map of texts. A mirror in
@@ -30,8 +35,12 @@ export type SessionKey = (typeof SESSION_KEYS)[number];
 
 let mirror: Map<SessionKey, string> | null = null;
 let opening: Promise<void> | null = null;
+// Counts the member records: every clear starts a new one. A handle writes only into the
+// record it was opened on, so a reply of the previous member that arrives after sign-out
+// or after the next sign-in cannot bring that member's data back.
+let record = 0;
 
-function persistFailed(action: string, key: SessionKey) {
+function persistFailed(action: string, key: SessionKey | 'member record') {
   return (error: unknown) => log.error(`session ${action} failed:`, key, error);
 }
 
@@ -43,18 +52,27 @@ export interface MemberSession {
   remove(key: SessionKey): void;
 }
 
-const session: MemberSession = {
-  read: (key) => mirror?.get(key),
-  readOrEmpty: (key) => mirror?.get(key) ?? '',
-  write(key, value) {
-    mirror?.set(key, value);
-    AsyncStorage.setItem(key, value).catch(persistFailed('write', key));
-  },
-  remove(key) {
-    mirror?.delete(key);
-    AsyncStorage.removeItem(key).catch(persistFailed('remove', key));
-  },
-};
+function handleOn(opened: number): MemberSession {
+  const current = (action: string, key: SessionKey) => {
+    if (opened === record) return true;
+    log.info(`session ${action} of an earlier member record dropped:`, key);
+    return false;
+  };
+  return {
+    read: (key) => mirror?.get(key),
+    readOrEmpty: (key) => mirror?.get(key) ?? '',
+    write(key, value) {
+      if (!current('write', key)) return;
+      mirror?.set(key, value);
+      AsyncStorage.setItem(key, value).catch(persistFailed('write', key));
+    },
+    remove(key) {
+      if (!current('remove', key)) return;
+      mirror?.delete(key);
+      AsyncStorage.removeItem(key).catch(persistFailed('remove', key));
+    },
+  };
+}
 
 /** Opens the store; cheap after the first time in a run. An unreadable store reads as empty. */
 export async function openSession(): Promise<MemberSession> {
@@ -73,7 +91,25 @@ export async function openSession(): Promise<MemberSession> {
     })();
     await opening;
   }
-  return session;
+  return handleOn(record);
+}
+
+// Every key of the store goes, in one store operation, and handles opened before stop
+// writing. The store is open: the caller holds a handle of it.
+function newMemberRecord(): MemberSession {
+  record += 1;
+  for (const key of SESSION_KEYS) mirror?.delete(key);
+  AsyncStorage.multiRemove([...SESSION_KEYS]).catch(persistFailed('clear', 'member record'));
+  return handleOn(record);
+}
+
+/**
+ * Forgets the member (sign-out, account deletion). Every key of the store is about the
+ * member, so all of them go: nothing of this member is left for the next one on the phone.
+ */
+export async function clearMember(): Promise<void> {
+  await openSession();
+  newMemberRecord();
 }
 
 /** Test seam: forget the mirror so the next open reads the store again. */
@@ -84,7 +120,7 @@ export function resetSessionForTests(): void {
 
 // ---- Writers: which reply member goes to which key, in the order they are written ----
 
-type Row = readonly [SessionKey, string];
+type Row = readonly [SessionKey, keyof MemberRecord];
 
 /** Member-information rows (session key ← "data" member). */
 const MEMBER_INFO_ROWS = {
@@ -102,13 +138,13 @@ const MEMBER_INFO_ROWS = {
   ketstatus: 'ketstatus',
   kta: 'kta',
   wilayah: 'provinsi',
-} as const satisfies Partial<Record<SessionKey, string>>;
+} as const satisfies Partial<Record<SessionKey, keyof MemberRecord>>;
 
 type MemberInfoKey = keyof typeof MEMBER_INFO_ROWS;
 
 const rows = (keys: readonly MemberInfoKey[]): Row[] => keys.map((k) => [k, MEMBER_INFO_ROWS[k]]);
 
-/** B: direct sign-in of the bypass number. */
+/** B: direct sign-in of the bypass number (written by `writeDirectSignIn`). */
 export const DIRECT_SIGN_IN_ROWS = rows(['userID', 'email', 'namaLengkap', 'noHP', 'kode', 'alamat', 'tempatlahir', 'tgllahir', 'wilayah']);
 /** C: the profile screen's load and reload. */
 export const PROFILE_ROWS = rows([
@@ -122,21 +158,29 @@ export const EDITOR_ROWS = rows([
   'userID', 'email', 'namaLengkap', 'noHP', 'kode', 'alamat', 'tempatlahir', 'tgllahir', 'fotoktp', 'fotoorangktp', 'wilayah',
 ]);
 
-/** Copies member-information "data" members into the session, each as its text form. */
-export function writeMemberInfoRows(s: MemberSession, data: Readonly<Record<string, unknown>>, which: readonly Row[]): void {
-  for (const [key, member] of which) s.write(key, textForm(data[member]));
+/** Copies member-information members into the session, each as its text form. */
+export function writeMemberInfoRows(s: MemberSession, record: MemberRecord, which: readonly Row[]): void {
+  for (const [key, member] of which) s.write(key, textForm(record[member]));
+}
+
+/**
+ * The bypass number's sign-in, from an empty member record like every sign-in. The handle
+ * given is the caller's open store; the rows go into the new record.
+ */
+export function writeDirectSignIn(_open: MemberSession, memberInfo: MemberRecord): MemberSession {
+  const s = newMemberRecord();
+  writeMemberInfoRows(s, memberInfo, DIRECT_SIGN_IN_ROWS);
+  return s;
 }
 
 /** A: sign-in with the code. The five texts from the sign-in reply, then the region. */
-export interface SignInValues {
-  userID: string;
-  email: string;
-  namaLengkap: string;
-  noHP: string;
-  kode: string;
-}
-
-export function writeSignIn(s: MemberSession, values: SignInValues, memberInfo: Readonly<Record<string, unknown>>): void {
+/**
+ * Sign-in starts from an empty member record: nothing a previous member left (address,
+ * photos, card number, region, membership end) survives into the new session. The handle
+ * given is the caller's open store.
+ */
+export function writeSignIn(_open: MemberSession, values: SignInValues, memberInfo: MemberRecord): void {
+  const s = newMemberRecord();
   s.write('userID', values.userID);
   s.write('email', values.email);
   s.write('namaLengkap', values.namaLengkap);
@@ -145,22 +189,7 @@ export function writeSignIn(s: MemberSession, values: SignInValues, memberInfo: 
   s.write('wilayah', textForm(memberInfo.provinsi));
 }
 
-/** "exDate": the expiry text cut before its first "."; the default when the reply lacks it. */
-export const DEFAULT_EXPIRY = '2020-01-01 00:00:00';
-
-export function expiryText(tglExpiredMember: string | null): string {
-  if (tglExpiredMember === null) return DEFAULT_EXPIRY;
-  const dot = tglExpiredMember.indexOf('.');
-  return dot < 0 ? tglExpiredMember : tglExpiredMember.slice(0, dot);
-}
-
-// ---- Removals, in this order ----
-
-export const SIGN_OUT_KEYS: readonly SessionKey[] = ['userID', 'noHP', 'email', 'namaLengkap', 'kode'];
-export const DELETION_KEYS: readonly SessionKey[] = [
-  ...SIGN_OUT_KEYS, 'alamat', 'tempatlahir', 'tgllahir', 'fotoktp', 'fotoorangktp',
-];
-
-export function removeKeys(s: MemberSession, keys: readonly SessionKey[]): void {
-  for (const key of keys) s.remove(key);
+/** "exDate" from the expiry reply (the profile's load). */
+export function writeExpiry(s: MemberSession, reply: getTglExpiredMember): void {
+  s.write('exDate', reply.exDate);
 }

@@ -1,4 +1,4 @@
-import { closeDeletionResult } from '../halaman_profil/DeleteAccount';
+import { closeDeletionResult } from '../halaman_profil/signOutAndDeletion';
 import type { ScreenProps } from '../navigation/routes';
 import { MessageDialog } from './MessageDialog';
 

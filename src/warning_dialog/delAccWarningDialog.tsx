@@ -1,4 +1,4 @@
-import { confirmDeletion } from '../halaman_profil/DeleteAccount';
+import { confirmDeletion } from '../halaman_profil/signOutAndDeletion';
 import { close } from '../navigation/navigation';
 import { MessageDialog } from './MessageDialog';
 

@@ -1,4 +1,4 @@
-import { signOut } from '../halaman_profil/DeleteAccount';
+import { signOut } from '../halaman_profil/signOutAndDeletion';
 import { close } from '../navigation/navigation';
 import { MessageDialog } from './MessageDialog';
 

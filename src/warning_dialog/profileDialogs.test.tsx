@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { push, stackBecomes, startApp } from '../../jest/app';
-import { closeDeletionResult, confirmDeletion, signOut } from '../halaman_profil/DeleteAccount';
+import { closeDeletionResult, confirmDeletion, signOut } from '../halaman_profil/signOutAndDeletion';
 import type { RouteName } from '../navigation/routes';
 
-jest.mock('../halaman_profil/DeleteAccount', () => ({
+jest.mock('../halaman_profil/signOutAndDeletion', () => ({
   signOut: jest.fn(),
   confirmDeletion: jest.fn(),
   closeDeletionResult: jest.fn(),

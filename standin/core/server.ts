@@ -3,8 +3,9 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { type FtpStandin, startFtpBridge, startFtpServer } from '../ftp';
+import { developmentOrigins, type FtpStandin, startFtpBridge, startFtpServer } from '../ftp';
 import { emptyState, type StandinState } from './state';
+import { assertStandinPortsFree, PortInUseError } from './ports';
 import { type DevRoute, type Operation, type OperationContext, type OperationModule, type Party, type Reply, STANDIN_SETTING_KEYS, type StandinSettings } from './types';
 import { bodyFaults, headerFaults, parseMultipart } from './wire';
 
@@ -14,7 +15,7 @@ export interface StandinOptions {
   portBase: number;
   /** A built web app to serve on the web port (npm start, end-to-end tests). */
   webDir?: string;
-  /** Where FTP uploads land; a fresh temporary folder by default. */
+  /** Where FTP uploads land; by default a fresh temporary folder, removed on close. */
   uploadsDir?: string;
   quiet?: boolean;
   /** Extra operation modules (tests); the files in standin/ops/ are always loaded. */
@@ -49,6 +50,9 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   const resolved = resolveSettings({ KIRVA_STANDIN_PORT: String(options.portBase) });
   const settings = Object.fromEntries(STANDIN_SETTING_KEYS.map((key) => [key, resolved[key]])) as StandinSettings;
   const modules = [...loadModules(), ...(options.modules ?? [])];
+  // Before anything is made or bound: a taken port is named in one line, not a stack trace.
+  await assertStandinPortsFree(options.portBase);
+  const ownUploadsDir = options.uploadsDir === undefined;
   const uploadsDir = options.uploadsDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'kirva-ftp-'));
   fs.mkdirSync(path.join(uploadsDir, 'kirva/asset/newsletter'), { recursive: true });
   const write = (line: string) => {
@@ -204,30 +208,62 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     return null;
   }
 
-  await listen(ports.service, partyHandler('service', '/v1/'));
-  await listen(ports.gateway, partyHandler('gateway', '/v1/otp/'));
-  await listen(ports.userMaster, partyHandler('userMaster', '/apinew/register2'));
-  await listen(ports.asset, (req, res) => serveAsset(req, res, uploadsDir, state));
-  await listen(ports.web, (req, res) => {
-    if (devHandler(req, res)) return;
-    serveWeb(req, res, options.webDir);
-  });
+  const close = async () => {
+    for (const fn of closers.reverse()) await fn();
+    closers.length = 0;
+    await Promise.all(
+      servers.map(
+        (s) =>
+          new Promise<void>((resolve) => {
+            s.closeAllConnections?.();
+            if (s.listening) s.close(() => resolve());
+            else resolve();
+          }),
+      ),
+    );
+    if (ownUploadsDir) fs.rmSync(uploadsDir, { recursive: true, force: true });
+  };
 
-  // Photo uploads: the FTP server (its files are what the asset server serves first) and,
-  // for the browser, the WebSocket bridge to it.
-  const ftp: FtpStandin = await startFtpServer({
-    host: '127.0.0.1',
-    port: ports.ftp,
-    pasvMin: ports.passiveMin,
-    pasvMax: ports.passiveMax,
-    user: settings.ftpUser,
-    password: settings.ftpPassword,
-    root: uploadsDir,
-    log: write,
-  });
-  const bridge = await startFtpBridge({ host: '127.0.0.1', port: ports.ftpBridge, ftpHost: '127.0.0.1', ftpPort: ports.ftp, log: write });
-  closers.push(() => bridge.close(), () => ftp.close());
-  ftpRef = ftp;
+  try {
+    await listen(ports.service, partyHandler('service', '/v1/'));
+    await listen(ports.gateway, partyHandler('gateway', '/v1/otp/'));
+    await listen(ports.userMaster, partyHandler('userMaster', '/apinew/register2'));
+    await listen(ports.asset, (req, res) => serveAsset(req, res, uploadsDir, state));
+    await listen(ports.web, (req, res) => {
+      if (devHandler(req, res)) return;
+      serveWeb(req, res, options.webDir);
+    });
+
+    // Photo uploads: the FTP server (its files are what the asset server serves first) and,
+    // for the browser, the WebSocket bridge to it.
+    const ftp: FtpStandin = await startFtpServer({
+      host: '127.0.0.1',
+      port: ports.ftp,
+      pasvMin: ports.passiveMin,
+      pasvMax: ports.passiveMax,
+      user: settings.ftpUser,
+      password: settings.ftpPassword,
+      root: uploadsDir,
+      log: write,
+    });
+    closers.push(() => ftp.close());
+    ftpRef = ftp;
+    const bridge = await startFtpBridge({
+      host: '127.0.0.1',
+      port: ports.ftpBridge,
+      ftpHost: '127.0.0.1',
+      ftpPort: ports.ftp,
+      origins: developmentOrigins(ports.web),
+      log: write,
+    });
+    closers.push(() => bridge.close());
+  } catch (error) {
+    // A port taken after the check (another start racing this one): undo what was opened.
+    await close();
+    const e = error as NodeJS.ErrnoException & { port?: number };
+    if (e.code === 'EADDRINUSE') throw new PortInUseError(e.port ?? options.portBase, options.portBase);
+    throw error;
+  }
 
   const host = 'http://127.0.0.1';
   return {
@@ -244,18 +280,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     reset,
     uploadsDir,
     onClose: (fn) => closers.push(fn),
-    close: async () => {
-      for (const fn of closers.reverse()) await fn();
-      await Promise.all(
-        servers.map(
-          (s) =>
-            new Promise<void>((resolve) => {
-              s.closeAllConnections?.();
-              s.close(() => resolve());
-            }),
-        ),
-      );
-    },
+    close,
   };
 }
 

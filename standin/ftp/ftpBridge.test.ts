@@ -1,34 +1,47 @@
 import { randomBytes } from 'crypto';
+import { mkdtemp, rm } from 'fs/promises';
 import net from 'net';
+import os from 'os';
+import path from 'path';
 
 import WebSocket from 'ws';
 
-import { startFtpBridge, type FtpBridge } from './ftpBridge';
+import { passivePort, ReplyReader } from '../../src/ftp/reply';
+import { startFtpBridge, type BridgeLimits, type FtpBridge } from './ftpBridge';
+import { startFtpServer, type FtpStandin } from './ftpServer';
 
-jest.setTimeout(15_000);
+jest.setTimeout(20_000);
 
 const HOST = '127.0.0.1';
+const ORIGIN = 'http://app.test';
 const BASE = 24000 + Number(process.env.JEST_WORKER_ID ?? 1) * 40 + 20;
-const FTP_PORT = BASE;
-const BRIDGE_PORT = BASE + 1;
+const FAKE_FTP_PORT = BASE;
 const DATA_PORT = BASE + 2; // listens; reachable only once announced
 const OTHER_PORT = BASE + 3; // listens; never announced
 const DEAD_PORT = BASE + 4; // nothing listens
-const GUARDED_PORT = BASE + 5; // a second bridge that checks origins
+// The real FTP server and its passive ports, clear of every other test's.
+const REAL_BASE = 26000 + Number(process.env.JEST_WORKER_ID ?? 1) * 40;
+const ACCOUNT = { user: 'kirva-bridge', password: 'bridge-test-secret' };
 const GRANT_TTL_MS = 500;
 
 // A scripted FTP server: "PASV <port>" announces that port, "STAT <port>" hides a 227 line
-// inside a multi-line reply.
-const ftp = net.createServer((socket) => {
+// inside a multi-line reply; USER and PASS log in whatever they carry.
+const fake = net.createServer((socket) => {
   track(socket);
   socket.write('220 fake ftp\r\n');
+  let partial = '';
   socket.on('data', (chunk) => {
-    for (const line of chunk.toString('latin1').split('\r\n').filter(Boolean)) {
+    const lines = (partial + chunk.toString('latin1')).split('\r\n');
+    partial = lines.pop() ?? '';
+    for (const line of lines) {
       const [verb, arg = '0'] = line.split(' ');
       const port = Number(arg);
       const address = `127,0,0,1,${Math.floor(port / 256)},${port % 256}`;
       if (verb === 'PASV') socket.write(`227 Entering Passive Mode (${address})\r\n`);
+      else if (verb === 'EPSV') socket.write(`229 Entering Extended Passive Mode (|||${port}|)\r\n`);
       else if (verb === 'STAT') socket.write(`211-status\r\n227 (${address})\r\n211 end\r\n`);
+      else if (verb === 'USER') socket.write('331 password please\r\n');
+      else if (verb === 'PASS') socket.write('230 logged in\r\n');
       else socket.write('200 ok\r\n');
     }
   });
@@ -65,43 +78,61 @@ function track<T extends net.Socket | WebSocket>(s: T): T {
   return s;
 }
 
-let bridge: FtpBridge;
-let guarded: FtpBridge;
+let root: string;
+let real: FtpStandin;
+const bridges: FtpBridge[] = [];
+const logged: string[] = [];
+let fakeBridge: FtpBridge;
+let realBridge: FtpBridge;
 
 const listen = (server: net.Server, port: number) => new Promise<void>((resolve) => server.listen(port, HOST, resolve));
 const close = (server: net.Server) => new Promise((resolve) => server.close(resolve));
 
+async function bridgeTo(ftpPort: number, limits: Partial<BridgeLimits> = {}, grantTtlMs?: number): Promise<FtpBridge> {
+  const bridge = await startFtpBridge({ host: HOST, port: 0, ftpHost: HOST, ftpPort, origins: [ORIGIN], limits, grantTtlMs, log: (l) => logged.push(l) });
+  bridges.push(bridge);
+  return bridge;
+}
+
 beforeAll(async () => {
-  await Promise.all([listen(ftp, FTP_PORT), listen(data, DATA_PORT), listen(other, OTHER_PORT)]);
-  const quiet = () => undefined;
-  bridge = await startFtpBridge({ host: HOST, port: BRIDGE_PORT, ftpHost: HOST, ftpPort: FTP_PORT, grantTtlMs: GRANT_TTL_MS, log: quiet });
-  guarded = await startFtpBridge({ host: HOST, port: GUARDED_PORT, ftpHost: HOST, ftpPort: FTP_PORT, origins: ['http://app.test'], log: quiet });
+  await Promise.all([listen(fake, FAKE_FTP_PORT), listen(data, DATA_PORT), listen(other, OTHER_PORT)]);
+  root = await mkdtemp(path.join(os.tmpdir(), 'kirva-bridge-'));
+  real = await startFtpServer({ host: HOST, port: REAL_BASE, pasvMin: REAL_BASE + 1, pasvMax: REAL_BASE + 20, ...ACCOUNT, root, log: () => undefined });
+  fakeBridge = await bridgeTo(FAKE_FTP_PORT);
+  realBridge = await bridgeTo(REAL_BASE);
+});
+
+afterEach(() => {
+  for (const s of open) if (s instanceof WebSocket) s.terminate();
 });
 
 afterAll(async () => {
   for (const s of open) (s instanceof WebSocket ? s.terminate() : s.destroy());
-  await Promise.all([bridge.close(), guarded.close()]);
-  await Promise.all([close(ftp), close(data), close(other)]);
+  await Promise.all(bridges.map((b) => b.close()));
+  await real.close();
+  await Promise.all([close(fake), close(data), close(other)]);
+  await rm(root, { recursive: true, force: true });
 });
 
 interface Frame {
   data: Buffer;
   isBinary: boolean;
 }
-type Attempt = { ws: WebSocket; inbox: Frame[] } | { status: number };
+type Attempt = { ws: WebSocket; inbox: Frame[]; closed: Promise<{ code: number; reason: string }> } | { status: number };
 
 async function eventually(test: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 200 && !test(); i++) await new Promise((r) => setTimeout(r, 10));
+  for (let i = 0; i < 1000 && !test(); i++) await new Promise((r) => setTimeout(r, 10));
   if (!test()) throw new Error(`gave up waiting for ${what}`);
 }
 
 /** Opens a bridge WebSocket; resolves with it, or with the HTTP status it was refused with. */
-function attempt(pathAndQuery: string, port = BRIDGE_PORT, origin?: string): Promise<Attempt> {
+function attempt(bridge: FtpBridge, pathAndQuery: string, origin: string | undefined = ORIGIN): Promise<Attempt> {
   return new Promise((resolve, reject) => {
-    const ws = track(new WebSocket(`ws://${HOST}:${port}${pathAndQuery}`, origin ? { origin } : {}));
+    const ws = track(new WebSocket(`ws://${HOST}:${bridge.port}${pathAndQuery}`, origin ? { origin } : {}));
     const inbox: Frame[] = [];
+    const closed = new Promise<{ code: number; reason: string }>((done) => ws.once('close', (code, reason) => done({ code, reason: reason.toString() })));
     ws.on('message', (data, isBinary) => inbox.push({ data: data as Buffer, isBinary }));
-    ws.once('open', () => resolve({ ws, inbox }));
+    ws.once('open', () => resolve({ ws, inbox, closed }));
     ws.once('unexpected-response', (_req, res) => {
       resolve({ status: res.statusCode ?? 0 });
       ws.terminate();
@@ -110,96 +141,241 @@ function attempt(pathAndQuery: string, port = BRIDGE_PORT, origin?: string): Pro
   });
 }
 
-const statusOf = async (pathAndQuery: string) => {
-  const result = await attempt(pathAndQuery);
+async function statusOf(bridge: FtpBridge, pathAndQuery: string, origin?: string): Promise<number | 'open'> {
+  const result = await attempt(bridge, pathAndQuery, origin);
   if ('ws' in result) result.ws.close();
   return 'status' in result ? result.status : 'open';
-};
-
-/** A control session: its token and a way to send a command and await the reply. */
-async function session() {
-  const result = await attempt('/control');
-  if (!('ws' in result)) throw new Error(`control refused (${result.status})`);
-  const { ws, inbox } = result;
-  const text = () => Buffer.concat(inbox.filter((f) => f.isBinary).map((f) => f.data)).toString('latin1');
-  const until = (pattern: RegExp) => eventually(() => pattern.test(text()), String(pattern));
-  await until(/^220 fake ftp\r\n/);
-  const first = inbox[0];
-  expect(first?.isBinary).toBe(false); // the token comes before any server byte
-  return {
-    token: String(JSON.parse(String(first?.data)).session),
-    command: async (line: string, reply: RegExp) => {
-      inbox.length = 0;
-      ws.send(Buffer.from(`${line}\r\n`));
-      await until(reply);
-    },
-  };
 }
 
-describe('what a data WebSocket may reach', () => {
+/** A control session: its token, raw sends, and the replies read as the FTP client reads them. */
+async function session(bridge: FtpBridge) {
+  const result = await attempt(bridge, '/control');
+  if (!('ws' in result)) throw new Error(`control refused (${result.status})`);
+  const { ws, inbox, closed } = result;
+  const reader = new ReplyReader();
+  const replies: { code: number; text: string }[] = [];
+  let read = 0;
+  const pending = () => {
+    for (; read < inbox.length; read++) {
+      const frame = inbox[read] as Frame;
+      if (frame.isBinary) replies.push(...reader.feed(frame.data));
+    }
+    return replies.length > 0;
+  };
+  const next = async (code: number) => {
+    await eventually(() => pending() || ws.readyState === WebSocket.CLOSED, `a reply ${code}`);
+    const reply = replies.shift();
+    if (!reply) throw new Error(`closed before a reply ${code}`);
+    expect(reply?.code).toBe(code);
+    return reply as { code: number; text: string };
+  };
+  await next(220);
+  expect(inbox[0]?.isBinary).toBe(false); // the token comes before any server byte
+  const s = {
+    ws,
+    closed,
+    token: String(JSON.parse(String(inbox[0]?.data)).session),
+    send: (raw: string) => ws.send(Buffer.from(raw, 'latin1')),
+    next,
+    command: async (line: string, code: number) => {
+      s.send(`${line}\r\n`);
+      return next(code);
+    },
+    login: async (password = ACCOUNT.password) => {
+      await s.command(`USER ${ACCOUNT.user}`, 331);
+      await s.command(`PASS ${password}`, 230);
+    },
+    pasv: async () => passivePort(await s.command('PASV', 227)) as number,
+    data: (port: number) => `/data?session=${s.token}&port=${port}`,
+  };
+  return s;
+}
+
+// The passive-reply text the FTP server is made to echo, for `port`.
+const fakeReply = (port: number) => `(127,0,0,1,${Math.floor(port / 256)},${port % 256})`;
+
+describe('through a real FTP server, a data WebSocket reaches only a port the server granted', () => {
   it.each([
-    ['a port the session was told of, once', (a: string) => [[`/data?session=${a}&port=${DATA_PORT}`, 'open'], [`/data?session=${a}&port=${DATA_PORT}`, 403]]],
-    ['a port never announced', (a: string) => [[`/data?session=${a}&port=${OTHER_PORT}`, 403]]],
-    ['a port announced to another session', (_a: string, b: string) => [[`/data?session=${b}&port=${DATA_PORT}`, 403]]],
+    ['an echoed passive reply before login', false, `X\n227\t${fakeReply(OTHER_PORT)}\r\n`],
+    ['an echoed passive reply after login', true, `X\n227\t${fakeReply(OTHER_PORT)}\r\n`],
+    ['an echoed extended passive reply', true, `X\n229\t(|||${OTHER_PORT}|)\r\n`],
+  ])('refuses %s', async (_name, loggedIn, attack) => {
+    const a = await session(realBridge);
+    if (loggedIn) await a.login();
+    a.send(attack);
+    const echo = await a.next(502);
+    expect(echo.text).toContain(attack.replace('\r\n', '')); // the server did echo it whole
+    expect(await statusOf(realBridge, a.data(OTHER_PORT))).toBe(403);
+  });
+
+  it('after an echo sent with a PASV in one frame, grants the server’s port and not the echoed one', async () => {
+    const a = await session(realBridge);
+    await a.login();
+    a.send(`X\n227\t${fakeReply(OTHER_PORT)}\r\nPASV\r\n`);
+    await a.next(502);
+    const granted = passivePort(await a.next(227)) as number;
+    expect(await statusOf(realBridge, a.data(OTHER_PORT))).toBe(403);
+    expect(await statusOf(realBridge, a.data(granted))).toBe('open');
+  });
+
+  it.each([
+    ['PASV', 'PASV', 227],
+    ['EPSV', 'EPSV', 229],
+  ])('grants the port of a %s answered after login, once', async (_name, command, code) => {
+    const a = await session(realBridge);
+    await a.login();
+    const reply = await a.command(command, code);
+    const port = Number(/(\d+)\|\)|,(\d+),(\d+)\)/.exec(reply.text)?.slice(1).filter(Boolean).reduce((hi, lo) => (lo === undefined ? hi : String(Number(hi) * 256 + Number(lo)))));
+    expect(await statusOf(realBridge, a.data(port))).toBe('open');
+    expect(await statusOf(realBridge, a.data(port))).toBe(403);
+  });
+
+  it('grants nothing when the login was refused', async () => {
+    const a = await session(realBridge);
+    await a.command(`USER ${ACCOUNT.user}`, 331);
+    await a.command('PASS wrong', 530);
+    await a.command('PASV', 530);
+    const b = await session(realBridge);
+    await b.login();
+    const port = await b.pasv(); // a real passive port, granted to b only
+    expect(await statusOf(realBridge, a.data(port))).toBe(403);
+  });
+});
+
+describe('with a scripted server, what a data WebSocket may reach', () => {
+  type Steps = (a: string, b: string) => [string, number | 'open'][];
+  it.each<[string, Steps]>([
+    ['a port the session was told of, once', (a) => [[`/data?session=${a}&port=${DATA_PORT}`, 'open'], [`/data?session=${a}&port=${DATA_PORT}`, 403]]],
+    ['a port never announced', (a) => [[`/data?session=${a}&port=${OTHER_PORT}`, 403]]],
+    ['a port announced to another session', (_a, b) => [[`/data?session=${b}&port=${DATA_PORT}`, 403]]],
     ['an unknown session', () => [[`/data?session=guess&port=${DATA_PORT}`, 403]]],
-    ['a host of the caller’s choosing', (a: string) => [[`/data?session=${a}&port=${DATA_PORT}&host=10.1.2.3`, 404]]],
+    ['a host of the caller’s choosing', (a) => [[`/data?session=${a}&port=${DATA_PORT}&host=10.1.2.3`, 404]]],
     ['an arbitrary TCP target', () => [[`/tcp?host=${HOST}&port=${OTHER_PORT}`, 404], [`/control?host=${HOST}&port=${OTHER_PORT}`, 404]]],
   ])('%s', async (_name, steps) => {
-    const a = await session();
-    const b = await session();
-    await a.command(`PASV ${DATA_PORT}`, /^227 /m);
-    for (const [url, expected] of steps(a.token, b.token) as [string, number | 'open'][]) {
-      expect([url, await statusOf(url)]).toEqual([url, expected]);
+    const a = await session(fakeBridge);
+    const b = await session(fakeBridge);
+    await a.login();
+    await b.login();
+    await a.command(`PASV ${DATA_PORT}`, 227);
+    for (const [url, expected] of steps(a.token, b.token)) {
+      expect([url, await statusOf(fakeBridge, url)]).toEqual([url, expected]);
     }
   });
 
-  it('ignores a 227 line inside another reply', async () => {
-    const a = await session();
-    await a.command(`STAT ${DATA_PORT}`, /^211 end\r\n/m);
-    expect(await statusOf(`/data?session=${a.token}&port=${DATA_PORT}`)).toBe(403);
+  it.each([
+    ['a 227 before the login', async (a: Awaited<ReturnType<typeof session>>) => void (await a.command(`PASV ${DATA_PORT}`, 227))],
+    ['a 227 after a new USER', async (a: Awaited<ReturnType<typeof session>>) => {
+      await a.login();
+      await a.command('USER someone', 331);
+      await a.command(`PASV ${DATA_PORT}`, 227);
+    }],
+    ['a 227 line inside another reply', async (a: Awaited<ReturnType<typeof session>>) => {
+      await a.login();
+      await a.command(`STAT ${DATA_PORT}`, 211);
+    }],
+  ])('ignores %s', async (_name, script) => {
+    const a = await session(fakeBridge);
+    await script(a);
+    expect(await statusOf(fakeBridge, a.data(DATA_PORT))).toBe(403);
   });
 
   it('lets an announced port expire', async () => {
-    const a = await session();
-    await a.command(`PASV ${DATA_PORT}`, /^227 /m);
+    const bridge = await bridgeTo(FAKE_FTP_PORT, {}, GRANT_TTL_MS);
+    const a = await session(bridge);
+    await a.login();
+    await a.command(`PASV ${DATA_PORT}`, 227);
     await new Promise((r) => setTimeout(r, GRANT_TTL_MS + 100));
-    expect(await statusOf(`/data?session=${a.token}&port=${DATA_PORT}`)).toBe(403);
+    expect(await statusOf(bridge, a.data(DATA_PORT))).toBe(403);
   });
 
   it('fails the upgrade cleanly when the announced port does not answer, and spends the grant', async () => {
-    const a = await session();
-    await a.command(`PASV ${DEAD_PORT}`, /^227 /m);
-    expect(await statusOf(`/data?session=${a.token}&port=${DEAD_PORT}`)).toBe(502);
-    expect(await statusOf(`/data?session=${a.token}&port=${DEAD_PORT}`)).toBe(403);
+    const a = await session(fakeBridge);
+    await a.login();
+    await a.command(`PASV ${DEAD_PORT}`, 227);
+    expect(await statusOf(fakeBridge, a.data(DEAD_PORT))).toBe(502);
+    expect(await statusOf(fakeBridge, a.data(DEAD_PORT))).toBe(403);
+  });
+
+  it('carries bytes both ways and ends the TCP side gracefully on a normal close', async () => {
+    const a = await session(fakeBridge);
+    await a.login();
+    await a.command(`PASV ${DATA_PORT}`, 227);
+    const result = await attempt(fakeBridge, a.data(DATA_PORT));
+    if (!('ws' in result)) throw new Error('refused');
+    const { ws, inbox } = result;
+    const payload = randomBytes(4 * 1024 * 1024);
+    for (let at = 0; at < payload.length; at += 512 * 1024) ws.send(payload.subarray(at, at + 512 * 1024));
+    ws.close(1000);
+    const record = received[received.length - 1];
+    await eventually(() => record?.ended === true, 'the end of the data connection');
+    expect(record?.bytes.equals(payload)).toBe(true);
+    expect(inbox.map((f) => f.data.toString())).toEqual(['from data']);
   });
 });
 
-it('carries bytes both ways and ends the TCP side gracefully on a normal close', async () => {
-  const a = await session();
-  await a.command(`PASV ${DATA_PORT}`, /^227 /m);
-  const result = await attempt(`/data?session=${a.token}&port=${DATA_PORT}`);
-  if (!('ws' in result)) throw new Error('refused');
-  const { ws, inbox } = result;
-  const payload = randomBytes(4 * 1024 * 1024);
-  for (let at = 0; at < payload.length; at += 512 * 1024) ws.send(payload.subarray(at, at + 512 * 1024));
-  ws.close(1000);
-  const record = received[received.length - 1];
-  await eventually(() => record?.ended === true, 'the end of the data connection');
-  expect(record?.bytes.equals(payload)).toBe(true);
-  expect(inbox.map((f) => f.data.toString())).toEqual(['from data']);
-});
-
-describe('origins', () => {
+describe('limits, with a real FTP server', () => {
   it.each([
-    ['http://app.test', 'open'],
-    ['http://elsewhere.test', 403],
-  ])('a bridge with an origin list answers %s with %s', async (origin, expected) => {
-    const result = await attempt('/control', GUARDED_PORT, origin);
-    if ('ws' in result) result.ws.close();
-    expect('ws' in result ? 'open' : result.status).toBe(expected);
+    ['no origin', undefined, 403],
+    ['another origin', 'http://elsewhere.test', 403],
+    ['a listed origin', ORIGIN, 'open'],
+  ])('answers a page with %s', async (_name, origin, expected) => {
+    expect(await statusOf(realBridge, '/control', origin ?? '')).toBe(expected);
   });
 
-  it('will not listen beyond this machine without an origin list', async () => {
-    await expect(startFtpBridge({ host: '0.0.0.0', port: 0, ftpHost: HOST, ftpPort: FTP_PORT, log: () => undefined })).rejects.toThrow(/origins/);
+  it('needs an origin list even on this machine', async () => {
+    await expect(startFtpBridge({ host: HOST, port: 0, ftpHost: HOST, ftpPort: REAL_BASE, origins: [], log: () => undefined })).rejects.toThrow(/origins/);
+  });
+
+  it('closes a session that carries nothing for the idle time', async () => {
+    const bridge = await bridgeTo(REAL_BASE, { idleMs: 400 });
+    const a = await session(bridge);
+    expect(await a.closed).toEqual({ code: 1008, reason: 'idle time-out' });
+    expect(await statusOf(bridge, a.data(1))).toBe(403);
+  });
+
+  it('closes a busy session at the end of its lifetime', async () => {
+    const bridge = await bridgeTo(REAL_BASE, { sessionMs: 600 });
+    const a = await session(bridge);
+    let over = false;
+    void a.closed.then(() => (over = true));
+    // Never idle: a command whenever the last one was answered.
+    while (!over) await Promise.race([a.command('NOOP', 200).catch(() => undefined), a.closed]);
+    expect(await a.closed).toEqual({ code: 1008, reason: 'session lifetime reached' });
+  });
+
+  it('caps the connections one address holds open, and frees a place when one closes', async () => {
+    const bridge = await bridgeTo(REAL_BASE, { perAddress: 2 });
+    const a = await session(bridge);
+    await session(bridge);
+    expect(await statusOf(bridge, '/control')).toBe(429);
+    a.ws.close();
+    await a.closed;
+    await eventually(() => bridge.connections() < 3, 'the closed connection to be let go');
+    let status: number | 'open' = 429;
+    for (let i = 0; i < 100 && status === 429; i++) status = await statusOf(bridge, '/control');
+    expect(status).toBe('open');
+  });
+
+  it('closes a session, data connections included, once it has carried its byte allowance', async () => {
+    const bridge = await bridgeTo(REAL_BASE, { sessionBytes: 64 * 1024 });
+    const a = await session(bridge);
+    await a.login();
+    await a.command('TYPE I', 200);
+    const result = await attempt(bridge, a.data(await a.pasv()));
+    if (!('ws' in result)) throw new Error('refused');
+    a.send('STOR too-big.jpg\r\n');
+    await a.next(150);
+    result.ws.send(randomBytes(256 * 1024));
+    expect(await a.closed).toEqual({ code: 1008, reason: 'byte limit reached' });
+    expect((await result.closed).code).toBe(1008);
+  });
+
+  it('leaves no connection behind and never logs the password', async () => {
+    const a = await session(realBridge);
+    await a.login();
+    await a.command('QUIT', 221);
+    await a.closed;
+    await eventually(() => realBridge.connections() === 0, 'every connection to close');
+    expect(logged.join('\n')).not.toContain(ACCOUNT.password);
   });
 });

@@ -1,17 +1,22 @@
-// WebSocket-to-TCP bridge that lets the web build speak FTP to the stand-in. One WebSocket
-// per TCP connection, raw bytes in binary frames.
+// WebSocket-to-TCP bridge that lets the web build speak FTP to one FTP server. One
+// WebSocket per TCP connection, raw bytes in binary frames.
 //   /control                      → TCP to the configured FTP host and port, nothing else;
 //                                   first frame is text: {"session": "<token>"}.
 //   /data?session=<token>&port=<n> → TCP to the FTP host at a port that server announced
-//                                   in a 227 reply on that session: once, and only for a
-//                                   short while.
+//                                   on that session: once, and only for a short while.
 // A data WebSocket closed with 1000 ends its TCP side gracefully (the server then confirms
 // the file); any other close drops it.
-// Every other target is refused: the bridge must never become an open proxy. The TCP
-// connection is opened before the WebSocket upgrade completes, so a refused or
+//
+// The bridge must never become an open proxy, so it follows the FTP conversation itself:
+// replies are read by the protocol's own rules (CRLF lines, "NNN-" … "NNN " blocks), each
+// final reply is paired with the command it answers, and a data port is granted only from
+// a 227 answering a PASV (or a 229 answering an EPSV) the page sent, after the server
+// answered the login with 230. Text a server merely echoes can never open a port.
+// The TCP connection is opened before the WebSocket upgrade completes, so a refused or
 // unreachable target is an HTTP error on the upgrade, never a half-open WebSocket.
-// Origins: on a loopback address any page may connect (only this machine can reach it);
-// on any other address the allowed origins must be listed.
+// Only listed origins may connect; each client address has a cap on open connections; a
+// session (its control and data connections) has an idle time-out, a lifetime and a cap on
+// the bytes it carries. The bridge logs no FTP bytes, so no password ever reaches its log.
 import { randomBytes } from 'crypto';
 import http from 'http';
 import net from 'net';
@@ -19,50 +24,166 @@ import type { Duplex } from 'stream';
 
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
-import { passivePort, ReplyReader } from '../../src/ftp/reply';
+import { extendedPassivePort, passivePort, ReplyReader } from '../../src/ftp/reply';
+
+export interface BridgeLimits {
+  /** A session with no byte either way for this long is closed. */
+  idleMs: number;
+  /** A session, its data connections included, is closed after this long. */
+  sessionMs: number;
+  /** Open WebSockets (control and data) per client address. */
+  perAddress: number;
+  /** Bytes both ways over all of a session's connections. */
+  sessionBytes: number;
+}
+
+export const DEFAULT_LIMITS: BridgeLimits = {
+  idleMs: 60_000,
+  sessionMs: 10 * 60_000,
+  perAddress: 8,
+  sessionBytes: 64 * 1024 * 1024,
+};
 
 export interface FtpBridgeOptions {
   host: string;
   port: number;
   ftpHost: string;
   ftpPort: number;
-  /** Origins allowed to connect; required unless `host` is a loopback address. */
-  origins?: readonly string[];
+  /** Origins (scheme://host[:port]) whose pages may connect; required. */
+  origins: readonly string[];
+  limits?: Partial<BridgeLimits>;
+  /** Behind a reverse proxy: the client address is the last X-Forwarded-For entry. */
+  trustProxy?: boolean;
   /** How long an announced passive port stays usable. */
   grantTtlMs?: number;
-  /** Where the one start line goes; stdout unless given. */
+  /** Where the start line and refusals go; stdout unless given. */
   log?: (line: string) => void;
 }
 
 export interface FtpBridge {
+  /** The port it listens on (the one asked for, or the one the system chose for 0). */
   readonly port: number;
+  /** Open client connections (tests and the load test look for leftovers). */
+  connections(): number;
   close(): Promise<void>;
 }
 
 const CLOSE_NORMAL = 1000;
 const CLOSE_UNSUPPORTED = 1003;
+const CLOSE_POLICY = 1008;
 const CLOSE_TCP_ERROR = 1011;
 const DEFAULT_GRANT_TTL_MS = 10_000;
 // Above this many bytes queued towards the browser, stop reading from the server.
 const HIGH_WATER = 1024 * 1024;
-
-interface Session {
-  /** passive port → time after which it may no longer be used */
-  grants: Map<number, number>;
-}
-
-function isLoopback(host: string): boolean {
-  return host === 'localhost' || host === '::1' || /^127\./.test(host);
-}
+// No FTP command is this long; a page that sends one is not speaking FTP.
+const MAX_COMMAND = 4096;
+// Commands sent but not yet answered; FTP clients wait for each reply.
+const MAX_PENDING = 32;
+const GREETING = '';
 
 function refuse(socket: Duplex, status: number, text: string): void {
   socket.end(`HTTP/1.1 ${status} ${text}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
 }
 
-/** Bytes both ways until either side closes. */
-function pipe(ws: WebSocket, tcp: net.Socket, onServerBytes?: (chunk: Buffer) => void): void {
-  tcp.on('data', (chunk) => {
-    onServerBytes?.(chunk);
+const toBuffer = (data: RawData): Buffer => (Buffer.isBuffer(data) ? data : Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data));
+
+/** One control connection, the data connections it was granted, and what it may do next. */
+class Session {
+  readonly grants = new Map<number, number>(); // passive port → time it may be used until
+  readonly data = new Set<{ ws: WebSocket; tcp: net.Socket }>();
+  private readonly reader = new ReplyReader();
+  private readonly pending: string[] = [GREETING];
+  private partial = '';
+  private loggedIn = false;
+  private bytes = 0;
+  private ended = false;
+  private readonly idle: NodeJS.Timeout;
+  private readonly life: NodeJS.Timeout;
+
+  constructor(
+    private readonly ws: WebSocket,
+    private readonly tcp: net.Socket,
+    private readonly limits: BridgeLimits,
+    private readonly grantTtlMs: number,
+    private readonly onEnd: (reason?: string) => void,
+  ) {
+    this.idle = setTimeout(() => this.end('idle time-out'), limits.idleMs);
+    this.life = setTimeout(() => this.end('session lifetime reached'), limits.sessionMs);
+  }
+
+  /** Counts bytes on any of the session's connections; false once the session is over. */
+  carry(length: number): boolean {
+    if (this.ended) return false;
+    this.bytes += length;
+    if (this.bytes > this.limits.sessionBytes) {
+      this.end('byte limit reached');
+      return false;
+    }
+    this.idle.refresh();
+    return true;
+  }
+
+  /** What the page sends on the control connection, seen before the server gets it. */
+  commands(chunk: Buffer): boolean {
+    const lines = (this.partial + chunk.toString('latin1')).split('\r\n');
+    this.partial = lines.pop() ?? '';
+    for (const line of lines) {
+      const verb = (line.split(' ')[0] ?? '').toUpperCase();
+      // A new login starts with USER (or REIN): no data port until it is accepted again.
+      if (verb === 'USER' || verb === 'REIN') this.loggedIn = false;
+      this.pending.push(verb);
+    }
+    if (this.partial.length > MAX_COMMAND || this.pending.length > MAX_PENDING) {
+      this.end('not an FTP client');
+      return false;
+    }
+    return true;
+  }
+
+  /** What the server answers, seen (and any port granted) before the page gets it. */
+  replies(chunk: Buffer): void {
+    for (const reply of this.reader.feed(chunk)) {
+      if (reply.code < 200) continue; // preliminary: the final reply to the same command follows
+      const verb = this.pending.shift();
+      if (reply.code === 230 && (verb === 'USER' || verb === 'PASS' || verb === 'ACCT')) this.loggedIn = true;
+      if (!this.loggedIn) continue;
+      const port = verb === 'PASV' ? passivePort(reply) : verb === 'EPSV' ? extendedPassivePort(reply) : undefined;
+      if (port !== undefined) this.grants.set(port, Date.now() + this.grantTtlMs);
+    }
+  }
+
+  /** Takes the grant for `port`: true once, within its time. */
+  take(port: number): boolean {
+    const until = this.grants.get(port);
+    this.grants.delete(port);
+    return !this.ended && until !== undefined && Date.now() <= until;
+  }
+
+  /** Closes the control connection and every data connection; `reason` when a limit did it. */
+  end(reason?: string): void {
+    if (this.ended) return;
+    this.ended = true;
+    clearTimeout(this.idle);
+    clearTimeout(this.life);
+    for (const { ws, tcp } of this.data) {
+      ws.close(CLOSE_POLICY, reason ?? 'session ended');
+      tcp.destroy();
+    }
+    if (reason) {
+      this.ws.close(CLOSE_POLICY, reason);
+      this.tcp.destroy();
+    }
+    this.onEnd(reason);
+  }
+}
+
+/**
+ * Bytes both ways until either side closes. `inbound` sees the page's bytes before they go
+ * to the server, `outbound` the server's before they go to the page; either may stop it.
+ */
+function pipe(ws: WebSocket, tcp: net.Socket, inbound: (chunk: Buffer) => boolean, outbound: (chunk: Buffer) => boolean): void {
+  tcp.on('data', (chunk: Buffer) => {
+    if (!outbound(chunk)) return;
     ws.send(chunk, { binary: true }, () => {
       if (tcp.isPaused() && ws.bufferedAmount < HIGH_WATER) tcp.resume();
     });
@@ -73,7 +194,8 @@ function pipe(ws: WebSocket, tcp: net.Socket, onServerBytes?: (chunk: Buffer) =>
       ws.close(CLOSE_UNSUPPORTED, 'binary frames only');
       return;
     }
-    const chunk = Buffer.isBuffer(data) ? data : Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data);
+    const chunk = toBuffer(data);
+    if (!inbound(chunk)) return;
     if (!tcp.write(chunk)) {
       ws.pause();
       tcp.once('drain', () => ws.resume());
@@ -88,21 +210,32 @@ function pipe(ws: WebSocket, tcp: net.Socket, onServerBytes?: (chunk: Buffer) =>
   });
   ws.on('close', (code) => {
     // A normal close means "that was all": end gracefully so the server confirms the file.
-    // Anything else (abort, lost page) drops the connection.
+    // Anything else (abort, lost page, a limit) drops the connection.
     if (code === CLOSE_NORMAL || code === 1005) tcp.end();
     else tcp.destroy();
   });
   ws.on('error', () => tcp.destroy());
 }
 
+function clientAddress(req: http.IncomingMessage, trustProxy: boolean): string {
+  if (trustProxy) {
+    const forwarded = String(req.headers['x-forwarded-for'] ?? '').split(',').pop()?.trim();
+    if (forwarded) return forwarded;
+  }
+  return req.socket.remoteAddress ?? 'unknown';
+}
+
 export async function startFtpBridge(options: FtpBridgeOptions): Promise<FtpBridge> {
   const { host, port, ftpHost, ftpPort } = options;
+  const limits: BridgeLimits = { ...DEFAULT_LIMITS, ...options.limits };
   const grantTtlMs = options.grantTtlMs ?? DEFAULT_GRANT_TTL_MS;
-  if (!isLoopback(host) && !options.origins?.length) {
-    throw new Error('the FTP bridge listens beyond this machine only with a list of allowed origins');
-  }
+  const origins = new Set(options.origins);
+  if (origins.size === 0) throw new Error('the FTP bridge needs a list of allowed origins');
+  const log = options.log ?? ((line) => process.stdout.write(`${line}\n`));
   const sessions = new Map<string, Session>();
   const sockets = new Set<net.Socket>();
+  const perAddress = new Map<string, number>();
+  const clients = new Set<Duplex>();
   const wss = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
 
   /** Opens TCP first; completes the upgrade only once it is connected. */
@@ -127,32 +260,39 @@ export async function startFtpBridge(options: FtpBridgeOptions): Promise<FtpBrid
     });
   }
 
-  function openControl(req: http.IncomingMessage, socket: Duplex, head: Buffer) {
+  function openControl(req: http.IncomingMessage, socket: Duplex, head: Buffer, address: string) {
     connectThen(req, socket, head, ftpPort, (ws, tcp) => {
       const token = randomBytes(16).toString('hex');
-      const session: Session = { grants: new Map() };
-      sessions.set(token, session);
-      ws.on('close', () => sessions.delete(token));
-      ws.send(JSON.stringify({ session: token }));
-      const reader = new ReplyReader();
-      // Grants are recorded before the reply is passed on, so the client can never be faster.
-      pipe(ws, tcp, (chunk) => {
-        for (const reply of reader.feed(chunk)) {
-          const announced = passivePort(reply);
-          if (announced !== undefined) session.grants.set(announced, Date.now() + grantTtlMs);
-        }
+      const session = new Session(ws, tcp, limits, grantTtlMs, (reason) => {
+        sessions.delete(token);
+        if (reason) log(`FTP bridge: closed a session of ${address}: ${reason}`);
       });
+      sessions.set(token, session);
+      ws.on('close', () => session.end());
+      ws.send(JSON.stringify({ session: token }));
+      pipe(
+        ws,
+        tcp,
+        (chunk) => session.carry(chunk.length) && session.commands(chunk),
+        (chunk) => {
+          if (!session.carry(chunk.length)) return false;
+          session.replies(chunk); // grants are recorded before the page sees the reply
+          return true;
+        },
+      );
     });
   }
 
   function openData(req: http.IncomingMessage, socket: Duplex, head: Buffer, query: URLSearchParams) {
     const session = sessions.get(query.get('session') ?? '');
-    const target = Number(query.get('port'));
-    const until = session?.grants.get(target);
-    if (!session || until === undefined) return refuse(socket, 403, 'Forbidden');
-    session.grants.delete(target); // one use, whatever happens next
-    if (Date.now() > until) return refuse(socket, 403, 'Forbidden');
-    connectThen(req, socket, head, target, (ws, tcp) => pipe(ws, tcp));
+    if (!session?.take(Number(query.get('port')))) return refuse(socket, 403, 'Forbidden');
+    connectThen(req, socket, head, Number(query.get('port')), (ws, tcp) => {
+      const entry = { ws, tcp };
+      session.data.add(entry);
+      ws.on('close', () => session.data.delete(entry));
+      const carry = (chunk: Buffer) => session.carry(chunk.length);
+      pipe(ws, tcp, carry, carry);
+    });
   }
 
   const server = http.createServer((_req, res) => {
@@ -161,14 +301,29 @@ export async function startFtpBridge(options: FtpBridgeOptions): Promise<FtpBrid
   server.on('upgrade', (req: http.IncomingMessage, socket: Duplex, head: Buffer) => {
     socket.on('error', () => socket.destroy());
     const origin = req.headers.origin;
-    if (options.origins?.length && !(origin && options.origins.includes(origin))) {
-      return refuse(socket, 403, 'Forbidden');
-    }
+    if (!origin || !origins.has(origin)) return refuse(socket, 403, 'Forbidden');
     const url = new URL(req.url ?? '/', 'http://bridge');
     const keys = [...url.searchParams.keys()].sort().join(',');
-    if (url.pathname === '/control' && keys === '') return openControl(req, socket, head);
-    if (url.pathname === '/data' && keys === 'port,session') return openData(req, socket, head, url.searchParams);
-    refuse(socket, 404, 'Not Found');
+    const control = url.pathname === '/control' && keys === '';
+    const data = url.pathname === '/data' && keys === 'port,session';
+    if (!control && !data) return refuse(socket, 404, 'Not Found');
+
+    const address = clientAddress(req, options.trustProxy ?? false);
+    const open = perAddress.get(address) ?? 0;
+    if (open >= limits.perAddress) {
+      log(`FTP bridge: refused ${address}: ${open} connections open`);
+      return refuse(socket, 429, 'Too Many Requests');
+    }
+    perAddress.set(address, open + 1);
+    clients.add(socket);
+    socket.once('close', () => {
+      clients.delete(socket);
+      const left = (perAddress.get(address) ?? 1) - 1;
+      if (left > 0) perAddress.set(address, left);
+      else perAddress.delete(address);
+    });
+    if (control) openControl(req, socket, head, address);
+    else openData(req, socket, head, url.searchParams);
   });
 
   await new Promise<void>((resolve, reject) => {
@@ -178,16 +333,18 @@ export async function startFtpBridge(options: FtpBridgeOptions): Promise<FtpBrid
       resolve();
     });
   });
-  (options.log ?? ((line) => process.stdout.write(`${line}\n`)))(
-    `FTP bridge on ws://${host}:${port}/ → ftp ${ftpHost}:${ftpPort}`,
-  );
+  const bound = (server.address() as net.AddressInfo).port;
+  log(`FTP bridge on ws://${host}:${bound}/ → ftp ${ftpHost}:${ftpPort}, origins ${[...origins].join(' ')}`);
 
   return {
-    port,
+    port: bound,
+    connections: () => clients.size + sockets.size,
     close: () =>
       new Promise<void>((resolve) => {
+        for (const session of sessions.values()) session.end('bridge closing');
         for (const ws of wss.clients) ws.terminate();
         for (const tcp of sockets) tcp.destroy();
+        for (const socket of clients) socket.destroy();
         wss.close();
         server.close(() => resolve());
         server.closeAllConnections();

@@ -4,13 +4,12 @@ import { startFlow } from '../flow/flow';
 import { log } from '../log/logger';
 import { DeleteAccount } from '../Model/DeleteAccount';
 import { close, resetToLogin } from '../navigation/navigation';
-import { DELETION_KEYS, SIGN_OUT_KEYS, openSession, removeKeys } from '../session/MemberSession';
+import { clearMember, openSession } from '../session/MemberSession';
 
 /** Sign-out and account deletion: both end on the login screen as the only entry. */
 
 export async function signOut(): Promise<void> {
-  const s = await openSession();
-  removeKeys(s, SIGN_OUT_KEYS);
+  await clearMember();
   resetToLogin();
 }
 
@@ -47,12 +46,11 @@ export async function confirmDeletion(): Promise<void> {
   );
 }
 
-/** "Tutup" in the deletion result: after a deletion the member's profile is forgotten. */
+/** "Tutup" in the deletion result: after a deletion the member is forgotten. */
 export async function closeDeletionResult(kind: 'success' | 'error'): Promise<void> {
   close(1);
   if (kind !== 'success') return;
-  const s = await openSession();
-  removeKeys(s, DELETION_KEYS);
+  await clearMember();
   resetToLogin();
 }
 

@@ -7,7 +7,7 @@ import type { ApiResult } from '../api/apiProblem';
 import { DeleteAccount } from '../Model/DeleteAccount';
 import { stackRoutes } from '../navigation/navigation';
 import { SESSION_KEYS, resetSessionForTests } from '../session/MemberSession';
-import { closeDeletionResult, confirmDeletion, resetDeletionForTests, signOut } from './DeleteAccount';
+import { closeDeletionResult, confirmDeletion, resetDeletionForTests, signOut } from './signOutAndDeletion';
 
 const PROFILE = ['loginMobile', 'BottomMenu', 'profilePage'];
 /** The login screen as the only entry, and a fresh one. */
@@ -22,7 +22,8 @@ jest.mock('../bottomNavigationbar/BottomMenu', () => {
   return { BottomMenu: () => <T>shell</T> };
 });
 
-const removeItem = AsyncStorage.removeItem as jest.Mock;
+// The mock's removeItem also goes through multiRemove: one spy sees every removal.
+const multiRemove = AsyncStorage.multiRemove as jest.Mock;
 const deletion = (message: string, status = true): ApiResult<DeleteAccount> => ({ kind: 'ok', value: DeleteAccount.fromJson({ status, message }) });
 let deleteCall: jest.SpyInstance;
 
@@ -42,18 +43,15 @@ beforeEach(async () => {
   await AsyncStorage.setItem('kode', '00AQT000106');
   resetSessionForTests();
   resetDeletionForTests();
-  removeItem.mockClear();
+  multiRemove.mockClear();
   deleteCall = jest.spyOn(DeleteAccount, 'connectionAPI').mockResolvedValue(deletion('Success'));
 });
 
 describe('signing out', () => {
-  it('removes the five identity keys in order, keeps the rest, and returns to the login screen', async () => {
+  it('forgets every key of the member and returns to the login screen', async () => {
     const login = stackRoutes()[0]!.key;
     await go(() => signOut());
-    expect(removeItem.mock.calls.map(([k]) => k)).toEqual(['userID', 'noHP', 'email', 'namaLengkap', 'kode']);
-    expect(await storedKeys()).toEqual(
-      ['alamat', 'exDate', 'fotoktp', 'fotoorangktp', 'ketstatus', 'kodestatus', 'kta', 'tempatlahir', 'tgllahir', 'wilayah'],
-    );
+    expect(await storedKeys()).toEqual([]);
     await backOnLogin(login);
   });
 });
@@ -72,7 +70,7 @@ describe('deleting the account', () => {
     // The warning has gone; the outcome is shown over the profile screen.
     expect(stackNames()).toEqual([...PROFILE, 'delAccDialog']);
     expect(topRoute()!.params).toEqual({ kind, message });
-    expect(removeItem).not.toHaveBeenCalled();
+    expect(multiRemove).not.toHaveBeenCalled();
   });
 
   it('sends "null" when no member code is stored', async () => {
@@ -88,7 +86,7 @@ describe('deleting the account', () => {
     await go(() => void confirmDeletion());
     expect(await screen.findByText(/Tidak dapat terhubung/)).toBeTruthy();
     expect(stackNames()).toEqual([...PROFILE, 'failureDialog']);
-    expect(removeItem).not.toHaveBeenCalled();
+    expect(multiRemove).not.toHaveBeenCalled();
   });
 
   it('ignores a second "Ya" while a request is out, and accepts one after the reply', async () => {
@@ -109,21 +107,18 @@ describe('deleting the account', () => {
     expect(deleteCall).toHaveBeenCalledTimes(2);
   });
 
-  it('"Tutup" after a deletion removes the ten profile keys in order and returns to the login screen', async () => {
+  it('"Tutup" after a deletion forgets every key of the member and returns to the login screen', async () => {
     await push('delAccDialog', { kind: 'success', message: 'Akun anda telah berhasil di hapus' });
     const login = stackRoutes()[0]!.key;
     await go(() => closeDeletionResult('success'));
-    expect(removeItem.mock.calls.map(([k]) => k)).toEqual(
-      ['userID', 'noHP', 'email', 'namaLengkap', 'kode', 'alamat', 'tempatlahir', 'tgllahir', 'fotoktp', 'fotoorangktp'],
-    );
-    expect(await storedKeys()).toEqual(['exDate', 'ketstatus', 'kodestatus', 'kta', 'wilayah']);
+    expect(await storedKeys()).toEqual([]);
     await backOnLogin(login);
   });
 
   it('"Tutup" after a failure only closes the dialog', async () => {
     await push('delAccDialog', { kind: 'error', message: 'Akun anda gagal di hapus' });
     await go(() => closeDeletionResult('error'));
-    expect(removeItem).not.toHaveBeenCalled();
+    expect(multiRemove).not.toHaveBeenCalled();
     expect(stackNames()).toEqual(PROFILE);
   });
 });

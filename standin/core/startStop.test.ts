@@ -1,0 +1,118 @@
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { testPortBase } from '../testing/ports';
+import { PortInUseError } from './ports';
+import { startStandin } from './server';
+
+const ROOT = path.join(__dirname, '..', '..');
+const BASE = testPortBase(3);
+// Commands are given all the time a busy machine needs; none of this is about speed.
+jest.setTimeout(180_000);
+
+// A private temporary folder for the commands, so a leftover there is theirs and not another run's.
+let tmp: string;
+// Every temporary folder a stand-in in this process makes, to see that none outlives it.
+let made: string[];
+beforeEach(() => {
+  tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'kirva-start-test-'));
+  made = [];
+  const mkdtemp = fs.mkdtempSync;
+  jest.spyOn(fs, 'mkdtempSync').mockImplementation(((prefix: string, options?: BufferEncoding) => {
+    const dir = mkdtemp(prefix, options);
+    made.push(dir);
+    return dir;
+  }) as typeof fs.mkdtempSync);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  fs.rmSync(tmp, { recursive: true, force: true });
+});
+
+const leftovers = () => [
+  ...made.filter((dir) => fs.existsSync(dir)),
+  ...fs.readdirSync(tmp).filter((name) => name.startsWith('kirva-ftp-')),
+];
+
+function hold(port: number): Promise<net.Server> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
+}
+const release = (server: net.Server) => new Promise<void>((resolve) => server.close(() => resolve()));
+
+describe('the stand-in starting and stopping', () => {
+  it('removes its temporary uploads folder when it closes, and keeps one it was given', async () => {
+    const standin = await startStandin({ portBase: BASE, quiet: true });
+    try {
+      expect(made).toEqual([standin.uploadsDir]);
+      expect(fs.existsSync(path.join(standin.uploadsDir, 'kirva/asset/newsletter'))).toBe(true);
+    } finally {
+      await standin.close();
+    }
+    expect(leftovers()).toEqual([]);
+
+    const given = path.join(tmp, 'uploads');
+    const keeper = await startStandin({ portBase: BASE, quiet: true, uploadsDir: given });
+    await keeper.close();
+    expect(fs.existsSync(path.join(given, 'kirva/asset/newsletter'))).toBe(true);
+  });
+
+  it.each([
+    ['the web port', 0],
+    ['the FTP port', 5],
+    ['the last passive FTP port', 29],
+  ])('names a busy port (%s) and leaves nothing open or behind', async (_name, offset) => {
+    const blocker = await hold(BASE + offset);
+    try {
+      const error = await startStandin({ portBase: BASE, quiet: true }).then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+      expect(error).toBeInstanceOf(PortInUseError);
+      expect((error as Error).message).toContain(`Port ${BASE + offset} `);
+      expect((error as Error).message).toContain('KIRVA_STANDIN_PORT=');
+      expect(leftovers()).toEqual([]);
+    } finally {
+      await release(blocker);
+    }
+    // Nothing of the failed start still holds a port.
+    const standin = await startStandin({ portBase: BASE, quiet: true });
+    await standin.close();
+  });
+});
+
+function run(script: string, env: Record<string, string>): Promise<{ code: number | null; stdout: string; stderr: string }> {
+  return new Promise((resolve) => {
+    const child = spawn(path.join(ROOT, 'node_modules/.bin/tsx'), [path.join(ROOT, script)], { cwd: ROOT, env: { ...process.env, ...env } });
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (c: Buffer) => (stdout += c.toString()));
+    child.stderr.on('data', (c: Buffer) => (stderr += c.toString()));
+    child.on('close', (code) => resolve({ code, stdout, stderr }));
+  });
+}
+
+describe('starting on a busy port', () => {
+  it.each([
+    ['npm start', 'scripts/start.ts'],
+    ['npm run standin', 'standin/main.ts'],
+  ])('%s says in one line which port is taken, before building anything', async (_name, script) => {
+    const busy = BASE + 1;
+    const blocker = await hold(busy);
+    try {
+      const { code, stdout, stderr } = await run(script, { KIRVA_STANDIN_PORT: String(BASE), TMPDIR: tmp });
+      expect(code).toBe(1);
+      expect(stdout).not.toContain('Building');
+      expect(stderr.trim().split('\n')).toEqual([expect.stringMatching(new RegExp(`^Port ${busy} .*KIRVA_STANDIN_PORT=\\d+ npm start$`))]);
+      expect(leftovers()).toEqual([]);
+    } finally {
+      await release(blocker);
+    }
+  });
+});

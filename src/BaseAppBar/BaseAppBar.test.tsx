@@ -1,29 +1,43 @@
-import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { close, open } from '../navigation/navigation';
-import { BaseAppBar } from './BaseAppBar';
+import { fakeRemote, openScreen, stackBecomes, topRoute } from '../../jest/app';
+import { BUDI_SESSION } from '../../jest/fixtures';
+import type { RouteName } from '../navigation/routes';
 
-jest.mock('../navigation/navigation', () => ({ open: jest.fn(), close: jest.fn() }));
+// The tab pages load remote data of their own; here the shell is only a stack entry.
+jest.mock('../bottomNavigationbar/BottomMenu', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return { BottomMenu: () => <T>shell</T> };
+});
 
-// renderAsync: the icon font finishes loading after mount, and the icons redraw inside act.
-beforeEach(() => jest.clearAllMocks());
+// Two users of the bar: the attendance screen (no back mode) and a news letter ("sebelumnya").
+const attendance = () => openScreen(BUDI_SESSION, 'halamanDaftarAbsen', { kode: '00AQT000101' });
+const letter = () => openScreen(BUDI_SESSION, 'newscontentPage', { kodeNews: 'A', kode: '00AQT000101' });
+
+beforeEach(() => {
+  // The screens' own loads never answer here.
+  fakeRemote({}, { othersHang: true });
+});
 
 describe('BaseAppBar', () => {
   it.each([
     ['Notifikasi', 'halamanNotifikasi'],
     ['Profile', 'profilePage'],
   ])('"%s" opens %s with the member code', async (label, route) => {
-    await renderAsync(<BaseAppBar title="Absensi" kode="00AQT000101" />);
-    fireEvent.press(screen.getByRole('button', { name: label }));
-    expect(open).toHaveBeenCalledWith(route, { kode: '00AQT000101' });
+    await attendance();
+    fireEvent.press(await screen.findByRole('button', { name: label }));
+    await stackBecomes(['loginMobile', 'halamanDaftarAbsen', route]);
+    expect(topRoute()!.params).toEqual({ kode: '00AQT000101' });
   });
 
-  it.each([
-    ['sebelumnya', () => expect(close).toHaveBeenCalledWith(1)],
-    [undefined, () => expect(open).toHaveBeenCalledWith('BottomMenu', { kode: '00AQT000101' })],
-  ])('back with mode %p', async (backMode, expectBack) => {
-    await renderAsync(<BaseAppBar title="Absensi" kode="00AQT000101" backMode={backMode} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
-    expectBack();
+  it.each<[string, () => Promise<unknown>, RouteName, string[]]>([
+    ['"sebelumnya" closes the screen', letter, 'newscontentPage', ['loginMobile']],
+    ['no mode opens a fresh tab shell on top', attendance, 'halamanDaftarAbsen', ['loginMobile', 'halamanDaftarAbsen', 'BottomMenu']],
+  ])('back with %s', async (_, open, screenName, after) => {
+    await open();
+    expect(topRoute()!.name).toBe(screenName);
+    fireEvent.press(await screen.findByRole('button', { name: 'Kembali' }));
+    await stackBecomes(after);
+    if (after.at(-1) === 'BottomMenu') expect(topRoute()!.params).toEqual({ kode: '00AQT000101' });
   });
 });

@@ -27,7 +27,7 @@ export function HalamanDaftarAbsen({ route }: ScreenProps<'halamanDaftarAbsen'>)
   const { kode } = route.params;
   const { height } = useWindowDimensions();
   // Another status than "success" keeps the spinner: there is nothing to show and no scan to offer.
-  const history = useCheckinHistory(kode, { logAs: 'kodeHalamanAbsen: ' });
+  const history = useCheckinHistory(route.key, kode, { logAs: 'kodeHalamanAbsen: ' });
 
   return (
     <View style={styles.root}>

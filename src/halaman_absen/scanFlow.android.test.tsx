@@ -1,16 +1,32 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Camera } from 'expo-camera';
 
-import { close, open, openForResult } from '../navigation/navigation';
-import { CameraPermissionDialog } from '../warning_dialog/cameraPermissionDialog';
+import { fakeRemote, go, push, stackBecomes, stackNames, startApp } from '../../jest/app';
 import { scanQR } from './scanFlow';
 
 jest.mock('expo-camera', () => ({ Camera: { requestCameraPermissionsAsync: jest.fn() } }));
-jest.mock('../navigation/navigation', () => ({ open: jest.fn(), openForResult: jest.fn(), close: jest.fn() }));
+// The scanner stands in for the camera: only its place on the stack matters here.
+jest.mock('./scanQR', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return { ScanQR: () => <T>scanner</T> };
+});
+// The tab pages load remote data of their own; here the shell is only a stack entry.
+jest.mock('../bottomNavigationbar/BottomMenu', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return { BottomMenu: () => <T>shell</T> };
+});
 
 const permission = jest.mocked(Camera.requestCameraPermissionsAsync);
+const ABSEN = ['loginMobile', 'BottomMenu', 'halamanDaftarAbsen'];
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(async () => {
+  jest.clearAllMocks();
+  // The attendance screen's own history load never answers here.
+  fakeRemote({}, { othersHang: true });
+  await startApp();
+  await push('BottomMenu', { kode: '00AQT000101' });
+  await push('halamanDaftarAbsen', { kode: '00AQT000101' });
+});
 
 describe('the camera permission for a check-in on Android', () => {
   it.each([
@@ -18,21 +34,21 @@ describe('the camera permission for a check-in on Android', () => {
     ['not askable (the request fails)', () => permission.mockRejectedValue(new Error('Activity is not available'))],
   ])('when %s, explains how to allow it and scans nothing', async (_case, arrange) => {
     arrange();
-    await scanQR('00AQT000101');
-    expect(open).toHaveBeenCalledWith('cameraPermissionDialog');
-    expect(openForResult).not.toHaveBeenCalled();
+    await go(() => scanQR('00AQT000101'));
+    expect(stackNames()).toEqual([...ABSEN, 'cameraPermissionDialog']);
   });
 
   it('opens the scanner once the camera is allowed', async () => {
     permission.mockResolvedValue({ granted: true } as never);
-    await scanQR('00AQT000101');
-    expect(openForResult).toHaveBeenCalledWith('scanQR', {});
+    await go(() => void scanQR('00AQT000101'));
+    await stackBecomes([...ABSEN, 'scanQR']);
   });
 
-  it("points to Android's own settings", async () => {
-    render(<CameraPermissionDialog />);
-    expect(screen.getByText(/Buka Setelan > Aplikasi > KIRVA > Izin, izinkan Kamera/)).toBeTruthy();
+  it("points to Android's own settings; \"Tutup\" closes only the explanation", async () => {
+    permission.mockResolvedValue({ granted: false } as never);
+    await go(() => scanQR('00AQT000101'));
+    expect(await screen.findByText(/Buka Setelan > Aplikasi > KIRVA > Izin, izinkan Kamera/)).toBeTruthy();
     fireEvent.press(screen.getByText('Tutup'));
-    expect(close).toHaveBeenCalledWith(1);
+    await stackBecomes(ABSEN);
   });
 });

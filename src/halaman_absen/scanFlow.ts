@@ -1,7 +1,8 @@
 import { Camera } from 'expo-camera';
 
 import { log } from '../log/logger';
-import { open, openForResult } from '../navigation/navigation';
+import { startFlow } from '../flow/flow';
+import { open } from '../navigation/navigation';
 import { absenController } from './absenController';
 import { cutQr } from './qrCut';
 
@@ -22,7 +23,8 @@ export async function scanQR(kode: string): Promise<void> {
     open('cameraPermissionDialog');
     return;
   }
-  const scanned = await openForResult('scanQR', {});
+  const flow = startFlow();
+  const scanned = await flow.ask('scanQR', {});
   const pieces = cutQr(scanned);
   if (!pieces) return;
   log.info('Kode1: ', pieces.kode1);
@@ -31,5 +33,5 @@ export async function scanQR(kode: string): Promise<void> {
   log.info('Kode4: ', pieces.kode4);
   log.info('kodeQR full: ', pieces.kodeEvent);
   log.info('HasilScan: ', scanned);
-  await absenController.CheckinEventNew(pieces.kodeEvent, kode);
+  await absenController.CheckinEventNew(pieces.kodeEvent, kode, flow);
 }

@@ -1,11 +1,11 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { failFlow } from '../flow/failure';
+import { screenLoadFailed } from '../flow/flow';
 import { log } from '../log/logger';
 import { historyCheckin } from '../Model/historyCheckin';
 import { useCheckinHistory } from './useCheckinHistory';
 
-jest.mock('../flow/failure', () => ({ beginFlow: jest.fn(() => ({ keysAtStart: new Set() })), failFlow: jest.fn(async () => undefined) }));
+jest.mock('../flow/flow', () => ({ screenLoadFailed: jest.fn() }));
 jest.mock('../Model/historyCheckin', () => ({ historyCheckin: { connectionAPI: jest.fn() } }));
 
 const ask = jest.mocked(historyCheckin.connectionAPI);
@@ -17,7 +17,7 @@ describe('useCheckinHistory', () => {
   it('asks once with the code, logs it when told to, and gives the list', async () => {
     const info = jest.spyOn(log, 'info');
     ask.mockResolvedValue({ kind: 'ok', value: { status: 'success', message: 'ok', data: [row] } } as never);
-    const { result } = renderHook(() => useCheckinHistory('00AQT000101', { logAs: 'kodeHalamanAbsen: ' }));
+    const { result } = renderHook(() => useCheckinHistory('absen-1', '00AQT000101', { logAs: 'kodeHalamanAbsen: ' }));
     expect(result.current).toBeNull();
     await waitFor(() => expect(result.current).toEqual([row]));
     expect(ask).toHaveBeenCalledTimes(1);
@@ -27,18 +27,18 @@ describe('useCheckinHistory', () => {
 
   it('keeps waiting after another status', async () => {
     ask.mockResolvedValue({ kind: 'ok', value: { status: 'failed', message: 'x', data: [row] } } as never);
-    const { result } = renderHook(() => useCheckinHistory('00AQT000101'));
+    const { result } = renderHook(() => useCheckinHistory('absen-1', '00AQT000101'));
     await waitFor(() => expect(ask).toHaveBeenCalled());
     expect(result.current).toBeNull();
   });
 
   it('ends a failed call through the failure dialog, whose retry asks again', async () => {
     ask.mockResolvedValueOnce({ kind: 'timeout' });
-    const { result } = renderHook(() => useCheckinHistory('00AQT000101'));
-    await waitFor(() => expect(failFlow).toHaveBeenCalledWith(expect.anything(), { kind: 'timeout' }, expect.any(Function)));
+    const { result } = renderHook(() => useCheckinHistory('absen-1', '00AQT000101'));
+    await waitFor(() => expect(screenLoadFailed).toHaveBeenCalledWith('absen-1', { kind: 'timeout' }, expect.any(Function)));
     expect(result.current).toBeNull();
     ask.mockResolvedValueOnce({ kind: 'ok', value: { status: 'success', message: 'ok', data: [] } } as never);
-    jest.mocked(failFlow).mock.calls[0]![2]!();
+    jest.mocked(screenLoadFailed).mock.calls[0]![2]!();
     await waitFor(() => expect(result.current).toEqual([]));
     expect(ask).toHaveBeenCalledTimes(2);
   });

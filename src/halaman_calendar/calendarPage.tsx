@@ -6,7 +6,7 @@ import type { DateData } from 'react-native-calendars/src/types';
 
 import { isProblem } from '../api/apiProblem';
 import { BaseAppBar } from '../BaseAppBar/BaseAppBar';
-import { beginFlow, failFlow } from '../flow/failure';
+import { screenLoadFailed } from '../flow/flow';
 import { log } from '../log/logger';
 import { type dataEvent, getMasterEvent } from '../Model/getMasterEvent';
 import type { ScreenProps } from '../navigation/routes';
@@ -28,6 +28,7 @@ const todayString = () => {
 
 export function CalendarPage({ route }: ScreenProps<'calendarPage'>) {
   const { kode } = route.params;
+  const screenKey = route.key;
   const { width, height } = useWindowDimensions();
   const [marks, setMarks] = useState<ReadonlyMap<string, readonly [string]> | null>(null);
   // null until the first range filter has run: the small spinner shows meanwhile.
@@ -37,35 +38,33 @@ export function CalendarPage({ route }: ScreenProps<'calendarPage'>) {
   const mounted = useRef(true);
 
   const load = useCallback(async () => {
-    const mark = beginFlow();
     const result = await getMasterEvent.connectionAPI(await storedWilayah());
     if (!mounted.current) return;
     if (isProblem(result)) {
-      void failFlow(mark, result, () => void load());
+      screenLoadFailed(screenKey, result, () => void load());
       return;
     }
     // Another status leaves the spinner in place of the content.
     if (result.value.status !== 'success') return;
     for (const event of result.value.data) log.info('event:', event.Keterangan);
     setMarks(dayMarks(result.value.data));
-  }, []);
+  }, [screenKey]);
 
   const report = useCallback(async (range: GridRange, occasion: RangeOccasion) => {
     const mine = ++latestReport.current;
     log.info('Start: ', range.first.toString());
     log.info('End: ', range.last.toString());
-    const mark = beginFlow();
     const result = await getMasterEvent.connectionAPI(await storedWilayah());
     // Only the newest report's reply draws the list: a late reply for a month already
     // paged away from would list the wrong weeks.
     if (!mounted.current || mine !== latestReport.current) return;
     if (isProblem(result)) {
-      void failFlow(mark, result, () => void report(range, occasion));
+      screenLoadFailed(screenKey, result, () => void report(range, occasion));
       return;
     }
     if (result.value.status !== 'success') return;
     setList(eventsInRange(result.value.data, range, occasion));
-  }, []);
+  }, [screenKey]);
 
   useEffect(() => {
     mounted.current = true;

@@ -1,7 +1,7 @@
 import { isProblem } from '../api/apiProblem';
 import { NOT_VERIFIED_MESSAGE, calendarGateDecision } from '../common/membershipGate';
 import { ServiceConfig } from '../config/ServiceConfig';
-import { beginFlow, failFlow } from '../flow/failure';
+import { startFlow } from '../flow/flow';
 import { log } from '../log/logger';
 import { getTglExpiredMember } from '../Model/getTglExpiredMember';
 import { AssetUrl } from '../api/AssetUrl';
@@ -37,10 +37,10 @@ export function eventPictureUrl(codeJpg: string): string {
 
 /** Card tap: check the membership, then open the event or say why not. */
 export async function cekTanggalExpiredMember(kode: string, event: EventInputs): Promise<void> {
-  const mark = beginFlow();
+  const flow = startFlow();
   const result = await getTglExpiredMember.connectionAPI(kode);
   if (isProblem(result)) {
-    await failFlow(mark, result, () => void cekTanggalExpiredMember(kode, event));
+    await flow.fail(result, () => void cekTanggalExpiredMember(kode, event));
     return;
   }
   const decision = calendarGateDecision(result.value, new Date());
@@ -48,6 +48,7 @@ export async function cekTanggalExpiredMember(kode: string, event: EventInputs):
   if (decision === 'open') {
     open('eventPage', { ...event, kode, gambar: eventPictureUrl(event.gambar) });
   } else {
-    open('callDialog', { message: decision === 'payment' ? paymentMessage() : NOT_VERIFIED_MESSAGE });
+    // Its "Tutup" also closes the calendar (the rule of `callDialog`).
+    void flow.show('callDialog', { message: decision === 'payment' ? paymentMessage() : NOT_VERIFIED_MESSAGE });
   }
 }

@@ -1,45 +1,39 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { failFlow } from '../flow/failure';
+import { fakeRemote, go, openScreen, push, stackBecomes, stackNames, topRoute } from '../../jest/app';
+import { BUDI_RECORD } from '../../jest/fixtures';
 import { GetMemberInfo } from '../Model/GetMemberInfo';
-import { openForResult } from '../navigation/navigation';
+import { close } from '../navigation/navigation';
 import { choosePhoto } from '../photo';
-import { resetSessionForTests } from '../session/MemberSession';
-import { HalamanEditProfile } from './HalamanEditProfile';
 import { saveProfile } from './saveProfile';
 
-jest.mock('../navigation/navigation', () => ({
-  open: jest.fn(),
-  close: jest.fn(),
-  openForResult: jest.fn(async () => undefined),
-  topRouteName: jest.fn(() => 'HalamanEditProfile'),
-}));
-jest.mock('../flow/failure', () => ({ beginFlow: jest.fn(() => ({ keysAtStart: new Set() })), failFlow: jest.fn(async () => undefined) }));
 jest.mock('../Model/GetMemberInfo', () => ({ GetMemberInfo: { connectionAPI: jest.fn() } }));
 jest.mock('./saveProfile', () => ({ saveProfile: jest.fn(() => new Promise(() => undefined)) }));
 jest.mock('../photo', () => ({ ...jest.requireActual('../photo'), choosePhoto: jest.fn() }));
 
-const record = {
-  idttnomor: '10001', email: 'budi@example.id', nama: 'Budi Santoso', nohp: '081234567801', kode: '00AQT000101',
-  alamat: 'Jl. Melati No. 12', tempatlahir: 'Bandung', tgllahir: '1960-08-17', fotoktp: 'ktp-1.jpg', fotoorangktp: 'face-1.jpg',
-  kodestatus: '1', ketstatus: 'Anggota Biasa', kta: 'KTA.1', provinsi: 'DKI JAKARTA', pekerjaan: 'Pensiunan',
-  ayahkandung: 'Suparman', tugasterakhir: 'Kodam Jaya', nrp: '512345', jabatan: 'Anggota Biasa',
-};
+const record = { ...BUDI_RECORD, alamat: 'Jl. Melati No. 12' };
 
 const simpan = () => screen.getByRole('button', { name: 'Simpan' });
 
+const EDITOR = ['loginMobile', 'HalamanEditProfile'];
+const openEditorScreen = () => openScreen({ kode: '00AQT000101', kodestatus: 'old', kta: 'old' }, 'HalamanEditProfile', { requestId: 'profile' });
+
 async function openEditor(data: Record<string, unknown> = record) {
   jest.mocked(GetMemberInfo.connectionAPI).mockResolvedValue({ kind: 'ok', value: { message: 'ok', data } as never });
-  render(<HalamanEditProfile />);
+  await openEditorScreen();
   await waitFor(() => expect(screen.getByPlaceholderText('Nama Lengkap').props.value).toBe(data.nama ?? ''));
 }
 
-beforeEach(async () => {
+/** "Pilih Jabatan" is open over the editor; it answers as its "Ok" or a tap outside would. */
+async function answerJabatan(answer: object) {
+  await stackBecomes([...EDITOR, 'pilihJabatanDialog']);
+  await go(() => close(1, answer));
+}
+
+beforeEach(() => {
   jest.clearAllMocks();
-  resetSessionForTests();
-  await AsyncStorage.clear();
-  await AsyncStorage.multiSet([['kode', '00AQT000101'], ['kodestatus', 'old'], ['kta', 'old']]);
+  fakeRemote({}, { othersHang: true });
 });
 
 describe('HalamanEditProfile', () => {
@@ -78,27 +72,30 @@ describe('HalamanEditProfile', () => {
     await openEditor();
     fireEvent.changeText(screen.getByPlaceholderText('Jabatan'), '123');
     expect(simpan()).toBeDisabled();
-    jest.mocked(openForResult).mockResolvedValueOnce({ choice: 'AnggotaKehormatan', jabatan: 'Anggota Kehormatan' } as never);
     fireEvent(screen.getByPlaceholderText('Jabatan'), 'focus');
+    await stackBecomes([...EDITOR, 'pilihJabatanDialog']);
+    expect(topRoute()!.params).toMatchObject({ choice: 'AnggotaBiasa' });
+    await answerJabatan({ choice: 'AnggotaKehormatan', jabatan: 'Anggota Kehormatan' });
     await waitFor(() => expect(screen.getByPlaceholderText('Jabatan').props.value).toBe('Anggota Kehormatan'));
-    expect(openForResult).toHaveBeenCalledWith('pilihJabatanDialog', { choice: 'AnggotaBiasa' });
     expect(simpan()).toBeEnabled();
-    jest.mocked(openForResult).mockResolvedValueOnce({ choice: 'AnggotaBiasa', jabatan: 'Anggota Biasa' } as never);
+    fireEvent(screen.getByPlaceholderText('Jabatan'), 'blur');
     fireEvent(screen.getByPlaceholderText('Jabatan'), 'focus');
+    await answerJabatan({ choice: 'AnggotaBiasa', jabatan: 'Anggota Biasa' });
     await waitFor(() => expect(simpan()).toBeDisabled());
   });
 
   it('changes nothing when "Pilih Jabatan" is left by a tap outside', async () => {
     await openEditor();
-    jest.mocked(openForResult).mockResolvedValueOnce({ choice: 'JabatanLain', jabatan: null } as never);
     fireEvent(screen.getByPlaceholderText('Jabatan'), 'focus');
-    await waitFor(() => expect(openForResult).toHaveBeenCalledTimes(1));
+    await answerJabatan({ choice: 'JabatanLain', jabatan: null });
+    await stackBecomes(EDITOR);
     expect(screen.getByPlaceholderText('Jabatan').props.value).toBe('Anggota Biasa');
     expect(simpan()).toBeDisabled();
     // The next opening starts from the choice as it was.
     fireEvent(screen.getByPlaceholderText('Jabatan'), 'blur');
     fireEvent(screen.getByPlaceholderText('Jabatan'), 'focus');
-    await waitFor(() => expect(openForResult).toHaveBeenLastCalledWith('pilihJabatanDialog', { choice: 'AnggotaBiasa' }));
+    await stackBecomes([...EDITOR, 'pilihJabatanDialog']);
+    expect(topRoute()!.params).toMatchObject({ choice: 'AnggotaBiasa' });
   });
 
   it.each([
@@ -116,9 +113,10 @@ describe('HalamanEditProfile', () => {
     await openEditor();
     jest.mocked(choosePhoto).mockResolvedValueOnce({ kind: 'permission-denied', slot: {} } as never);
     fireEvent.press(screen.getByRole('button', { name: 'Choose Upload Foto Wajah' }));
-    await waitFor(() =>
-      expect(openForResult).toHaveBeenCalledWith('failureDialog', { message: expect.stringContaining('kamera'), canRetry: false }),
-    );
+    await stackBecomes([...EDITOR, 'failureDialog']);
+    expect(topRoute()!.params).toMatchObject({ message: expect.stringContaining('kamera'), canRetry: false });
+    fireEvent.press(screen.getByText('Tutup'));
+    await stackBecomes(EDITOR);
     expect(screen.getByText('Upload Foto Wajah')).toBeTruthy();
     expect(simpan()).toBeDisabled();
   });
@@ -132,14 +130,25 @@ describe('HalamanEditProfile', () => {
 
   it('keeps the form empty and offers a retry when the record cannot be loaded', async () => {
     jest.mocked(GetMemberInfo.connectionAPI).mockResolvedValue({ kind: 'cannot-connect' });
-    render(<HalamanEditProfile />);
-    await waitFor(() => expect(failFlow).toHaveBeenCalledWith(expect.anything(), { kind: 'cannot-connect' }, expect.any(Function)));
-    expect(screen.getByPlaceholderText('Nama Lengkap').props.value).toBe('');
-    expect(screen.getByRole('button', { name: 'Tanggal Lahir' })).toBeDisabled();
-    expect(simpan()).toBeDisabled();
+    await openEditorScreen();
+    expect(await screen.findByText(/Tidak dapat terhubung/)).toBeTruthy();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByPlaceholderText('Nama Lengkap', hidden).props.value).toBe('');
+    expect(screen.getByLabelText('Tanggal Lahir', hidden)).toBeDisabled();
+    expect(screen.getByText('Simpan', hidden)).toBeDisabled();
     jest.mocked(GetMemberInfo.connectionAPI).mockResolvedValue({ kind: 'ok', value: { message: 'ok', data: record } as never });
-    jest.mocked(failFlow).mock.calls[0]![2]!();
+    fireEvent.press(screen.getByText('Coba Lagi'));
+    await stackBecomes(EDITOR);
     await waitFor(() => expect(screen.getByPlaceholderText('Nama Lengkap').props.value).toBe('Budi Santoso'));
     expect(screen.getByRole('button', { name: 'Tanggal Lahir' })).toBeEnabled();
+  });
+
+  it('tells nobody when a screen opened from its title bar is on top as the load fails', async () => {
+    let fail!: (r: unknown) => void;
+    jest.mocked(GetMemberInfo.connectionAPI).mockReturnValue(new Promise((r) => (fail = r)) as never);
+    await openEditorScreen();
+    await push('halamanNotifikasi', {});
+    await go(() => fail({ kind: 'cannot-connect' }));
+    expect(stackNames()).toEqual([...EDITOR, 'halamanNotifikasi']);
   });
 });

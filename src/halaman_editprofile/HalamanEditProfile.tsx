@@ -4,10 +4,11 @@ import { type KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, Text, Text
 
 import { BaseAppBar } from '../BaseAppBar/BaseAppBar';
 import { DateField } from '../common/DateField';
-import { beginFlow, failFlow } from '../flow/failure';
+import { screenLoadFailed } from '../flow/flow';
 import { log } from '../log/logger';
 import { GetMemberInfo } from '../Model/GetMemberInfo';
-import { openForResult, topRouteName } from '../navigation/navigation';
+import { openForResult } from '../navigation/navigation';
+import type { ScreenProps } from '../navigation/routes';
 import type { BestTutorSite } from '../halaman_register/lists';
 import { choosePhoto, emptySlot, type PhotoKind, type PhotoSlot, slotLabel } from '../photo';
 import { EDITOR_ROWS, openSession, writeMemberInfoRows } from '../session/MemberSession';
@@ -33,7 +34,8 @@ const PHOTO_PROBLEM = {
 } as const;
 
 /** The member's own record, editable; "Simpan" only once something differs from what was loaded. */
-export function HalamanEditProfile() {
+export function HalamanEditProfile({ route }: ScreenProps<'HalamanEditProfile'>) {
+  const screenKey = route.key;
   const [loaded, setLoaded] = useState<LoadedProfile | null>(null);
   const [form, setForm] = useState<FormValues>(EMPTY_FORM);
   const [flags, setFlags] = useState<ChangeFlags>(NO_CHANGES);
@@ -52,9 +54,8 @@ export function HalamanEditProfile() {
     const result = await GetMemberInfo.connectionAPI(session.read('kode') ?? null);
     if (!alive.current) return;
     if (result.kind !== 'ok') {
-      // The load opens nothing of its own, so nothing is closed; the member is told only
-      // while looking at the editor, not over a screen opened from its title bar.
-      if (topRouteName() === 'HalamanEditProfile') void failFlow(beginFlow(), result, () => void load());
+      // Not over a screen opened from the title bar meanwhile.
+      screenLoadFailed(screenKey, result, () => void load());
       return;
     }
     writeMemberInfoRows(session, result.value.data, EDITOR_ROWS);
@@ -62,7 +63,7 @@ export function HalamanEditProfile() {
     setLoaded(profile);
     setForm(initialForm(profile));
     setFlags(NO_CHANGES);
-  }, []);
+  }, [screenKey]);
 
   useEffect(() => {
     alive.current = true;

@@ -1,8 +1,8 @@
 import type { ApiProblem, ApiResult } from '../api/apiProblem';
-import { beginFlow, failFlow } from '../flow/failure';
+import { startFlow } from '../flow/flow';
 import { log } from '../log/logger';
 import { editProfile, type EditProfileFields } from '../Model/editProfile';
-import { navigationRef, open, openForResult, stackRoutes } from '../navigation/navigation';
+import { openForResult } from '../navigation/navigation';
 import { type PhotoKind, type PhotoSlot, uploadPhotos, type UploadPhotosResult, uploadStamp } from '../photo';
 import { openSession } from '../session/MemberSession';
 import { dateToSend, type FormValues, type LoadedProfile } from './editorForm';
@@ -42,28 +42,6 @@ function ftpProblem(result: Extract<UploadPhotosResult, { kind: 'ftp-error' }>):
   return result.reason === 'timeout' ? { kind: 'timeout' } : { kind: 'cannot-connect' };
 }
 
-/** Resolves once the entry now (or next) on top with this name has left the stack. */
-function whenClosed(name: string): Promise<void> {
-  return new Promise((resolve) => {
-    let key: string | undefined;
-    let unsubscribe: (() => void) | undefined;
-    const check = () => {
-      const routes = stackRoutes();
-      if (key === undefined) {
-        const top = routes[routes.length - 1];
-        if (top?.name === name) key = top.key;
-        return;
-      }
-      if (!routes.some((r) => r.key === key)) {
-        unsubscribe?.();
-        resolve();
-      }
-    };
-    unsubscribe = navigationRef.addListener('state', check);
-    check();
-  });
-}
-
 /**
  * "Simpan": upload the chosen photos, send the profile, show the result. The result
  * dialog's "Tutup" closes it, the progress and loading dialogs and the editor, with true.
@@ -75,8 +53,8 @@ export async function saveProfile(input: SaveInput, deps: SaveDeps = defaultDeps
   const stamp = deps.stamp();
   const tgllahir = dateToSend(input.loaded, input.form);
   const retry = () => void saveProfile(input, deps);
-  const mark = beginFlow();
-  open('loadingDialog');
+  const flow = startFlow();
+  flow.wait();
   const session = await openSession();
 
   const upload = await deps.upload({
@@ -89,7 +67,7 @@ export async function saveProfile(input: SaveInput, deps: SaveDeps = defaultDeps
   });
   if (upload.kind === 'ftp-error') {
     log.warn('editProfile photo upload error:', upload.reason, upload.message);
-    await failFlow(mark, ftpProblem(upload), retry);
+    await flow.fail(ftpProblem(upload), retry);
     return;
   }
   const refused: PhotoKind[] = [];
@@ -114,17 +92,16 @@ export async function saveProfile(input: SaveInput, deps: SaveDeps = defaultDeps
     fotoorangktp: upload.remoteNames.face ?? session.readOrEmpty('fotoorangktp'),
     jabatan: input.form.jabatan,
   });
-  open('editProgressDialog');
+  flow.wait('editProgressDialog');
   const result = await pending;
   if (result.kind !== 'ok') {
-    await failFlow(mark, result, retry);
+    await flow.fail(result, retry);
     return;
   }
 
   const saved = result.value.status === 'success';
-  const closed = refused.length > 0 ? whenClosed('SuccessErrorDialog') : undefined;
-  open('SuccessErrorDialog', { kind: saved ? 'success' : 'error', message: saved ? SAVED_MESSAGE : NOT_SAVED_MESSAGE });
-  if (!closed) return;
+  const closed = flow.show('SuccessErrorDialog', { kind: saved ? 'success' : 'error', message: saved ? SAVED_MESSAGE : NOT_SAVED_MESSAGE });
+  if (refused.length === 0) return;
   await closed;
   for (const kind of refused) {
     // Closes only itself: the profile screen beneath is reloading.

@@ -1,19 +1,13 @@
 import { isProblem } from '../api/apiProblem';
 import { type FeatureKey, NOT_VERIFIED_MESSAGE, gateDecision } from '../common/membershipGate';
-import { type FlowMark, beginFlow, failFlow } from '../flow/failure';
+import { startFlow } from '../flow/flow';
 import { log } from '../log/logger';
 import { getTglExpiredMember } from '../Model/getTglExpiredMember';
-import { close, open, stackRoutes } from '../navigation/navigation';
+import { open } from '../navigation/navigation';
 
 /** The gate also guards reading one letter from the news carousel. */
 export type GateTarget = { feature: FeatureKey } | { feature: 'news'; kodeNews: string; sessionKode: string };
 
-/** Whether the loading dialog this flow opened is still on top (back may have closed it). */
-function flowStillOnScreen(mark: FlowMark): boolean {
-  const routes = stackRoutes();
-  const top = routes[routes.length - 1];
-  return top !== undefined && top.name === 'loadingDialog' && !mark.keysAtStart.has(top.key);
-}
 
 function openFeature(kode: string, target: GateTarget): void {
   switch (target.feature) {
@@ -34,34 +28,35 @@ function openFeature(kode: string, target: GateTarget): void {
  * unreadable date closes the loading dialog and says so, with "Coba Lagi".
  */
 async function GetTglExpiredMember(kode: string, target: GateTarget, now: () => Date = () => new Date()): Promise<void> {
-  const mark = beginFlow();
-  open('loadingDialog');
+  const flow = startFlow();
+  flow.wait();
   const result = await getTglExpiredMember.connectionAPI(kode);
-  if (!flowStillOnScreen(mark)) {
+  if (!flow.isCurrent()) {
     log.info('gate: loading dialog already closed, reply ignored');
     return;
   }
   const retry = () => void GetTglExpiredMember(kode, target, now);
   if (isProblem(result)) {
-    await failFlow(mark, result, retry);
+    await flow.fail(result, retry);
     return;
   }
   const decision = gateDecision(target.feature, result.value, now());
   log.info('gate:', target.feature, decision.kind);
   switch (decision.kind) {
     case 'open':
-      close(1);
+      flow.end();
       openFeature(kode, target);
       return;
     case 'notVerified':
       // Its "Tutup" also closes the loading dialog beneath.
-      open('callDialog', { message: NOT_VERIFIED_MESSAGE });
+      void flow.show('callDialog', { message: NOT_VERIFIED_MESSAGE });
       return;
     case 'expired':
-      open('expiredDialog', { notActive: decision.notActive, kode });
+      // Its "Tidak" ends the gate; "Ya" opens the renewal above both dialogs.
+      flow.endWith('expiredDialog', { notActive: decision.notActive, kode });
       return;
     case 'unreadableDate':
-      await failFlow(mark, { kind: 'bad-data', detail: 'tglExpiredMember is not a date-time' }, retry);
+      await flow.fail({ kind: 'bad-data', detail: 'tglExpiredMember is not a date-time' }, retry);
       return;
   }
 }

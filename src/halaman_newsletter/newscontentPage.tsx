@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { isProblem } from '../api/apiProblem';
 import { BaseAppBar } from '../BaseAppBar/BaseAppBar';
 import { RemoteImage } from '../common/RemoteImage';
-import { beginFlow } from '../flow/failure';
+import { screenLoadFailed } from '../flow/flow';
 import type { dataDetailNews } from '../Model/detailNewsletter';
 import { detailNewsletter } from '../Model/detailNewsletter';
 import type { ScreenProps } from '../navigation/routes';
@@ -12,7 +12,6 @@ import { colors, fontSizes, spacing } from '../theme/theme';
 import { LoadState } from './LoadState';
 import { newsDateTime } from './newsDates';
 import { newsPictureAddress } from './newsPicture';
-import { reportLoadFailure } from './screenLoad';
 
 type ContentState = { state: 'loading' } | { state: 'failed' } | { state: 'empty' } | { state: 'ready'; content: dataDetailNews; picture: string | null };
 
@@ -26,18 +25,17 @@ export function NewscontentPage({ route }: ScreenProps<'newscontentPage'>) {
 
   const load = useCallback(async () => {
     setView({ state: 'loading' });
-    const mark = beginFlow();
     const result = await detailNewsletter.connectionAPI(kodeNews);
     if (!alive.current) return;
     if (isProblem(result)) {
       setView({ state: 'failed' });
-      reportLoadFailure(mark, result, () => void load());
+      screenLoadFailed(route.key, result, () => void load());
       return;
     }
     const content = result.value.status === 'success' ? result.value.data[0] : undefined;
     if (!content) return setView({ state: 'empty' });
     setView({ state: 'ready', content, picture: newsPictureAddress(content.Gambar) });
-  }, [kodeNews]);
+  }, [kodeNews, route.key]);
 
   useEffect(() => void load(), [load]);
 

@@ -1,30 +1,24 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { type FakeReply, fakeRemote, later, openScreen, push, stackBecomes, stackNames, topRoute } from '../../jest/app';
+import { BUDI_SESSION } from '../../jest/fixtures';
 import { newsDate, newsDateTime } from './newsDates';
-import { NewscontentPage } from './newscontentPage';
-import { NewsletterMobile } from './newsletterMobile';
-
-jest.mock('../navigation/navigation', () => ({
-  open: jest.fn(),
-  close: jest.fn(),
-  stackRoutes: () => [{ key: 'list', name: 'newsletterMobile' }],
-}));
-jest.mock('../flow/failure', () => ({ beginFlow: () => ({ keysAtStart: new Set(['list']) }), failFlow: jest.fn(async () => undefined) }));
-jest.mock('../Model/listNewsletter', () => ({ listNewsletter: { connectionAPI: jest.fn() } }));
-jest.mock('../Model/detailNewsletter', () => ({ detailNewsletter: { connectionAPI: jest.fn() } }));
-
-const navigation = jest.requireMock('../navigation/navigation');
-const failure = jest.requireMock('../flow/failure');
-const list = jest.requireMock('../Model/listNewsletter').listNewsletter;
-const detail = jest.requireMock('../Model/detailNewsletter').detailNewsletter;
 
 const HOST = 'http://h/kirva/asset/newsletter';
 const letter = (Kode: string, Judul: string, file: string | null, CreateDate: string | null) => ({
   Kode, Judul, Gambar: file === null ? null : `${HOST}/${file}`, CreateDate,
 });
-const ok = (value: unknown) => ({ kind: 'ok', value });
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const props = (params: object) => ({ route: { params }, navigation: {} }) as any;
+const LIST = 'KIRVA/ListNewsLetter';
+const DETAIL = 'KIRVA/DetailNewsLetter';
+const reply = (json: object): FakeReply => ({ json: { message: 'ok', ...json } });
+const openList = (replies: FakeReply[]) => {
+  const remote = fakeRemote({ [LIST]: replies }, { othersHang: true });
+  return openScreen(BUDI_SESSION, 'newsletterMobile', { kode: 'K1' }).then(() => remote);
+};
+const openContent = (replies: FakeReply[]) => {
+  const remote = fakeRemote({ [DETAIL]: replies }, { othersHang: true });
+  return openScreen(BUDI_SESSION, 'newscontentPage', { kodeNews: 'A', kode: 'K1' }).then(() => remote);
+};
 
 describe('news-letter dates', () => {
   it.each([
@@ -39,11 +33,9 @@ describe('news-letter dates', () => {
 });
 
 describe('the news-letter list', () => {
-  beforeEach(() => jest.clearAllMocks());
-
-  it('lists letters in order, leaves placeholders out, keeps a neutral picture and no date when they cannot be read', async () => {
-    list.connectionAPI.mockResolvedValue(
-      ok({
+  it('asks for the region\'s letters, lists them in order, leaves placeholders out, keeps a neutral picture and no date when they cannot be read', async () => {
+    const remote = await openList([
+      reply({
         status: 'success',
         data: [
           letter('A', 'Satu', 'news-1.jpg', '2025-03-05 08:30:00.000'),
@@ -51,53 +43,60 @@ describe('the news-letter list', () => {
           letter('C', 'Tiga', null, 'kemarin'),
         ],
       }),
-    );
-    render(<NewsletterMobile {...props({ kode: 'K1' })} />);
+    ]);
     await screen.findByText('Satu');
+    expect(remote.of(LIST)[0]!.body).toMatchObject({ wilayah: 'DKI JAKARTA' });
     expect(screen.getByText('05-Maret-2025')).toBeTruthy();
     expect(screen.queryByText('Dua')).toBeNull();
     expect(screen.getByText('Tiga')).toBeTruthy();
     expect(screen.getAllByTestId('news-neutral-picture')).toHaveLength(1);
     fireEvent.press(screen.getByText('Tiga'));
-    expect(navigation.open).toHaveBeenCalledWith('newscontentPage', { kodeNews: 'C', kode: 'K1' });
+    await stackBecomes(['loginMobile', 'newsletterMobile', 'newscontentPage']);
+    expect(topRoute()!.params).toEqual({ kodeNews: 'C', kode: 'K1' });
   });
 
-  it('ends a failed request through the failure mechanism and keeps an inline retry', async () => {
-    list.connectionAPI.mockResolvedValueOnce({ kind: 'timeout' }).mockResolvedValueOnce(ok({ status: 'success', data: [letter('A', 'Satu', 'a.jpg', null)] }));
-    render(<NewsletterMobile {...props({ kode: 'K1' })} />);
-    await screen.findByText('Newsletter tidak dapat dimuat.');
-    expect(failure.failFlow).toHaveBeenCalledWith(expect.anything(), { kind: 'timeout' }, expect.any(Function));
+  it('tells a failed request in the failure dialog and keeps an inline retry', async () => {
+    await openList(['drop', reply({ status: 'success', data: [letter('A', 'Satu', 'a.jpg', null)] })]);
+    expect(await screen.findByText(/Tidak dapat terhubung/)).toBeTruthy();
+    // Beneath the modal dialog the screen's own message is hidden from the member's reader.
+    expect(screen.getByText('Newsletter tidak dapat dimuat.', { includeHiddenElements: true })).toBeTruthy();
+    expect(stackNames()).toEqual(['loginMobile', 'newsletterMobile', 'failureDialog']);
+    fireEvent.press(screen.getByText('Tutup'));
+    await stackBecomes(['loginMobile', 'newsletterMobile']);
     fireEvent.press(screen.getByText('Coba Lagi'));
     await screen.findByText('Satu');
   });
 
+  it('tells nobody when the member has opened another screen before the request failed', async () => {
+    const answer = later();
+    await openList([answer.reply]);
+    await push('HalamanAbout');
+    await answer.settle('drop');
+    expect(stackNames()).toEqual(['loginMobile', 'newsletterMobile', 'HalamanAbout']);
+  });
+
   it('shows a short message, not a spinner, for another status', async () => {
-    list.connectionAPI.mockResolvedValue(ok({ status: 'failed', data: [] }));
-    render(<NewsletterMobile {...props({ kode: 'K1' })} />);
+    await openList([reply({ status: 'failed', data: [] })]);
     await screen.findByText('Belum ada newsletter.');
-    expect(failure.failFlow).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(['loginMobile', 'newsletterMobile']);
   });
 });
 
 describe('the news-letter content', () => {
-  beforeEach(() => jest.clearAllMocks());
-
   it('shows the first content with its title, date and text', async () => {
-    detail.connectionAPI.mockResolvedValue(
-      ok({ status: 'success', data: [{ Kode: 'A', Judul: 'Judul', Gambar: `${HOST}/a`, Isi: 'Isi lengkap', CreateDate: '2025-03-05 08:30:00.000' }] }),
-    );
-    render(<NewscontentPage {...props({ kodeNews: 'A', kode: 'K1' })} />);
+    const remote = await openContent([
+      reply({ status: 'success', data: [{ Kode: 'A', Judul: 'Judul', Gambar: `${HOST}/a`, Isi: 'Isi lengkap', CreateDate: '2025-03-05 08:30:00.000' }] }),
+    ]);
     await screen.findByText('Isi lengkap');
     expect(screen.getByText('05-Maret-2025 08:30')).toBeTruthy();
-    expect(detail.connectionAPI).toHaveBeenCalledWith('A');
+    expect(remote.of(DETAIL)[0]!.body).toMatchObject({ kode: 'A' });
   });
 
   it.each([
     ['an empty content list', { status: 'success', data: [] }],
     ['another status', { status: 'failed', data: [] }],
   ])('shows a short message for %s', async (_, value) => {
-    detail.connectionAPI.mockResolvedValue(ok(value));
-    render(<NewscontentPage {...props({ kodeNews: 'A', kode: 'K1' })} />);
-    await waitFor(() => expect(screen.getByText('Isi newsletter ini tidak tersedia.')).toBeTruthy());
+    await openContent([reply(value)]);
+    expect(await screen.findByText('Isi newsletter ini tidak tersedia.')).toBeTruthy();
   });
 });

@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { isProblem } from '../api/apiProblem';
 import { BaseAppBar } from '../BaseAppBar/BaseAppBar';
 import { RemoteImage } from '../common/RemoteImage';
-import { beginFlow } from '../flow/failure';
+import { screenLoadFailed } from '../flow/flow';
 import { log } from '../log/logger';
 import type { dataNews } from '../Model/listNewsletter';
 import { listNewsletter } from '../Model/listNewsletter';
@@ -16,7 +16,6 @@ import { colors, fontSizes, spacing } from '../theme/theme';
 import { LoadState } from './LoadState';
 import { newsDate } from './newsDates';
 import { isPlaceholderPicture, newsPictureAddress } from './newsPicture';
-import { reportLoadFailure } from './screenLoad';
 
 export const CARD_HEIGHT = 104;
 
@@ -36,13 +35,12 @@ export function NewsletterMobile({ route }: ScreenProps<'newsletterMobile'>) {
 
   const load = useCallback(async () => {
     setList({ state: 'loading' });
-    const mark = beginFlow();
     const session = await openSession();
     const result = await listNewsletter.connectionAPI(session.read('wilayah') ?? null);
     if (!alive.current) return;
     if (isProblem(result)) {
       setList({ state: 'failed' });
-      reportLoadFailure(mark, result, () => void load());
+      screenLoadFailed(route.key, result, () => void load());
       return;
     }
     if (result.value.status !== 'success') {
@@ -52,7 +50,7 @@ export function NewsletterMobile({ route }: ScreenProps<'newsletterMobile'>) {
     const items = listedLetters(result.value.data);
     log.info('listNewsletter letters:', result.value.data.length, 'listed:', items.length);
     setList({ state: 'ready', items });
-  }, []);
+  }, [route.key]);
 
   useEffect(() => void load(), [load]);
 

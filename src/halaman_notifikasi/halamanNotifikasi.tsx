@@ -26,7 +26,7 @@ function NotificationRow({ item }: { item: dataCheckin }) {
 /** The member's check-ins, shown as messages from the head office. */
 export function HalamanNotifikasi({ route }: ScreenProps<'halamanNotifikasi'>) {
   const kode = route.params?.kode;
-  const items = useCheckinHistory(kode ?? null);
+  const items = useCheckinHistory(route.key, kode ?? null);
 
   return (
     <View style={styles.root}>

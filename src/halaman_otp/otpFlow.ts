@@ -1,5 +1,5 @@
 import { isProblem } from '../api/apiProblem';
-import { beginFlow, failFlow } from '../flow/failure';
+import { startFlow } from '../flow/flow';
 import { log } from '../log/logger';
 import { GetMemberInfo } from '../Model/GetMemberInfo';
 import { generateOTP } from '../Model/generateOTP';
@@ -52,11 +52,11 @@ export function createOtpFlow(values: SignInValues, hooks: OtpScreenHooks): OtpF
   };
 
   const writeSP = async (): Promise<void> => {
-    const mark = beginFlow();
+    const flow = startFlow();
     const info = await GetMemberInfo.connectionAPI(values.kode);
     if (isProblem(info)) {
       otpClick = false;
-      return failFlow(mark, info, () => void retryWriteSP());
+      return flow.fail(info, () => void retryWriteSP());
     }
     const session = await openSession();
     writeSignIn(session, values, info.value.data);
@@ -85,11 +85,11 @@ export function createOtpFlow(values: SignInValues, hooks: OtpScreenHooks): OtpF
     }
     // The code is a credential: only the fact that one was submitted goes to the log.
     log.info('kode OTP:', `${CODE_LENGTH} digit dikirim`);
-    const mark = beginFlow();
+    const flow = startFlow();
     const result = await validateOTP.connectionAPI(phone, code);
     if (isProblem(result)) {
       otpClick = false;
-      return failFlow(mark, result, () => void submit());
+      return flow.fail(result, () => void submit());
     }
     // The field is empty again, and so is the code: a second "Submit" never resends the old one.
     code = '';

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { type FakeReply, fakeService, openScreen, stackNames } from '../halaman_perpanjangmember/testKit';
+import { type FakeReply, fakeRemote as fakeService, later, openScreen, stackNames } from '../../jest/app';
+import { BUDI_SESSION } from '../../jest/fixtures';
 import { REFRESH_WAIT_MS } from './pembayaranPerpanjangan';
 
-const SESSION = { kode: '00AQT000101', noHP: '081234567801', namaLengkap: 'Budi Santoso' };
+const SESSION = BUDI_SESSION;
 const PARAMS = { brivaNo: '77001', institutionCode: 'J104408' };
 const status = (found: boolean, data: Record<string, unknown>): FakeReply => ({ json: { status: found, message: 'ok', data } });
 
@@ -49,6 +50,16 @@ describe('the payment screen', () => {
     expect(refresh().refreshing).toBe(false);
     expect(service.of('bri/getstatus')).toHaveLength(2);
     expect(await screen.findByText('Pembayaran Berhasil')).toBeTruthy();
+  });
+
+  it('tells nobody, and closes nothing, when the status request fails under a screen opened meanwhile', async () => {
+    const reply = later();
+    fakeService({ 'bri/getstatus': [reply.reply] }, { othersHang: true });
+    await openScreen(SESSION, 'pembayaranPerpanjangan', PARAMS);
+    fireEvent.press(await screen.findByRole('button', { name: 'Notifikasi' }));
+    await waitFor(() => expect(stackNames()).toEqual(['loginMobile', 'pembayaranPerpanjangan', 'halamanNotifikasi']));
+    await reply.settle('drop');
+    expect(stackNames()).toEqual(['loginMobile', 'pembayaranPerpanjangan', 'halamanNotifikasi']);
   });
 
   it('tells the member when the status cannot be asked for, and "Coba Lagi" asks again', async () => {

@@ -14,7 +14,7 @@ import {
 
 import { isProblem } from '../api/apiProblem';
 import { BaseAppBar } from '../BaseAppBar/BaseAppBar';
-import { beginFlow, failFlow } from '../flow/failure';
+import { screenLoadFailed } from '../flow/flow';
 import { customerCode } from '../halaman_perpanjangmember/newExpiry';
 import { renewalCard } from '../halaman_perpanjangmember/renewalCard';
 import { log } from '../log/logger';
@@ -29,6 +29,7 @@ export const REFRESH_WAIT_MS = 3000;
 /** The renewal bill: amount, virtual-account number, and whether it has been paid. */
 export function PembayaranPerpanjangan({ route }: ScreenProps<'pembayaranPerpanjangan'>) {
   const { brivaNo, institutionCode } = route.params;
+  const screenKey = route.key;
   const [kode, setKode] = useState('');
   const [custCode, setCustCode] = useState('');
   const [statusBayar, setStatusBayar] = useState(UNPAID);
@@ -39,14 +40,13 @@ export function PembayaranPerpanjangan({ route }: ScreenProps<'pembayaranPerpanj
 
   const checkStatus = useCallback(
     async (cust: string): Promise<void> => {
-      const mark = beginFlow();
       const reply = await getStatus.connectionAPI(institutionCode, brivaNo, cust);
       if (!live.current) return;
-      if (isProblem(reply)) return failFlow(mark, reply, () => void checkStatus(cust));
+      if (isProblem(reply)) return screenLoadFailed(screenKey, reply, () => void checkStatus(cust));
       // Only a found bill that says how it stands changes what the member sees.
       if (reply.value.status && reply.value.statusBayar !== null) setStatusBayar(reply.value.statusBayar);
     },
-    [brivaNo, institutionCode],
+    [brivaNo, institutionCode, screenKey],
   );
 
   useEffect(() => {

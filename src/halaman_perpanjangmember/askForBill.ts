@@ -1,13 +1,13 @@
 import { format } from 'date-fns/format';
 
 import { type ApiResult, isProblem } from '../api/apiProblem';
-import { beginFlow, failFlow, type FlowMark } from '../flow/failure';
+import { type Flow, startFlow } from '../flow/flow';
 import { log } from '../log/logger';
 import { GetAboutKIRVA } from '../Model/GetAboutKIRVA';
 import { getTglExpiredMember } from '../Model/getTglExpiredMember';
 import { open } from '../navigation/navigation';
 import { customerCode, newExpiry, parseStoredDate } from './newExpiry';
-import { closeFlowEntries, perpanjangMemberController } from './perpanjangMemberController';
+import { perpanjangMemberController } from './perpanjangMemberController';
 
 /** What the renewal screen read from the session. */
 export interface RenewalValues {
@@ -29,32 +29,32 @@ const day = (d: Date) => format(d, 'yyyy-MM-dd');
  * to do, and the waiting dialog never stays behind.
  */
 export async function askForBill(values: RenewalValues, now: () => Date = () => new Date()): Promise<void> {
-  const place = beginFlow();
+  const flow = startFlow();
   const retry = () => void askForBill(values, now);
-  open('loadingDialog');
+  flow.wait();
 
   const custCode = customerCode(values.noHP);
   if (custCode === null) {
     log.warn('renewal: no usable noHP in the session');
-    open('perpanjanganMemberDialog', { message: NO_PHONE_MESSAGE });
+    flow.endWith('perpanjanganMemberDialog', { message: NO_PHONE_MESSAGE });
     return;
   }
 
   const about = await GetAboutKIRVA.connectionAPI();
-  if (isProblem(about)) return failFlow(place, about, retry);
+  if (isProblem(about)) return flow.fail(about, retry);
   if (about.value.status !== 'success') {
     log.warn('renewal: about status', about.value.status);
-    closeFlowEntries(place);
+    flow.end();
     open('MembershipFailDialog');
     return;
   }
 
-  const stored = await storedExpiry(values, place, retry);
+  const stored = await storedExpiry(values, flow, retry);
   if (stored === undefined) return;
   const expiry = newExpiry(stored, now());
   if (!expiry) {
     log.warn('renewal: unreadable expiry', stored);
-    open('perpanjanganMemberDialog', { message: NO_EXPIRY_MESSAGE });
+    flow.endWith('perpanjanganMemberDialog', { message: NO_EXPIRY_MESSAGE });
     return;
   }
   log.info(
@@ -63,7 +63,7 @@ export async function askForBill(values: RenewalValues, now: () => Date = () => 
   );
 
   await perpanjangMemberController.getBriva(
-    place,
+    flow,
     about.value.institutioncode,
     about.value.brivano,
     custCode,
@@ -78,16 +78,16 @@ export async function askForBill(values: RenewalValues, now: () => Date = () => 
  * never opened), the service's own, asked for with the member code. Undefined when the
  * flow has already ended.
  */
-async function storedExpiry(values: RenewalValues, place: FlowMark, retry: () => void): Promise<string | undefined> {
+async function storedExpiry(values: RenewalValues, flow: Flow, retry: () => void): Promise<string | undefined> {
   if (values.exDate !== undefined && parseStoredDate(values.exDate)) return values.exDate;
   log.info('renewal: asking for the expiry, session has', values.exDate ?? '(none)');
   const reply: ApiResult<getTglExpiredMember> = await getTglExpiredMember.connectionAPI(values.kode || null);
   if (isProblem(reply)) {
-    await failFlow(place, reply, retry);
+    await flow.fail(reply, retry);
     return undefined;
   }
   if (reply.value.status !== 'success') {
-    open('perpanjanganMemberDialog', { message: reply.value.message ?? NO_EXPIRY_MESSAGE });
+    flow.endWith('perpanjanganMemberDialog', { message: reply.value.message ?? NO_EXPIRY_MESSAGE });
     return undefined;
   }
   return reply.value.exDate;

@@ -2,9 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NO_EXPIRY_MESSAGE, NO_PHONE_MESSAGE } from './askForBill';
 import { RETRY_MESSAGE } from './perpanjangMemberController';
-import { type FakeReply, fakeService, openScreen, stackNames } from './testKit';
+import { type FakeReply, fakeRemote as fakeService, openScreen, stackNames } from '../../jest/app';
+import { BUDI_SESSION } from '../../jest/fixtures';
 
-const BUDI = { kode: '00AQT000101', namaLengkap: 'Budi Santoso', noHP: '081234567801', exDate: '2025-06-30 00:00:00', email: 'b@example.id' };
+const BUDI = { ...BUDI_SESSION, exDate: '2025-06-30 00:00:00' };
 
 const about: FakeReply = { json: { status: 'success', message: 'ok', data: { institutioncode: 'J104408', brivano: '77001' } } };
 const billOk: FakeReply = { json: { status: true, message: 'Tagihan berhasil dibuat', data: {} } };

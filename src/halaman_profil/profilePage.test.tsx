@@ -1,43 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { fakeRemote, go, push, stackBecomes, stackNames, startApp, topRoute } from '../../jest/app';
+import { BUDI_RECORD } from '../../jest/fixtures';
 import type { ApiResult } from '../api/apiProblem';
-import { failFlow } from '../flow/failure';
 import { GetMemberInfo } from '../Model/GetMemberInfo';
 import { getTglExpiredMember } from '../Model/getTglExpiredMember';
 import { fromReply } from '../Model/operation';
-import { open, openForResult } from '../navigation/navigation';
+import { close } from '../navigation/navigation';
 import { resetSessionForTests } from '../session/MemberSession';
-import { PULL_WAIT_MS, ProfilePage } from './profilePage';
+import { PULL_WAIT_MS } from './profilePage';
 
-jest.mock('../navigation/navigation', () => ({
-  open: jest.fn(),
-  openForResult: jest.fn(),
-  close: jest.fn(),
-  resetToLogin: jest.fn(),
-  stackRoutes: () => [],
-}));
-jest.mock('../flow/failure', () => ({
-  beginFlow: jest.fn(() => ({ keysAtStart: new Set() })),
-  failFlow: jest.fn(() => Promise.resolve()),
-}));
+// The editor is only a stack entry here: the test answers for it.
+jest.mock('../halaman_editprofile/HalamanEditProfile', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return { HalamanEditProfile: () => <T>editor</T> };
+});
 
-const RECORD = {
-  idttnomor: '10001',
-  email: 'budi@example.id',
-  nama: 'Budi Santoso',
-  nohp: '081234567801',
-  kode: '00AQT000101',
-  alamat: 'Jl. Melati No. 12',
-  tempatlahir: 'Bandung',
-  tgllahir: '1990-08-17',
-  fotoktp: 'ktp-1.jpg',
-  fotoorangktp: 'face-1.jpg',
-  kodestatus: '1',
-  ketstatus: 'Anggota Biasa',
-  kta: 'KTA.0101',
-  provinsi: 'DKI JAKARTA',
-};
+const RECORD = { ...BUDI_RECORD, tgllahir: '1990-08-17', kta: 'KTA.0101' };
 
 const WRITER_C = ['userID', 'email', 'namaLengkap', 'noHP', 'kode', 'alamat', 'tempatlahir', 'tgllahir', 'fotoktp', 'fotoorangktp', 'kodestatus', 'ketstatus', 'kta', 'wilayah'];
 
@@ -61,19 +41,19 @@ async function stored(key: string) {
   return AsyncStorage.getItem(key);
 }
 
-function renderPage() {
-  const navigation = { isFocused: () => true };
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return render(<ProfilePage route={{ key: 'p', name: 'profilePage', params: { kode: '00AQT000101' } } as any} navigation={navigation as any} />);
-}
+const renderPage = () => push('profilePage', { kode: '00AQT000101' });
+const PROFILE = ['loginMobile', 'profilePage'];
 
-const settle = () => act(async () => {});
+// The load runs through the session store and two replies: let every step of it land.
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
+  });
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  await AsyncStorage.clear();
-  await AsyncStorage.multiSet([['kode', '00AQT000101'], ['kodestatus', 'OLD'], ['ketstatus', 'Lama']]);
-  resetSessionForTests();
+  fakeRemote({}, { othersHang: true });
+  await startApp({ kode: '00AQT000101', kodestatus: 'OLD', ketstatus: 'Lama' });
   setItem.mockClear();
   memberInfo = jest.spyOn(GetMemberInfo, 'connectionAPI').mockResolvedValue(info(RECORD));
   expiryCall = jest.spyOn(getTglExpiredMember, 'connectionAPI').mockResolvedValue(expiry({ tglExpiredMember: '2030-06-30 00:00:00.000' }));
@@ -84,7 +64,7 @@ describe('opening the profile', () => {
   it('copies the fourteen rows in order, then "exDate", and shows the card only after the expiry reply', async () => {
     const late = deferred<ApiResult<getTglExpiredMember>>();
     expiryCall.mockReturnValue(late.promise);
-    renderPage();
+    await renderPage();
     await settle();
 
     expect(memberInfo).toHaveBeenCalledWith('00AQT000101');
@@ -111,7 +91,7 @@ describe('opening the profile', () => {
     ['the default when null', { tglExpiredMember: null }, '2020-01-01 00:00:00', '2020'],
   ])('stores "exDate" %s', async (_, data, exDate, year) => {
     expiryCall.mockResolvedValue(expiry(data));
-    renderPage();
+    await renderPage();
     await settle();
     expect(await stored('exDate')).toBe(exDate);
     expect(screen.getByText(`Berlaku s / d ${year}`)).toBeTruthy();
@@ -121,7 +101,7 @@ describe('opening the profile', () => {
     jest.useFakeTimers({ now: new Date('2026-02-03T10:00:00+07:00'), doNotFake: ['nextTick', 'setImmediate'] });
     const { kta: _k, ...withoutKta } = RECORD;
     memberInfo.mockResolvedValue(info({ ...withoutKta, tgllahir: null }));
-    renderPage();
+    await renderPage();
     await settle();
     expect(await stored('kta')).toBe('null');
     expect(screen.getByText('-')).toBeTruthy();
@@ -132,42 +112,53 @@ describe('opening the profile', () => {
 describe('when a load fails', () => {
   it('writes nothing, keeps the spinner and offers a retry that loads again', async () => {
     memberInfo.mockResolvedValueOnce({ kind: 'cannot-connect' });
-    renderPage();
+    await renderPage();
     await settle();
     expect(setItem).not.toHaveBeenCalled();
-    expect(screen.getByTestId('profile-loading')).toBeTruthy();
-    expect(failFlow).toHaveBeenCalledWith(expect.anything(), { kind: 'cannot-connect' }, expect.any(Function));
+    expect(screen.getByTestId('profile-loading', { includeHiddenElements: true })).toBeTruthy();
+    expect(await screen.findByText(/Tidak dapat terhubung/)).toBeTruthy();
 
-    const retry = (failFlow as jest.Mock).mock.calls[0][2] as () => void;
-    await act(async () => retry());
-    expect(screen.getByText('Budi Santoso')).toBeTruthy();
+    fireEvent.press(screen.getByText('Coba Lagi'));
+    await stackBecomes(PROFILE);
+    expect(await screen.findByText('Budi Santoso')).toBeTruthy();
   });
 
   it('does not copy a record without "kode" and reports it', async () => {
     const { kode: _k, ...withoutKode } = RECORD;
     memberInfo.mockResolvedValue(info(withoutKode));
-    renderPage();
+    await renderPage();
     await settle();
     expect(setItem).not.toHaveBeenCalled();
     expect(await stored('kode')).toBe('00AQT000101');
     expect(expiryCall).not.toHaveBeenCalled();
-    expect(failFlow).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ kind: 'bad-data' }), expect.any(Function));
+    expect(await screen.findByText(/tidak dapat dibaca/)).toBeTruthy();
+    expect(screen.getByText('Coba Lagi')).toBeTruthy();
   });
 
   it('keeps the spinner and leaves "exDate" alone when the expiry request fails', async () => {
     expiryCall.mockResolvedValue({ kind: 'timeout' });
-    renderPage();
+    await renderPage();
     await settle();
     expect(setItem.mock.calls.map(([k]) => k)).toEqual(WRITER_C);
-    expect(screen.getByTestId('profile-loading')).toBeTruthy();
-    expect(failFlow).toHaveBeenCalledWith(expect.anything(), { kind: 'timeout' }, expect.any(Function));
+    expect(screen.getByTestId('profile-loading', { includeHiddenElements: true })).toBeTruthy();
+    expect(await screen.findByText(/tidak menjawab/)).toBeTruthy();
+    expect(screen.getByText('Coba Lagi')).toBeTruthy();
+  });
+
+  it('tells nobody when the member has opened another screen before the load failed', async () => {
+    let fail!: (r: ApiResult<GetMemberInfo>) => void;
+    memberInfo.mockReturnValueOnce(new Promise((r) => (fail = r)));
+    await renderPage();
+    await push('HalamanAbout');
+    await act(async () => fail({ kind: 'cannot-connect' }));
+    expect(stackNames()).toEqual([...PROFILE, 'HalamanAbout']);
   });
 });
 
 describe('pulling to refresh', () => {
   it('waits three seconds, then reloads and ends the spinner before the replies arrive', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
-    renderPage();
+    await renderPage();
     await settle();
     memberInfo.mockClear();
     const pending = deferred<ApiResult<GetMemberInfo>>();
@@ -194,29 +185,32 @@ describe('pulling to refresh', () => {
 });
 
 describe('after the profile editor closes', () => {
+  const editAndAnswer = async (answer: unknown) => {
+    await act(async () => fireEvent.press(screen.getByText('Edit Profile')));
+    expect(stackNames()).toEqual([...PROFILE, 'HalamanEditProfile']);
+    await go(() => close(1, answer));
+  };
+
   it('reloads without "kodestatus" and "ketstatus" when it answers true', async () => {
-    (openForResult as jest.Mock).mockResolvedValue(true);
     memberInfo.mockResolvedValueOnce(info(RECORD)).mockResolvedValueOnce(info({ ...RECORD, nama: 'Budi Baru', kodestatus: '9', ketstatus: 'Baru' }));
     await AsyncStorage.multiSet([['kodestatus', 'OLD'], ['ketstatus', 'Lama']]);
-    renderPage();
+    await renderPage();
     await settle();
     await AsyncStorage.multiSet([['kodestatus', 'OLD'], ['ketstatus', 'Lama']]);
     resetSessionForTests();
     setItem.mockClear();
 
-    await act(async () => fireEvent.press(screen.getByText('Edit Profile')));
-    expect(openForResult).toHaveBeenCalledWith('HalamanEditProfile', {});
+    await editAndAnswer(true);
     expect(setItem.mock.calls.map(([k]) => k)).toEqual([...WRITER_C.filter((k) => k !== 'kodestatus' && k !== 'ketstatus'), 'exDate']);
     expect(await stored('ketstatus')).toBe('Lama');
     expect(screen.getByText('Budi Baru')).toBeTruthy();
   });
 
   it.each([[undefined], [false]])('sends nothing when it answers %j', async (answer) => {
-    (openForResult as jest.Mock).mockResolvedValue(answer);
-    renderPage();
+    await renderPage();
     await settle();
     memberInfo.mockClear();
-    await act(async () => fireEvent.press(screen.getByText('Edit Profile')));
+    await editAndAnswer(answer);
     expect(memberInfo).not.toHaveBeenCalled();
   });
 });
@@ -228,9 +222,10 @@ describe('the account buttons', () => {
     ['Sign Out', 'logoutDialog', undefined],
     ['Hapus Account', 'delAccWarningDialog', undefined],
   ])('"%s" opens %s', async (label, route, params) => {
-    renderPage();
+    await renderPage();
     await settle();
     fireEvent.press(screen.getByText(label));
-    expect(open).toHaveBeenCalledWith(route, ...(params ? [params] : []));
+    await stackBecomes([...PROFILE, route]);
+    expect(topRoute()!.params).toEqual(params);
   });
 });

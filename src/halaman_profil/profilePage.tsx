@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, T
 
 import type { ApiProblem } from '../api/apiProblem';
 import { BaseAppBar } from '../BaseAppBar/BaseAppBar';
-import { beginFlow, failFlow } from '../flow/failure';
+import { screenLoadFailed } from '../flow/flow';
 import { log } from '../log/logger';
 import { open, openForResult } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
@@ -31,7 +31,8 @@ function ProfileButton({ label, danger, onPress }: { label: string; danger?: boo
 }
 
 /** The member's own page: the member card and the account's actions; refreshed on every opening. */
-export function ProfilePage({ route, navigation }: ScreenProps<'profilePage'>) {
+export function ProfilePage({ route }: ScreenProps<'profilePage'>) {
+  const screenKey = route.key;
   const { height } = useWindowDimensions();
   const [shown, setShown] = useState<Shown>(NOTHING);
   const [pulling, setPulling] = useState(false);
@@ -55,17 +56,13 @@ export function ProfilePage({ route, navigation }: ScreenProps<'profilePage'>) {
       });
       if (problem) report(problem, kind);
     },
-    [],
+    [screenKey],
   );
 
   function report(problem: ApiProblem, kind: LoadKind) {
-    // Only the member still looking at this screen is told; a pull can always try again.
-    if (!alive.current || !navigation.isFocused()) {
-      log.warn('profile load failed while away:', problem.kind);
-      return;
-    }
-    // The load opens nothing on the stack, so the failure closes nothing either.
-    void failFlow(beginFlow(), problem, () => void load(kind));
+    // A pull can always try again; only the member still looking at this screen is told.
+    if (!alive.current) return log.warn('profile load failed after leaving:', problem.kind);
+    screenLoadFailed(screenKey, problem, () => void load(kind));
   }
 
   useEffect(() => {

@@ -1,9 +1,9 @@
 import { isProblem } from '../api/apiProblem';
 import { textForm } from '../api/textForm';
-import { beginFlow, failFlow } from '../flow/failure';
+import { startFlow } from '../flow/flow';
 import { log } from '../log/logger';
 import { DeleteAccount } from '../Model/DeleteAccount';
-import { close, open, resetToLogin } from '../navigation/navigation';
+import { close, resetToLogin } from '../navigation/navigation';
 import { clearMember, openSession } from '../session/MemberSession';
 
 /** Sign-out and account deletion: both end on the login screen as the only entry. */
@@ -21,6 +21,7 @@ let deletionOut = false;
 /** "Ya" in the deletion warning: closes it and asks the service to delete the member. */
 export async function confirmDeletion(): Promise<void> {
   close(1);
+  const flow = startFlow();
   if (deletionOut) {
     // No waiting dialog guards the request, so a second "Ya" must not send another.
     log.info('DeleteAccount already out; second request not sent');
@@ -36,10 +37,10 @@ export async function confirmDeletion(): Promise<void> {
   }
   if (isProblem(result)) {
     // Nothing was removed; the member stays on the profile screen and may try again.
-    void failFlow(beginFlow(), result);
+    void flow.fail(result);
     return;
   }
-  open(
+  void flow.show(
     'delAccDialog',
     result.value.deleted ? { kind: 'success', message: DELETED_MESSAGE } : { kind: 'error', message: NOT_DELETED_MESSAGE },
   );

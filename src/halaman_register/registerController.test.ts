@@ -1,4 +1,7 @@
-import { failFlow } from '../flow/failure';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeRemote, go, push, stackBecomes, stackNames, startApp, topRoute } from '../../jest/app';
+import { type Flow, startFlow } from '../flow/flow';
 import { loginController } from '../login_page/loginController';
 import { cekLoginTT } from '../Model/cekLoginTT';
 import { cekLoginTTNoHP } from '../Model/cekLoginTTNoHP';
@@ -6,7 +9,6 @@ import { insertMasterPenggunaTT } from '../Model/insertMasterPenggunaTT';
 import { insertpelanggan } from '../Model/insertpelanggan';
 import { requestDataCustTTByNoHP } from '../Model/requestDataCustTTByNoHP';
 import { fromReply } from '../Model/operation';
-import { open } from '../navigation/navigation';
 import { registerController } from './registerController';
 import type { RegistrationForm } from './RegistrationData';
 
@@ -16,8 +18,6 @@ jest.mock('../Model/insertpelanggan', () => ({ insertpelanggan: { connectionAPI:
 jest.mock('../Model/cekLoginTT', () => ({ cekLoginTT: { connectionAPI: jest.fn() } }));
 jest.mock('../Model/cekLoginTTNoHP', () => ({ cekLoginTTNoHP: { connectionAPI: jest.fn() } }));
 jest.mock('../login_page/loginController', () => ({ loginController: { CekLoginTTByNoHP: jest.fn() } }));
-jest.mock('../navigation/navigation', () => ({ open: jest.fn(), stackRoutes: () => [{ key: 'login-1' }, { key: 'register-1' }, { key: 'progress-1' }] }));
-jest.mock('../flow/failure', () => ({ failFlow: jest.fn(async () => undefined) }));
 
 const ok = <T>(value: T) => ({ kind: 'ok' as const, value });
 const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
@@ -41,8 +41,16 @@ const notInBranch = ok({ status: 'failed', message: 'NoHP tidak terdaftar di cab
 const memberFound = ok({ status: 'success', message: 'Data ditemukan', data: { userID: '20021' } });
 const otherMessageNoID = ok({ status: 'failed', message: 'Member nonaktif', data: {} });
 
-beforeEach(() => {
+let flow: Flow;
+
+/** "Create" has started the chain's flow on the registration screen, progress dialog up. */
+beforeEach(async () => {
   jest.clearAllMocks();
+  fakeRemote({}, { othersHang: true });
+  await startApp();
+  await push('registerMobile');
+  flow = startFlow();
+  await go(() => flow.wait('registerProgressDialog'));
   mocked(insertMasterPenggunaTT.connectionAPI).mockResolvedValue(created);
   mocked(insertpelanggan.connectionAPI).mockResolvedValue(inserted);
   mocked(cekLoginTT.connectionAPI).mockResolvedValue(ok({ message: 'whatever' }));
@@ -60,26 +68,34 @@ describe('the decision chain after "Create"', () => {
     mocked(requestDataCustTTByNoHP.connectionAPI).mockResolvedValue(lookup);
     if (check) mocked(cekLoginTTNoHP.connectionAPI).mockResolvedValue(check);
 
-    await registerController.RequestDataCustByNoHp('register-1', form);
+    await go(() => void registerController.RequestDataCustByNoHp(flow, form));
 
     expect(mocked(insertMasterPenggunaTT.connectionAPI).mock.calls.length).toBe(expected.account ? 1 : 0);
     expect(mocked(cekLoginTTNoHP.connectionAPI).mock.calls.length).toBe(check ? 1 : 0);
     if ('idtt' in expected) {
       expect(mocked(insertpelanggan.connectionAPI)).toHaveBeenCalledWith(expect.objectContaining({ idtt: expected.idtt, email: form.email, tgllahir: '1985/04/12' }));
-      expect(loginController.CekLoginTTByNoHP).toHaveBeenCalledWith({ keysAtStart: new Set(['login-1', 'register-1']) }, '081234567830');
+      expect(loginController.CekLoginTTByNoHP).toHaveBeenCalledWith(flow, '081234567830');
     } else {
       expect(insertpelanggan.connectionAPI).not.toHaveBeenCalled();
       expect(loginController.CekLoginTTByNoHP).not.toHaveBeenCalled();
     }
-    if ('message' in expected) expect(open).toHaveBeenCalledWith('callDialog', { message: expected.message });
+    if ('message' in expected) {
+      expect(stackNames()).toEqual(['loginMobile', 'registerMobile', 'registerProgressDialog', 'callDialog']);
+      expect(topRoute()!.params).toEqual({ message: expected.message });
+    }
     if ('dialog' in expected) {
-      expect(open).toHaveBeenCalledWith('registerDialog', expect.objectContaining({ email: expected.dialog, idtt: '20021', place: 'register-1', nama: 'Ani' }));
+      // "Ya" registers with the stored address and the look-up's user ID.
+      expect(stackNames()).toEqual(['loginMobile', 'registerMobile', 'registerProgressDialog', 'registerDialog']);
+      fireEvent.press(await screen.findByText('Ya'));
+      await go(() => undefined);
+      expect(cekLoginTT.connectionAPI).toHaveBeenCalledWith(expected.dialog);
+      expect(insertpelanggan.connectionAPI).toHaveBeenCalledWith(expect.objectContaining({ email: expected.dialog, idtt: '20021', nama: 'Ani' }));
     }
   });
 
   it('creates the account with the turned date, the number again as WhatsApp number, and the address', async () => {
     mocked(requestDataCustTTByNoHP.connectionAPI).mockResolvedValue(notFound);
-    await registerController.RequestDataCustByNoHp('register-1', { ...form, tgllahir: '01/01/1900' });
+    await go(() => registerController.RequestDataCustByNoHp(flow, { ...form, tgllahir: '01/01/1900' }));
     expect(insertMasterPenggunaTT.connectionAPI).toHaveBeenCalledWith('081234567830', 'Ani', 'ani@example.id', '1900/01/01', '081234567830', '');
   });
 
@@ -89,8 +105,8 @@ describe('the decision chain after "Create"', () => {
   ])('shows the message of %s when it refuses', async (_, refuse, message) => {
     mocked(requestDataCustTTByNoHP.connectionAPI).mockResolvedValue(notFound);
     refuse();
-    await registerController.RequestDataCustByNoHp('register-1', form);
-    expect(open).toHaveBeenCalledWith('callDialog', { message });
+    await go(() => registerController.RequestDataCustByNoHp(flow, form));
+    expect(topRoute()).toMatchObject({ name: 'callDialog', params: { message } });
     expect(loginController.CekLoginTTByNoHP).not.toHaveBeenCalled();
   });
 
@@ -101,11 +117,20 @@ describe('the decision chain after "Create"', () => {
   ])('ends through the failure mechanism, above the registration screen, when %s fails outright', async (_, fail) => {
     mocked(requestDataCustTTByNoHP.connectionAPI).mockResolvedValue(notFound);
     fail();
-    await registerController.RequestDataCustByNoHp('register-1', form);
-    expect(failFlow).toHaveBeenCalledTimes(1);
-    expect(mocked(failFlow).mock.calls[0]![0].keysAtStart).toEqual(new Set(['login-1', 'register-1']));
-    expect(open).not.toHaveBeenCalled();
+    await go(() => void registerController.RequestDataCustByNoHp(flow, form));
+    await stackBecomes(['loginMobile', 'registerMobile', 'failureDialog']);
     expect(loginController.CekLoginTTByNoHP).not.toHaveBeenCalled();
+  });
+});
+
+describe('the e-mail confirmation', () => {
+  it('"Tutup" closes it and the progress dialog, back on the filled form, and registers nothing', async () => {
+    mocked(requestDataCustTTByNoHP.connectionAPI).mockResolvedValue(found('ani.lama@example.id'));
+    await go(() => void registerController.RequestDataCustByNoHp(flow, form));
+    fireEvent.press(await screen.findByText('Tutup'));
+    await stackBecomes(['loginMobile', 'registerMobile']);
+    expect(cekLoginTT.connectionAPI).not.toHaveBeenCalled();
+    expect(insertpelanggan.connectionAPI).not.toHaveBeenCalled();
   });
 });
 
@@ -114,16 +139,17 @@ describe('"Ya" in the e-mail confirmation', () => {
 
   it('checks the stored e-mail, whatever it answers, and records the member with it', async () => {
     mocked(cekLoginTT.connectionAPI).mockResolvedValue(ok({ message: 'Email tidak terdaftar' }));
-    await registerController.RegisterWithStoredEmail('register-1', confirmed);
+    await go(() => registerController.RegisterWithStoredEmail(flow, confirmed));
     expect(cekLoginTT.connectionAPI).toHaveBeenCalledWith('ani.lama@example.id');
     expect(insertpelanggan.connectionAPI).toHaveBeenCalledWith(expect.objectContaining({ email: 'ani.lama@example.id', idtt: '20022' }));
-    expect(loginController.CekLoginTTByNoHP).toHaveBeenCalledWith({ keysAtStart: new Set(['login-1', 'register-1']) }, '081234567830');
+    expect(loginController.CekLoginTTByNoHP).toHaveBeenCalledWith(flow, '081234567830');
   });
 
   it('ends through the failure mechanism when the check cannot be made', async () => {
     mocked(cekLoginTT.connectionAPI).mockResolvedValue({ kind: 'cannot-connect' });
-    await registerController.RegisterWithStoredEmail('register-1', confirmed);
-    expect(failFlow).toHaveBeenCalledWith(expect.anything(), { kind: 'cannot-connect' });
+    await go(() => void registerController.RegisterWithStoredEmail(flow, confirmed));
+    expect(await screen.findByText(/Tidak dapat terhubung/)).toBeTruthy();
+    expect(stackNames()).toEqual(['loginMobile', 'registerMobile', 'failureDialog']);
     expect(insertpelanggan.connectionAPI).not.toHaveBeenCalled();
   });
 });

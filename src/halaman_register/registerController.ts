@@ -1,6 +1,6 @@
 import { isProblem } from '../api/apiProblem';
 import { textForm } from '../api/textForm';
-import { type FlowMark, failFlow } from '../flow/failure';
+import type { Flow } from '../flow/flow';
 import { log } from '../log/logger';
 import { loginController } from '../login_page/loginController';
 import { cekLoginTT } from '../Model/cekLoginTT';
@@ -8,7 +8,6 @@ import { cekLoginTTNoHP } from '../Model/cekLoginTTNoHP';
 import { insertMasterPenggunaTT } from '../Model/insertMasterPenggunaTT';
 import { insertpelanggan } from '../Model/insertpelanggan';
 import { requestDataCustTTByNoHP } from '../Model/requestDataCustTTByNoHP';
-import { open, stackRoutes } from '../navigation/navigation';
 import { type RegistrationData, type RegistrationForm, turnDate } from './RegistrationData';
 
 /** Look-up message: a user account with this mobile number exists. */
@@ -42,65 +41,58 @@ export function afterBranchCheck(check: Pick<cekLoginTTNoHP, 'message'>): 'inser
   return check.message === NOT_IN_BRANCH ? 'insert' : 'already-registered';
 }
 
-/**
- * The chain's mark on the stack: the registration screen (its route key, `place`) and
- * everything beneath it stay when a call fails outright; what the chain opened above goes.
- */
-export function placeMark(place: string): FlowMark {
-  const routes = stackRoutes();
-  const at = routes.findIndex((r) => r.key === place);
-  // A screen that has gone already: close nothing rather than everything.
-  const kept = at < 0 ? routes : routes.slice(0, at + 1);
-  return { keysAtStart: new Set(kept.map((r) => r.key)) };
-}
-
-function showFailure(message: string | null): void {
-  open('callDialog', { message: textForm(message) });
+/** A refusal, told in `callDialog`: its "Tutup" also closes the progress dialog and the form. */
+function showFailure(flow: Flow, message: string | null): void {
+  void flow.show('callDialog', { message: textForm(message) });
 }
 
 /**
- * The sign-up decision chain. `place` is the registration screen's route key: a call that
- * fails outright closes everything the chain put above that screen and says so.
+ * The sign-up decision chain, run within the flow that "Create" started on the
+ * registration screen: a call that fails outright closes everything the flow put above
+ * that screen and says so.
  */
 export const registerController = {
-  async RequestDataCustByNoHp(place: string, form: RegistrationForm): Promise<void> {
+  async RequestDataCustByNoHp(flow: Flow, form: RegistrationForm): Promise<void> {
     const data: RegistrationData = { ...form, tgllahir: turnDate(form.tgllahir), idtt: '' };
     const lookup = await requestDataCustTTByNoHP.connectionAPI(data.nohp);
-    if (isProblem(lookup)) return failFlow(placeMark(place), lookup);
+    if (isProblem(lookup)) return flow.fail(lookup);
     const decision = afterLookup(lookup.value, data.email);
     log.info('registrasi keputusan:', decision.kind);
     switch (decision.kind) {
       case 'create-account': {
         const account = await insertMasterPenggunaTT.connectionAPI(data.nohp, data.nama, data.email, data.tgllahir, data.nohp, data.alamat);
-        if (isProblem(account)) return failFlow(placeMark(place), account);
-        if (account.value.status !== 'success') return showFailure(account.value.message);
-        return registerController.InsertPelanggan(place, { ...data, idtt: account.value.idtt });
+        if (isProblem(account)) return flow.fail(account);
+        if (account.value.status !== 'success') return showFailure(flow, account.value.message);
+        return registerController.InsertPelanggan(flow, { ...data, idtt: account.value.idtt });
       }
       case 'check-branch': {
         const check = await cekLoginTTNoHP.connectionAPI(data.nohp);
-        if (isProblem(check)) return failFlow(placeMark(place), check);
-        if (afterBranchCheck(check.value) === 'already-registered') return showFailure(ALREADY_REGISTERED);
-        return registerController.InsertPelanggan(place, { ...data, idtt: decision.idtt });
+        if (isProblem(check)) return flow.fail(check);
+        if (afterBranchCheck(check.value) === 'already-registered') return showFailure(flow, ALREADY_REGISTERED);
+        return registerController.InsertPelanggan(flow, { ...data, idtt: decision.idtt });
       }
-      case 'confirm-email':
-        open('registerDialog', { ...data, email: decision.email, idtt: decision.idtt, place });
-        return;
+      case 'confirm-email': {
+        // "Ya" answers while the dialog stays up; "Tutup" closes it and the flow goes back to the form.
+        const answer = await flow.ask('registerDialog', {});
+        if (answer !== 'yes') return flow.end();
+        return registerController.RegisterWithStoredEmail(flow, { ...data, email: decision.email, idtt: decision.idtt });
+      }
     }
   },
 
-  async InsertPelanggan(place: string, data: RegistrationData): Promise<void> {
+  async InsertPelanggan(flow: Flow, data: RegistrationData): Promise<void> {
     const created = await insertpelanggan.connectionAPI(data);
-    if (isProblem(created)) return failFlow(placeMark(place), created);
-    if (created.value.status !== 'success') return showFailure(created.value.message);
+    if (isProblem(created)) return flow.fail(created);
+    if (created.value.status !== 'success') return showFailure(flow, created.value.message);
     // Sign-in takes over: the code screen replaces the top entry.
-    return loginController.CekLoginTTByNoHP(placeMark(place), data.nohp);
+    return loginController.CekLoginTTByNoHP(flow, data.nohp);
   },
 
   /** "Ya" of the e-mail confirmation: register with the address the services already hold. */
-  async RegisterWithStoredEmail(place: string, data: RegistrationData): Promise<void> {
+  async RegisterWithStoredEmail(flow: Flow, data: RegistrationData): Promise<void> {
     // The check's answer changes nothing; only a failed call ends the chain.
     const check = await cekLoginTT.connectionAPI(data.email);
-    if (isProblem(check)) return failFlow(placeMark(place), check);
-    return registerController.InsertPelanggan(place, data);
+    if (isProblem(check)) return flow.fail(check);
+    return registerController.InsertPelanggan(flow, data);
   },
 };

@@ -6,7 +6,6 @@ import { AppBarRegister } from '../BaseAppBar/appBarRegister';
 import { DateField } from '../common/DateField';
 import { log } from '../log/logger';
 import { openForResult } from '../navigation/navigation';
-import type { ScreenProps } from '../navigation/routes';
 import { choosePhoto, emptySlot, type PhotoKind, type PhotoSlot, slotLabel } from '../photo';
 import { colors, formFieldBox } from '../theme/theme';
 import { type BestTutorSite, type ListAnggota, type ListProvinsi, MEMBER_GROUPS, PROVINCES } from './lists';
@@ -19,7 +18,7 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 const askSource = () => openForResult('ImagePickerDialog', {});
 
 /** The sign-up form for a newcomer. */
-export function RegisterMobile({ route }: ScreenProps<'registerMobile'>) {
+export function RegisterMobile() {
   const [texts, setTexts] = useState<FormTexts>(EMPTY_TEXTS);
   const [group, setGroup] = useState<ListAnggota | null>(null);
   const [province, setProvince] = useState<ListProvinsi | null>(null);
@@ -45,7 +44,7 @@ export function RegisterMobile({ route }: ScreenProps<'registerMobile'>) {
   };
 
   const create = () => {
-    void saveRegistration({ place: route.key, texts, group, province, birthDate, ktp: photos.ktp, face: photos.face });
+    void saveRegistration({ texts, group, province, birthDate, ktp: photos.ktp, face: photos.face });
   };
 
   const field = (key: keyof FormTexts, hint: string, icon: IconName, numeric = false) => (

@@ -1,20 +1,20 @@
 import type { ResultRequest, ScreenTable } from '../navigation/routes';
 import type { JabatanAnswer } from '../warning_dialog/pilihJabatanDialog';
 import type { BestTutorSite } from './lists';
-import type { RegistrationData } from './RegistrationData';
 
 export type RegisterRoutes = {
   registerMobile: undefined;
   /** The progress dialog that stays up while photos upload and the registration runs. */
   registerProgressDialog: undefined;
-  /** The e-mail confirmation: the stored address and user ID, and the registration screen's key. */
-  registerDialog: RegistrationData & { place: string };
+  /** The e-mail confirmation; answers "yes" and stays up while the registration goes on. */
+  registerDialog: ResultRequest;
   callDialogRegister: undefined;
   pilihJabatanDialog: { choice: BestTutorSite } & ResultRequest;
 };
 
 export type RegisterResults = {
   pilihJabatanDialog: JabatanAnswer;
+  registerDialog: 'yes';
 };
 
 export const registerScreens: ScreenTable<RegisterRoutes> = {

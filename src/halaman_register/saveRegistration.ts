@@ -1,18 +1,16 @@
 import type { ApiProblem } from '../api/apiProblem';
-import { failFlow } from '../flow/failure';
+import { startFlow } from '../flow/flow';
 import { log } from '../log/logger';
 import { open } from '../navigation/navigation';
 import { isChosen, type PhotoSlot, uploadPhotos, uploadStamp } from '../photo';
 import { type FormTexts, formProblem, registrationForm } from './registerForm';
-import { placeMark, registerController } from './registerController';
+import { registerController } from './registerController';
 import type { ListAnggota, ListProvinsi } from './lists';
 
 export const KTP_UPLOAD_FAILED = 'Proses upload foto KTP gagal!';
 export const FACE_UPLOAD_FAILED = 'Proses upload foto wajah gagal!';
 
 export interface SaveInput {
-  /** The registration screen's route key. */
-  place: string;
   texts: FormTexts;
   group: ListAnggota | null;
   province: ListProvinsi | null;
@@ -30,7 +28,8 @@ export async function saveRegistration(input: SaveInput): Promise<void> {
   if (problem?.kind === 'photo') return open('callDialog', { message: problem.message });
   if (problem || !group || !province) return open('callDialogRegister');
 
-  open('registerProgressDialog');
+  const flow = startFlow();
+  flow.wait('registerProgressDialog');
   const upload = await uploadPhotos({
     stamp,
     photos: [
@@ -43,16 +42,16 @@ export async function saveRegistration(input: SaveInput): Promise<void> {
     log.warn('error:', upload.message);
     // The FTP work could not be done: close the progress dialog and tell the member.
     const asProblem: ApiProblem = upload.reason === 'timeout' ? { kind: 'timeout' } : { kind: 'cannot-connect' };
-    return failFlow(placeMark(input.place), asProblem);
+    return flow.fail(asProblem);
   }
-  if (upload.uploaded.ktp !== true) return open('callDialog', { message: KTP_UPLOAD_FAILED });
+  if (upload.uploaded.ktp !== true) return void flow.show('callDialog', { message: KTP_UPLOAD_FAILED });
   log.info('upload KTP Berhasil');
-  if (upload.uploaded.face !== true) return open('callDialog', { message: FACE_UPLOAD_FAILED });
+  if (upload.uploaded.face !== true) return void flow.show('callDialog', { message: FACE_UPLOAD_FAILED });
   log.info('upload Wajah Berhasil');
 
   const form = registrationForm(input.texts, { group, province, birthDate: input.birthDate }, {
     fotoktp: upload.remoteNames.ktp!,
     fotoorangktp: upload.remoteNames.face!,
   });
-  return registerController.RequestDataCustByNoHp(input.place, form);
+  return registerController.RequestDataCustByNoHp(flow, form);
 }

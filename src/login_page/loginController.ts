@@ -1,11 +1,11 @@
 import { isProblem } from '../api/apiProblem';
 import { textForm } from '../api/textForm';
 import { ServiceConfig } from '../config/ServiceConfig';
-import { type FlowMark, failFlow } from '../flow/failure';
+import type { Flow } from '../flow/flow';
 import { log } from '../log/logger';
 import { GetMemberInfo } from '../Model/GetMemberInfo';
 import { cekLoginTTNoHP } from '../Model/cekLoginTTNoHP';
-import { open, replaceTop } from '../navigation/navigation';
+import { replaceTop } from '../navigation/navigation';
 import { openSession, writeDirectSignIn } from '../session/MemberSession';
 
 /** The number skips the code step: only the configured bypass number, exactly as typed. */
@@ -15,26 +15,27 @@ export function isBypassNumber(number: string, bypass: string = ServiceConfig.ot
 
 /**
  * Checks a mobile number with the service and signs the member on: the code screen, or
- * straight into the tab shell for the bypass number. `mark` is where the caller's flow
- * began (before its waiting dialog); the code screen or the shell replaces the top entry.
+ * straight into the tab shell for the bypass number, within the caller's flow (which has
+ * its waiting dialog up); the code screen or the shell replaces the top entry.
  * `retry` runs the caller's step again after a failed request.
  */
-async function CekLoginTTByNoHP(mark: FlowMark, number: string, retry?: () => void): Promise<void> {
+async function CekLoginTTByNoHP(flow: Flow, number: string, retry?: () => void): Promise<void> {
   const result = await cekLoginTTNoHP.connectionAPI(number);
-  if (isProblem(result)) return failFlow(mark, result, retry);
+  if (isProblem(result)) return flow.fail(result, retry);
   const reply = result.value;
   if (!reply.found) {
-    open('loginDialog', { message: textForm(reply.message) });
+    // Its "Tutup" also closes the waiting dialog: back on the form, number kept.
+    flow.endWith('loginDialog', { message: textForm(reply.message) });
     return;
   }
-  if (isBypassNumber(number)) return directSignIn(mark, reply.data.kode, retry);
+  if (isBypassNumber(number)) return directSignIn(flow, reply.data.kode, retry);
   replaceTop('otpMobile', reply.signInValues);
 }
 
-async function directSignIn(mark: FlowMark, kode: string | null, retry?: () => void): Promise<void> {
+async function directSignIn(flow: Flow, kode: string | null, retry?: () => void): Promise<void> {
   const session = await openSession();
   const info = await GetMemberInfo.connectionAPI(kode);
-  if (isProblem(info)) return failFlow(mark, info, retry);
+  if (isProblem(info)) return flow.fail(info, retry);
   writeDirectSignIn(session, info.value.data);
   log.info('Wilayah: ', session.readOrEmpty('wilayah'));
   replaceTop('BottomMenu', { kode: info.value.kode });

@@ -63,7 +63,7 @@ describe('signing in from the login screen', () => {
     expect(parties.calls('GetMemberInfo')[0]!.body.cust).toBe('00AQT000109');
     expect(setItem.mock.calls).toEqual([
       ['userID', '10009'], ['email', 'budi@example.id'], ['namaLengkap', 'Demo Tanpa OTP'], ['noHP', BYPASS], ['kode', '00AQT000109'],
-      ['alamat', 'Jl. Melati 12'], ['tempatlahir', 'Bandung'], ['tgllahir', '1960-08-17'], ['wilayah', 'DKI JAKARTA'],
+      ['alamat', BUDI_INFO.data.alamat], ['tempatlahir', 'Bandung'], ['tgllahir', '1960-08-17'], ['wilayah', 'DKI JAKARTA'],
     ]);
   });
 

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { beginFlow } from '../flow/failure';
+import { startFlow } from '../flow/flow';
 import { open } from '../navigation/navigation';
 import { colors } from '../theme/theme';
 import { loginController } from './loginController';
@@ -17,9 +17,9 @@ export function LoginMobile() {
   useRootDecision();
 
   const onLogin = () => {
-    const mark = beginFlow();
-    open('loggingInDialog');
-    void loginController.CekLoginTTByNoHP(mark, phoneRef.current, onLogin);
+    const flow = startFlow();
+    flow.wait('loggingInDialog');
+    void loginController.CekLoginTTByNoHP(flow, phoneRef.current, onLogin);
   };
 
   return (

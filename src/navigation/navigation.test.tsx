@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { beginFlow, failFlow } from '../flow/failure';
+import { startFlow } from '../flow/flow';
 import { MyApp } from '../MyApp';
 import { close, open, openForResult, stackRoutes } from './navigation';
 
@@ -82,9 +82,9 @@ describe('the navigation stack', () => {
   it('ends a failed flow: what it opened is closed and the member may try again', async () => {
     await renderApp();
     const retry = jest.fn();
-    const mark = beginFlow();
-    await go(() => open('loadingDialog'));
-    await go(() => void failFlow(mark, { kind: 'cannot-connect' }, retry));
+    const flow = startFlow();
+    await go(() => flow.wait());
+    await go(() => void flow.fail({ kind: 'cannot-connect' }, retry));
     expect(await screen.findByText(/Tidak dapat terhubung ke server/)).toBeTruthy();
     expect(names()).toEqual(['loginMobile', 'failureDialog']);
     fireEvent.press(screen.getByText('Coba Lagi'));

@@ -21,9 +21,10 @@ export function stackRoutes(): NavigationState['routes'] {
   return (navigationRef.isReady() ? navigationRef.getRootState()?.routes : undefined) ?? [];
 }
 
-export function topRouteName(): string | undefined {
+/** The key of the entry the member sees now. */
+export function topKey(): string | undefined {
   const routes = stackRoutes();
-  return routes[routes.length - 1]?.name;
+  return routes[routes.length - 1]?.key;
 }
 
 export function open<N extends RouteName>(name: N, ...params: ParamsArg<N>): void {
@@ -44,10 +45,16 @@ export function close(count = 1, result?: unknown): void {
   navigationRef.dispatch(StackActions.pop(n));
 }
 
-/** Removes the given entries wherever they stand; used by the failure mechanism. */
+/** Removes the given entries wherever they stand; a flow closes what it opened with it. */
 export function removeEntries(keys: ReadonlySet<string>): void {
   const routes = stackRoutes();
   if (!routes.some((r) => keys.has(r.key))) return;
+  // Entries that are all on top go the ordinary way, as a close would take them.
+  const fromTop = routes.length - routes.findIndex((r) => keys.has(r.key));
+  if (fromTop === keys.size && fromTop < routes.length) {
+    navigationRef.dispatch(StackActions.pop(fromTop));
+    return;
+  }
   navigationRef.dispatch((state) => {
     const kept = state.routes.filter((r) => !keys.has(r.key));
     return CommonActions.reset({ ...state, routes: kept, index: kept.length - 1 });
@@ -81,7 +88,11 @@ export function openForResult<N extends ResultRoute>(
 
 function settleRoute(route: { params?: object }, result: unknown): void {
   const requestId = (route.params as { requestId?: unknown } | undefined)?.requestId;
-  if (typeof requestId !== 'string') return;
+  if (typeof requestId === 'string') answerRequest(requestId, result);
+}
+
+/** Answers an entry's request without closing it: the entry stays while the answer is acted on. */
+export function answerRequest(requestId: string, result: unknown): void {
   const resolve = pending.get(requestId);
   if (resolve) {
     pending.delete(requestId);

@@ -1,4 +1,4 @@
-import { close, open, stackRoutes } from '../navigation/navigation';
+import { close, open } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
 import { MessageDialog } from './MessageDialog';
 
@@ -16,13 +16,8 @@ export const EXPIRED_TEXTS = {
 
 /**
  * Offers renewal. "Ya" opens the renewal screen above it (both dialogs are still there on
- * the way back); "Tidak" closes it and the loading dialog beneath.
+ * the way back); "Tidak" closes it, and the gate that showed it closes its loading dialog.
  */
-/** "Tidak": the dialog, and the loading dialog beneath when it is still there. */
-export function closeCountForTidak(namesBelow: readonly string[]): number {
-  return namesBelow[namesBelow.length - 1] === 'loadingDialog' ? 2 : 1;
-}
-
 export function ExpiredDialog({ route }: ScreenProps<'expiredDialog'>) {
   const { notActive, kode } = route.params;
   const texts = notActive ? EXPIRED_TEXTS.notActive : EXPIRED_TEXTS.expired;
@@ -33,7 +28,7 @@ export function ExpiredDialog({ route }: ScreenProps<'expiredDialog'>) {
       message={texts.message}
       buttons={[
         { label: 'Ya', onPress: () => open('perpanjangMember', { kode }) },
-        { label: 'Tidak', onPress: () => close(closeCountForTidak(stackRoutes().slice(0, -1).map((r) => r.name))) },
+        { label: 'Tidak', onPress: () => close(1) },
       ]}
     />
   );

@@ -1,18 +1,13 @@
-import { close, stackRoutes } from '../navigation/navigation';
+import { close } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
 import { MessageDialog } from './MessageDialog';
 
 /**
- * The renewal's own failure message. "Tutup" closes it and the waiting dialog beneath,
- * leaving the renewal screen; if the member already put the waiting dialog away with the
- * back button, only this dialog goes.
+ * The renewal's own failure message. "Tutup" closes it; the renewal flow then closes its
+ * waiting dialog (if the member has not put it away already), leaving the renewal screen.
  */
 export function PerpanjanganMemberDialog({ route }: ScreenProps<'perpanjanganMemberDialog'>) {
-  const onClose = () => {
-    const routes = stackRoutes();
-    close(routes[routes.length - 2]?.name === 'loadingDialog' ? 2 : 1);
-  };
   return (
-    <MessageDialog title="GAGAL!" tone="error" message={route.params.message} maxLines={3} buttons={[{ label: 'Tutup', onPress: onClose }]} />
+    <MessageDialog title="GAGAL!" tone="error" message={route.params.message} maxLines={3} buttons={[{ label: 'Tutup', onPress: () => close(1) }]} />
   );
 }

@@ -1,19 +1,23 @@
-import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { close } from '../navigation/navigation';
-import { PilihJabatanDialog } from './pilihJabatanDialog';
+import { go, stackNames, startApp } from '../../jest/app';
+import { openForResult } from '../navigation/navigation';
+import type { JabatanAnswer } from './pilihJabatanDialog';
 
-jest.mock('../navigation/navigation', () => ({ close: jest.fn() }));
-
-type Props = Parameters<typeof PilihJabatanDialog>[0];
-const props = (choice: 'AnggotaBiasa' | 'JabatanLain') => ({ route: { params: { choice, requestId: 'r1' } } }) as unknown as Props;
-
-// renderAsync: the icon font finishes loading after mount, and the icons redraw inside act.
-beforeEach(() => jest.clearAllMocks());
+/** Opens "Pilih Jabatan" over the login screen, as a form does; resolves with its answer. */
+async function pilihJabatan(choice: 'AnggotaBiasa' | 'JabatanLain') {
+  await startApp();
+  let answer: Promise<JabatanAnswer | undefined> = Promise.resolve(undefined);
+  await go(() => {
+    answer = openForResult('pilihJabatanDialog', { choice });
+  });
+  await screen.findByText('Pilih Jabatan');
+  return () => answer;
+}
 
 describe('"Pilih Jabatan"', () => {
   it('opens on the current choice and lets the own text be typed only for "Jabatan Lainnya"', async () => {
-    await renderAsync(<PilihJabatanDialog {...props('AnggotaBiasa')} />);
+    await pilihJabatan('AnggotaBiasa');
     expect(screen.getByRole('radio', { name: 'Anggota Biasa' })).toBeChecked();
     expect(screen.getByLabelText('Masukan Jabatan Anda')).toHaveProp('editable', false);
     fireEvent.press(screen.getByRole('radio', { name: 'Jabatan Lainnya' }));
@@ -25,18 +29,21 @@ describe('"Pilih Jabatan"', () => {
   });
 
   it('"Ok" answers the typed text for "Jabatan Lainnya"', async () => {
-    await renderAsync(<PilihJabatanDialog {...props('JabatanLain')} />);
+    const answer = await pilihJabatan('JabatanLain');
     fireEvent.changeText(screen.getByLabelText('Masukan Jabatan Anda'), 'Bendahara');
     fireEvent.press(screen.getByText('Ok'));
-    expect(close).toHaveBeenCalledWith(1, { choice: 'JabatanLain', jabatan: 'Bendahara' });
+    await expect(answer()).resolves.toEqual({ choice: 'JabatanLain', jabatan: 'Bendahara' });
+    expect(stackNames()).toEqual(['loginMobile']);
   });
 
-  it('"Ok" answers the label of a radio choice; a tap outside keeps the choice but sets no text', async () => {
-    await renderAsync(<PilihJabatanDialog {...props('AnggotaBiasa')} />);
+  it.each([
+    ['a tap outside keeps the choice but sets no text', () => fireEvent.press(screen.getByTestId('pilih-jabatan-backdrop', { includeHiddenElements: true })), null],
+    ['"Ok" answers the label of a radio choice', () => fireEvent.press(screen.getByText('Ok')), 'Anggota Kehormatan'],
+  ])('%s', async (_, leave, jabatan) => {
+    const answer = await pilihJabatan('AnggotaBiasa');
     fireEvent.press(screen.getByRole('radio', { name: 'Anggota Kehormatan' }));
-    fireEvent.press(screen.getByTestId('pilih-jabatan-backdrop', { includeHiddenElements: true }));
-    expect(close).toHaveBeenLastCalledWith(1, { choice: 'AnggotaKehormatan', jabatan: null });
-    fireEvent.press(screen.getByText('Ok'));
-    expect(close).toHaveBeenLastCalledWith(1, { choice: 'AnggotaKehormatan', jabatan: 'Anggota Kehormatan' });
+    leave();
+    await expect(answer()).resolves.toEqual({ choice: 'AnggotaKehormatan', jabatan });
+    expect(stackNames()).toEqual(['loginMobile']);
   });
 });

@@ -1,41 +1,41 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { push, stackBecomes, startApp } from '../../jest/app';
 import { closeDeletionResult, confirmDeletion, signOut } from '../halaman_profil/signOutAndDeletion';
-import { close } from '../navigation/navigation';
-import { DelAccDialog } from './delAccDialog';
-import { DelAccWarningDialog } from './delAccWarningDialog';
-import { LogoutDialog } from './logoutDialog';
+import type { RouteName } from '../navigation/routes';
 
-jest.mock('../navigation/navigation', () => ({ close: jest.fn() }));
 jest.mock('../halaman_profil/signOutAndDeletion', () => ({
   signOut: jest.fn(),
   confirmDeletion: jest.fn(),
   closeDeletionResult: jest.fn(),
 }));
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await startApp();
+});
 
 describe('the sign-out and deletion dialogs', () => {
-  it.each([
-    ['logoutDialog', () => <LogoutDialog />, 'Sign Out', signOut],
-    ['delAccWarningDialog', () => <DelAccWarningDialog />, 'Hapus Akun', confirmDeletion],
-  ])('%s: "Tidak" only closes it, "Ya" goes on', (_, make, title, onYes) => {
-    render(make());
-    expect(screen.getByText(title)).toBeTruthy();
+  it.each<[RouteName, string, jest.Mock]>([
+    ['logoutDialog', 'Sign Out', signOut as jest.Mock],
+    ['delAccWarningDialog', 'Hapus Akun', confirmDeletion as jest.Mock],
+  ])('%s: "Tidak" only closes it, "Ya" goes on', async (name, title, onYes) => {
+    await push(name as 'logoutDialog');
+    expect(await screen.findByText(title)).toBeTruthy();
     fireEvent.press(screen.getByText('Tidak'));
-    expect(close).toHaveBeenCalledWith(1);
+    await stackBecomes(['loginMobile']);
     expect(onYes).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByText('Ya'));
+    await push(name as 'logoutDialog');
+    fireEvent.press(await screen.findByText('Ya'));
     expect(onYes).toHaveBeenCalled();
   });
 
   it.each([
     ['success', 'BERHASIL!'],
     ['error', 'GAGAL!'],
-  ] as const)('the %s result is titled %s and "Tutup" hands on its kind', (kind, title) => {
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    render(<DelAccDialog {...({ route: { params: { kind, message: 'pesan' } } } as any)} />);
-    expect(screen.getByText(title)).toBeTruthy();
+  ] as const)('the %s result is titled %s and "Tutup" hands on its kind', async (kind, title) => {
+    await push('delAccDialog', { kind, message: 'pesan' });
+    expect(await screen.findByText(title)).toBeTruthy();
     expect(screen.getByText('pesan')).toBeTruthy();
     fireEvent.press(screen.getByText('Tutup'));
     expect(closeDeletionResult).toHaveBeenCalledWith(kind);

@@ -1,5 +1,7 @@
 import { fakeResponse } from '../../../jest/fakeResponse';
 
+export { BUDI_INFO, BUDI_SIGN_IN } from '../../../jest/fixtures';
+
 /**
  * A fake `fetch` for the sign-in screens' tests: each operation answers from a queue of
  * replies (the last one repeats), and every request is recorded with its parsed body.
@@ -45,18 +47,3 @@ export function fakeParties(given: FakeReplies) {
     },
   };
 }
-
-export const BUDI_SIGN_IN = {
-  status: 'success',
-  message: 'NoHP terdaftar',
-  data: { kode: '00AQT000101', noHP: '081234567801', userID: '10001', namaLengkap: 'Budi Santoso', email: 'budi@example.id' },
-};
-
-export const BUDI_INFO = {
-  status: 'success',
-  message: 'Data ditemukan',
-  data: {
-    idttnomor: '10001', email: 'budi@example.id', nama: 'Budi Santoso', nohp: '081234567801', kode: '00AQT000101',
-    alamat: 'Jl. Melati 12', tempatlahir: 'Bandung', tgllahir: '1960-08-17', provinsi: 'DKI JAKARTA', kta: 'KTA.1',
-  },
-};

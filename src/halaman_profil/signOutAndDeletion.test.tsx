@@ -1,14 +1,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { screen } from '@testing-library/react-native';
+
+import { fakeRemote, go, push, stackBecomes, stackNames, startApp, topRoute } from '../../jest/app';
 import type { ApiResult } from '../api/apiProblem';
-import { failFlow } from '../flow/failure';
 import { DeleteAccount } from '../Model/DeleteAccount';
-import { close, open, resetToLogin } from '../navigation/navigation';
+import { stackRoutes } from '../navigation/navigation';
 import { SESSION_KEYS, resetSessionForTests } from '../session/MemberSession';
 import { closeDeletionResult, confirmDeletion, resetDeletionForTests, signOut } from './signOutAndDeletion';
 
-jest.mock('../navigation/navigation', () => ({ open: jest.fn(), close: jest.fn(), resetToLogin: jest.fn(), stackRoutes: () => [] }));
-jest.mock('../flow/failure', () => ({ beginFlow: jest.fn(() => ({ keysAtStart: new Set() })), failFlow: jest.fn(() => Promise.resolve()) }));
+const PROFILE = ['loginMobile', 'BottomMenu', 'profilePage'];
+/** The login screen as the only entry, and a fresh one. */
+const backOnLogin = async (before: string) => {
+  await stackBecomes(['loginMobile']);
+  expect(stackRoutes()[0]!.key).not.toBe(before);
+};
+
+// The tab pages load remote data of their own; here the shell is only a stack entry.
+jest.mock('../bottomNavigationbar/BottomMenu', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return { BottomMenu: () => <T>shell</T> };
+});
 
 // The mock's removeItem also goes through multiRemove: one spy sees every removal.
 const multiRemove = AsyncStorage.multiRemove as jest.Mock;
@@ -21,6 +33,11 @@ async function storedKeys() {
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  // The profile screen beneath loads its record; here it never answers.
+  fakeRemote({}, { othersHang: true });
+  await startApp();
+  await push('BottomMenu', { kode: '00AQT000106' });
+  await push('profilePage', { kode: '00AQT000106' });
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(SESSION_KEYS.map((k) => [k, `v-${k}`]));
   await AsyncStorage.setItem('kode', '00AQT000106');
@@ -32,9 +49,10 @@ beforeEach(async () => {
 
 describe('signing out', () => {
   it('forgets every key of the member and returns to the login screen', async () => {
-    await signOut();
+    const login = stackRoutes()[0]!.key;
+    await go(() => signOut());
     expect(await storedKeys()).toEqual([]);
-    expect(resetToLogin).toHaveBeenCalled();
+    await backOnLogin(login);
   });
 });
 
@@ -46,53 +64,61 @@ describe('deleting the account', () => {
     ['another message', deletion('Gagal'), 'error', 'Akun anda gagal di hapus'],
   ])('shows the outcome of %s', async (_, answer, kind, message) => {
     deleteCall.mockResolvedValue(answer);
-    await confirmDeletion();
-    expect(close).toHaveBeenCalledWith(1);
+    await push('delAccWarningDialog');
+    await go(() => confirmDeletion());
     expect(deleteCall).toHaveBeenCalledWith('00AQT000106');
-    expect(open).toHaveBeenCalledWith('delAccDialog', { kind, message });
+    // The warning has gone; the outcome is shown over the profile screen.
+    expect(stackNames()).toEqual([...PROFILE, 'delAccDialog']);
+    expect(topRoute()!.params).toEqual({ kind, message });
     expect(multiRemove).not.toHaveBeenCalled();
   });
 
   it('sends "null" when no member code is stored', async () => {
     await AsyncStorage.removeItem('kode');
     resetSessionForTests();
-    await confirmDeletion();
+    await go(() => confirmDeletion());
     expect(deleteCall).toHaveBeenCalledWith('null');
   });
 
   it('tells the member when the request fails, and removes nothing', async () => {
     deleteCall.mockResolvedValue({ kind: 'cannot-connect' });
-    await confirmDeletion();
-    expect(failFlow).toHaveBeenCalledWith(expect.anything(), { kind: 'cannot-connect' });
-    expect(open).not.toHaveBeenCalled();
+    await push('delAccWarningDialog');
+    await go(() => void confirmDeletion());
+    expect(await screen.findByText(/Tidak dapat terhubung/)).toBeTruthy();
+    expect(stackNames()).toEqual([...PROFILE, 'failureDialog']);
     expect(multiRemove).not.toHaveBeenCalled();
   });
 
   it('ignores a second "Ya" while a request is out, and accepts one after the reply', async () => {
     let answer!: (r: ApiResult<DeleteAccount>) => void;
     deleteCall.mockReturnValueOnce(new Promise((r) => (answer = r)));
-    const first = confirmDeletion();
-    await confirmDeletion();
-    await new Promise(setImmediate);
-    expect(close).toHaveBeenCalledTimes(2);
+    await push('delAccWarningDialog');
+    await push('delAccWarningDialog');
+    let first: Promise<void> = Promise.resolve();
+    await go(() => {
+      first = confirmDeletion();
+    });
+    await go(() => confirmDeletion());
+    expect(stackNames()).toEqual(PROFILE);
     expect(deleteCall).toHaveBeenCalledTimes(1);
-    answer(deletion('Success'));
-    await first;
-    expect(open).toHaveBeenCalledTimes(1);
-    await confirmDeletion();
+    await go(() => (answer(deletion('Success')), first));
+    expect(stackNames()).toEqual([...PROFILE, 'delAccDialog']);
+    await go(() => confirmDeletion());
     expect(deleteCall).toHaveBeenCalledTimes(2);
   });
 
   it('"Tutup" after a deletion forgets every key of the member and returns to the login screen', async () => {
-    await closeDeletionResult('success');
+    await push('delAccDialog', { kind: 'success', message: 'Akun anda telah berhasil di hapus' });
+    const login = stackRoutes()[0]!.key;
+    await go(() => closeDeletionResult('success'));
     expect(await storedKeys()).toEqual([]);
-    expect(resetToLogin).toHaveBeenCalled();
+    await backOnLogin(login);
   });
 
   it('"Tutup" after a failure only closes the dialog', async () => {
-    await closeDeletionResult('error');
-    expect(close).toHaveBeenCalledWith(1);
+    await push('delAccDialog', { kind: 'error', message: 'Akun anda gagal di hapus' });
+    await go(() => closeDeletionResult('error'));
     expect(multiRemove).not.toHaveBeenCalled();
-    expect(resetToLogin).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(PROFILE);
   });
 });

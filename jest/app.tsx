@@ -1,0 +1,107 @@
+// The whole app on fake remote parties, for screen and flow tests: the real navigator,
+// the real request road, and a fake `fetch` that answers per operation path.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { StackActions } from '@react-navigation/native';
+import { act, renderAsync, waitFor } from '@testing-library/react-native';
+
+import { MyApp } from '../src/MyApp';
+import { navigationRef, stackRoutes } from '../src/navigation/navigation';
+import type { RootStackParamList } from '../src/navigation/routes';
+import { resetSessionForTests } from '../src/session/MemberSession';
+import { fakeResponse } from './fakeResponse';
+
+/** A party's reply: a JSON body, a raw body, a broken connection, or one the test answers itself. */
+export type Settled = { json: unknown } | { raw: string; contentType?: string } | 'drop';
+export type FakeReply = Settled | Promise<Settled>;
+
+export interface FakeCall {
+  /** The operation path: after "/v1/" for the service and gateway, else the address's path. */
+  path: string;
+  /** The body exactly as sent. */
+  raw: string;
+  body: Record<string, unknown>;
+}
+
+function operationPath(url: string): string {
+  const at = url.indexOf('/v1/');
+  return at >= 0 ? url.slice(at + 4) : new URL(url).pathname.slice(1);
+}
+
+/**
+ * Installs the fake parties: each operation path answers from its queue, the last reply
+ * repeats. A request to a path without replies fails the test loudly, or, with
+ * `othersHang`, never gets an answer (for screens a test opens but does not look into).
+ */
+export function fakeRemote(replies: Record<string, readonly FakeReply[]>, options: { othersHang?: boolean } = {}) {
+  const calls: FakeCall[] = [];
+  const queues = new Map(Object.entries(replies).map(([k, v]) => [k, [...v]]));
+  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
+    const path = operationPath(url);
+    const raw = String(init.body);
+    calls.push({ path, raw, body: JSON.parse(raw) });
+    const queue = queues.get(path);
+    if (!queue || queue.length === 0) {
+      if (options.othersHang) return new Promise(() => undefined);
+      throw new Error(`no fake reply for ${path}`);
+    }
+    const reply = await (queue.length > 1 ? queue.shift()! : queue[0]!);
+    if (reply === 'drop') throw new TypeError('Network request failed');
+    if ('json' in reply) return fakeResponse(JSON.stringify(reply.json));
+    return fakeResponse(reply.raw, reply.contentType ?? 'text/html');
+  }) as unknown as typeof fetch;
+  return {
+    calls,
+    of: (path: string) => calls.filter((c) => c.path === path),
+    /** Adds replies to a path (or replaces the queue of one already answered). */
+    answer: (path: string, queue: readonly FakeReply[]) => void queues.set(path, [...queue]),
+  };
+}
+
+/** A reply the test hands over when it chooses. */
+export function later() {
+  let settle!: (reply: Settled) => void;
+  const reply: Promise<Settled> = new Promise((r) => (settle = r));
+  return { reply, settle: (r: Settled) => act(async () => settle(r)) };
+}
+
+/** Starts the app on a stored session (without "userID" the login screen stays quiet). */
+export async function startApp(session: Record<string, string> = {}) {
+  await AsyncStorage.clear();
+  resetSessionForTests();
+  await AsyncStorage.multiSet(Object.entries(session));
+  // renderAsync: what the first frame starts (icon fonts, the root decision) settles inside act.
+  const view = await renderAsync(<MyApp />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  return view;
+}
+
+/** Pushes an entry as a tap elsewhere in the app would. */
+export async function push<N extends keyof RootStackParamList>(name: N, params?: RootStackParamList[N]) {
+  await act(async () => {
+    navigationRef.dispatch(StackActions.push(name, params as object | undefined));
+  });
+}
+
+/** Starts the app and opens one screen on top of the login screen. */
+export async function openScreen<N extends keyof RootStackParamList>(
+  session: Record<string, string>,
+  name: N,
+  params: RootStackParamList[N],
+) {
+  const view = await startApp(session);
+  await push(name, params);
+  return view;
+}
+
+/** Runs app code that changes the stack, and lets the screens settle. */
+export async function go(fn: () => unknown) {
+  await act(async () => {
+    await fn();
+  });
+}
+
+export const stackNames = () => stackRoutes().map((r) => r.name);
+export const topRoute = () => stackRoutes()[stackRoutes().length - 1];
+
+/** Waits until the stack holds exactly these entries, bottom first. */
+export const stackBecomes = (names: readonly string[]) => waitFor(() => expect(stackNames()).toEqual(names));

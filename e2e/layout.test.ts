@@ -6,7 +6,14 @@ import { SEED_MEMBERS } from '../standin/seed/members';
 import { openApp, standin, useBrowserSession } from './support/browser';
 
 // Layouts measured in the browser at the phone widths a member has (320 to 412 wide).
-const BUDI = { userID: '10001', kode: '00AQT000101', namaLengkap: 'Budi Santoso', noHP: '081234567801', email: 'budi.santoso@example.id', wilayah: 'DKI JAKARTA' };
+const BUDI = {
+  userID: '10001',
+  kode: '00AQT000101',
+  namaLengkap: 'Budi Santoso',
+  noHP: '081234567801',
+  email: 'budi.santoso@example.id',
+  wilayah: 'DKI JAKARTA',
+};
 const BUDI_RECORD = memberData(SEED_MEMBERS.find((m) => m.kode === BUDI.kode)!);
 const LONG_NAME = 'Raden Mas Haryo Bambang Sulistyo Kusumonegoro Wicaksono';
 
@@ -48,7 +55,10 @@ describe('the code screen', () => {
     await page.getByText('Kirim Ulang').waitFor();
     await page.keyboard.type(digits);
     const input = page.getByTestId('otp-code-field');
-    await page.waitForFunction((value) => (document.querySelector('[data-testid="otp-code-field"]') as HTMLInputElement | null)?.value === value, digits);
+    await page.waitForFunction(
+      (value) => (document.querySelector('[data-testid="otp-code-field"]') as HTMLInputElement | null)?.value === value,
+      digits,
+    );
     return input;
   }
 
@@ -61,7 +71,12 @@ describe('the code screen', () => {
       const s = getComputedStyle(el);
       // Chromium draws an "auto" focus ring whatever its width.
       const noOutline = s.outlineStyle === 'none' || (s.outlineStyle !== 'auto' && parseFloat(s.outlineWidth) === 0);
-      return { focused: document.activeElement === el, color: s.color, background: s.backgroundColor, outline: noOutline ? 'none' : `${s.outlineStyle} ${s.outlineWidth}` };
+      return {
+        focused: document.activeElement === el,
+        color: s.color,
+        background: s.backgroundColor,
+        outline: noOutline ? 'none' : `${s.outlineStyle} ${s.outlineWidth}`,
+      };
     });
     expect(look).toEqual({ focused: true, color: 'rgba(0, 0, 0, 0)', background: 'rgba(0, 0, 0, 0)', outline: 'none' });
 
@@ -95,14 +110,21 @@ describe('the member card', () => {
   it('keeps the label column fixed, so a long name lines up with the other values', async () => {
     const { context, page } = await signedInPhone(360);
     await page.getByRole('button', { name: 'Profile' }).first().waitFor();
-    await standin.script('GetMemberInfo', { kind: 'status', status: 200, json: { status: 'success', message: 'Data ditemukan', data: { ...BUDI_RECORD, nama: LONG_NAME } } });
+    await standin.script('GetMemberInfo', {
+      kind: 'status',
+      status: 200,
+      json: { status: 'success', message: 'Data ditemukan', data: { ...BUDI_RECORD, nama: LONG_NAME } },
+    });
     await openProfile(page);
     const profile = page.getByTestId('profile-scroll');
     await profile.getByText(LONG_NAME).waitFor();
 
     const columns = async (label: string) => {
       const el = profile.getByText(`${label}:`, { exact: true });
-      return el.evaluate((node) => ({ label: Math.round(node.getBoundingClientRect().width), value: node.nextElementSibling!.getBoundingClientRect().x }));
+      return el.evaluate((node) => ({
+        label: Math.round(node.getBoundingClientRect().width),
+        value: node.nextElementSibling!.getBoundingClientRect().x,
+      }));
     };
     const rows = {
       'Nomor Anggota': await columns('Nomor Anggota'),

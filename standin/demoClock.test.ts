@@ -14,7 +14,16 @@ jest.setTimeout(180_000);
 /** Jakarta's wall clock, in the service's own form "yyyy-MM-dd HH:mm:ss". */
 function jakartaNow(): string {
   const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Jakarta', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' })
+    new Intl.DateTimeFormat('en-GB', {
+      timeZone: 'Asia/Jakarta',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+      hourCycle: 'h23',
+    })
       .formatToParts(new Date())
       .map((p) => [p.type, p.value]),
   );
@@ -22,7 +31,11 @@ function jakartaNow(): string {
 }
 
 async function post(operation: string, body: Record<string, unknown>): Promise<{ status: string; data: unknown }> {
-  const res = await fetch(SERVICE + operation, { method: 'POST', headers: { 'Content-Type': 'application/json; charset=UTF-8' }, body: JSON.stringify(body) });
+  const res = await fetch(SERVICE + operation, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+    body: JSON.stringify(body),
+  });
   return (await res.json()) as { status: string; data: unknown };
 }
 
@@ -59,7 +72,13 @@ describe('the demo stand-in clock', () => {
     const kode = (events.data as { Kode: string }[])[0]!.Kode;
 
     const before = jakartaNow();
-    const reply = await post('KIRVA/CheckinEvent', { token: credentials.token, kode, cust: BUDI, branch: credentials.branch, cabang: credentials.cabang });
+    const reply = await post('KIRVA/CheckinEvent', {
+      token: credentials.token,
+      kode,
+      cust: BUDI,
+      branch: credentials.branch,
+      cabang: credentials.cabang,
+    });
     const after = jakartaNow();
 
     expect(reply.status).toBe('success');

@@ -5,8 +5,17 @@ import { startStandin } from './core/server';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { DEFAULT_STANDIN_PORT } = require('../config/settings');
 
+/**
+ * The association's service keeps Jakarta time (WIB) and writes it into its replies (a
+ * check-in's time, for one). The stand-in keeps the same clock whatever the host's zone,
+ * so a demo on a UTC machine does not read seven hours early. The tests run in it too.
+ */
+const SERVICE_TIME_ZONE = 'Asia/Jakarta';
+
 /** `npm run standin [-- --web DIR]`: every remote party of the app on 127.0.0.1. */
 async function run() {
+  // Node takes a new TZ at once; nothing has read the clock yet.
+  process.env.TZ = SERVICE_TIME_ZONE;
   const args = process.argv.slice(2);
   const webIndex = args.indexOf('--web');
   const webDir = webIndex >= 0 ? args[webIndex + 1] : undefined;

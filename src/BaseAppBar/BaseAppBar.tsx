@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { log } from '../log/logger';
 import { close, open } from '../navigation/navigation';
@@ -12,6 +12,9 @@ interface Props {
   /** Handed to the screens the bell and person open, and to a fresh tab shell. */
   kode?: string;
   backMode?: string;
+  /** For a title too long for one line on a narrow phone. */
+  titleLines?: number;
+  titleStyle?: StyleProp<TextStyle>;
 }
 
 /** Back: "sebelumnya" returns to the previous screen; otherwise a fresh tab shell opens on top. */
@@ -43,13 +46,13 @@ export function AppBarActions({ kode, buttonStyle }: { kode?: string; buttonStyl
 }
 
 /** The common title bar: back arrow, title, bell and person. */
-export function BaseAppBar({ title, kode, backMode }: Props) {
+export function BaseAppBar({ title, kode, backMode, titleLines = 1, titleStyle }: Props) {
   return (
     <View style={styles.bar}>
       <Pressable onPress={() => backNav(backMode, kode)} accessibilityRole="button" accessibilityLabel="Kembali" style={styles.back} hitSlop={8}>
         <MaterialIcons name="arrow-back" size={24} color={colors.black} />
       </Pressable>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Text style={[styles.title, titleStyle]} numberOfLines={titleLines} accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.actions}>

@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BaseAppBar } from '../BaseAppBar/BaseAppBar';
 import { colors, fontSizes } from '../theme/theme';
@@ -13,18 +13,22 @@ export const ABOUT_TEXT =
 
 /** What the association is, as it describes itself. */
 export function HalamanAbout() {
+  // The bar spans the screen above the scrolling body, as on every other page; only the
+  // body is centred.
   return (
-    <ScrollView style={styles.root} contentContainerStyle={styles.content} stickyHeaderIndices={[0]}>
+    <View style={styles.root}>
       <BaseAppBar title="About" />
-      <Image source={require('../../assets/images/kirvahome.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="KIRVA" />
-      <Text style={styles.text}>{ABOUT_TEXT}</Text>
-    </ScrollView>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Image source={require('../../assets/images/kirvahome.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="KIRVA" />
+        <Text style={styles.text}>{ABOUT_TEXT}</Text>
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  content: { alignItems: 'center' },
-  logo: { width: 210, height: 70, marginTop: 8 },
-  text: { margin: 8, marginTop: 10, textAlign: 'justify', fontSize: fontSizes.subtitle, color: colors.text },
+  content: { alignItems: 'center', padding: 8 },
+  logo: { width: 210, height: 70 },
+  text: { marginTop: 10, textAlign: 'justify', fontSize: fontSizes.subtitle, color: colors.text },
 });

@@ -83,7 +83,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   codeRoot: { justifyContent: 'space-evenly' },
-  hiddenInput: { borderWidth: 0 },
+  // The real input lies over the cells to take taps and typing; only the cells may show
+  // the digits. The library only dims it, which leaves faint digits and a focus ring
+  // behind the first cells on the web.
+  hiddenInput: { borderWidth: 0, color: 'transparent', backgroundColor: 'transparent', outlineStyle: 'solid', outlineWidth: 0 },
   cell: { width: 30, height: 40, borderBottomWidth: 2, borderBottomColor: colors.muted, alignItems: 'center', justifyContent: 'center' },
   cellFocused: { borderBottomColor: colors.accent },
   cellText: { fontSize: 22, color: colors.text, textAlign: 'center' },

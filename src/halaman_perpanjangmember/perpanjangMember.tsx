@@ -38,7 +38,7 @@ export function PerpanjangMember({ route }: ScreenProps<'perpanjangMember'>) {
 
   return (
     <View style={styles.root}>
-      <BaseAppBar title="Perpanjangan Membership" kode={route.params?.kode} />
+      <BaseAppBar title="Perpanjangan Membership" kode={route.params?.kode} titleLines={2} titleStyle={styles.title} />
       <View style={styles.card}>
         <Text style={[styles.label, { width: half }]}>Perpanjang Selama</Text>
         <Text style={[styles.period, { width: half }]}>1 Tahun</Text>
@@ -57,6 +57,9 @@ export function PerpanjangMember({ route }: ScreenProps<'perpanjangMember'>) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
+  // The long title wraps onto a second line on a narrow phone rather than being cut; two
+  // lines of 18 fit the bar's height.
+  title: { fontSize: 18, lineHeight: 22 },
   card: { ...renewalCard, marginTop: 20 + 15, marginHorizontal: 15, marginBottom: 15, alignItems: 'center' },
   label: { fontSize: 17, textAlign: 'center', color: colors.text },
   period: { fontSize: 20, fontWeight: 'bold', color: colors.primary, textAlign: 'center', marginVertical: spacing.xs },

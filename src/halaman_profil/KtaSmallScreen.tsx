@@ -127,7 +127,8 @@ const styles = StyleSheet.create({
   photo: { width: 52, height: 64 },
   lines: { marginLeft: 15, flexShrink: 1, justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
-  label: { fontFamily: serif, fontSize: 9, fontWeight: 'bold', color: colors.black },
+  // A fixed column: a long value must not squeeze its label and shift the values out of line.
+  label: { fontFamily: serif, fontSize: 9, fontWeight: 'bold', color: colors.black, flexShrink: 0 },
   value: { fontFamily: serif, fontSize: 9, color: colors.black, marginLeft: 8, flexShrink: 1 },
   address: { width: 150, textAlign: 'left' },
   lower: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },

@@ -1,0 +1,207 @@
+import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+
+import { memberData } from '../standin/ops/memberInfo';
+import { SEED_MEMBERS } from '../standin/seed/members';
+import { openApp, standin, useBrowserSession } from './support/browser';
+
+// Layouts measured in the browser at the phone widths a member has (320 to 412 wide).
+const BUDI = {
+  userID: '10001',
+  kode: '00AQT000101',
+  namaLengkap: 'Budi Santoso',
+  noHP: '081234567801',
+  email: 'budi.santoso@example.id',
+  wilayah: 'DKI JAKARTA',
+};
+const BUDI_RECORD = memberData(SEED_MEMBERS.find((m) => m.kode === BUDI.kode)!);
+const LONG_NAME = 'Raden Mas Haryo Bambang Sulistyo Kusumonegoro Wicaksono';
+
+const app = useBrowserSession();
+
+async function signedInPhone(width: number) {
+  const opened = await openApp(app.browser, { session: BUDI });
+  await opened.page.setViewportSize({ width, height: 800 });
+  return opened;
+}
+
+async function openProfile(page: Page) {
+  await page.getByRole('button', { name: 'Profile' }).first().click();
+  await page.getByText('Berlaku s / d ', { exact: false }).waitFor();
+}
+
+describe('the about page', () => {
+  it.each([360, 320])('has a title bar as wide as the screen at %i px', async (width) => {
+    const { context, page } = await signedInPhone(width);
+    await openProfile(page);
+    await page.getByText('About', { exact: true }).click();
+    const title = page.getByRole('heading', { name: 'About', exact: true });
+    await title.waitFor();
+    const bar = title.locator('xpath=..');
+    expect(await bar.boundingBox()).toMatchObject({ x: 0, width, height: 56 });
+    // The bell and the person sit at the right edge, as on every other page.
+    const person = (await bar.getByRole('button', { name: 'Profile' }).boundingBox())!;
+    expect(person.x + person.width).toBe(width);
+    await context.close();
+  });
+});
+
+describe('the code screen', () => {
+  async function codeScreenWithDigits(page: Page, digits: string) {
+    const number = page.getByPlaceholder('PhoneNumber');
+    await number.click();
+    await number.fill(BUDI.noHP);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByText('Kirim Ulang').waitFor();
+    await page.keyboard.type(digits);
+    const input = page.getByTestId('otp-code-field');
+    await page.waitForFunction(
+      (value) => (document.querySelector('[data-testid="otp-code-field"]') as HTMLInputElement | null)?.value === value,
+      digits,
+    );
+    return input;
+  }
+
+  it('draws the digits in the cells only, with no trace of the real input', async () => {
+    const { context, page } = await openApp(app.browser);
+    await page.setViewportSize({ width: 360, height: 800 });
+    const input = await codeScreenWithDigits(page, '123');
+
+    const look = await input.evaluate((el) => {
+      const s = getComputedStyle(el);
+      // Chromium draws an "auto" focus ring whatever its width.
+      const noOutline = s.outlineStyle === 'none' || (s.outlineStyle !== 'auto' && parseFloat(s.outlineWidth) === 0);
+      return {
+        focused: document.activeElement === el,
+        color: s.color,
+        background: s.backgroundColor,
+        outline: noOutline ? 'none' : `${s.outlineStyle} ${s.outlineWidth}`,
+      };
+    });
+    expect(look).toEqual({ focused: true, color: 'rgba(0, 0, 0, 0)', background: 'rgba(0, 0, 0, 0)', outline: 'none' });
+
+    // What a member sees: inside the pill, every pixel outside the six cells is white.
+    const area = (await input.boundingBox())!;
+    const cells = await input.evaluate((el) =>
+      Array.from(el.parentElement!.children)
+        .filter((c) => c !== el)
+        .map((c) => c.getBoundingClientRect().toJSON() as { x: number; y: number; width: number; height: number }),
+    );
+    expect(cells).toHaveLength(6);
+    const margin = 2; // the browser draws its focus ring just outside the input
+    const clip = { x: area.x - margin, y: area.y - margin, width: area.width + 2 * margin, height: area.height + 2 * margin };
+    const shot = PNG.sync.read(await page.screenshot({ clip }));
+    const stray: string[] = [];
+    for (let y = 0; y < shot.height; y++) {
+      for (let x = 0; x < shot.width; x++) {
+        const px = clip.x + x + 0.5;
+        const py = clip.y + y + 0.5;
+        if (cells.some((c) => px >= c.x - 1 && px <= c.x + c.width + 1 && py >= c.y - 1 && py <= c.y + c.height + 1)) continue;
+        const i = (y * shot.width + x) * 4;
+        if (shot.data[i] !== 255 || shot.data[i + 1] !== 255 || shot.data[i + 2] !== 255) stray.push(`${Math.floor(px)},${Math.floor(py)}`);
+      }
+    }
+    expect(stray.slice(0, 10)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the member card', () => {
+  it('keeps the label column fixed, so a long name lines up with the other values', async () => {
+    const { context, page } = await signedInPhone(360);
+    await page.getByRole('button', { name: 'Profile' }).first().waitFor();
+    await standin.script('GetMemberInfo', {
+      kind: 'status',
+      status: 200,
+      json: { status: 'success', message: 'Data ditemukan', data: { ...BUDI_RECORD, nama: LONG_NAME } },
+    });
+    await openProfile(page);
+    const profile = page.getByTestId('profile-scroll');
+    await profile.getByText(LONG_NAME).waitFor();
+
+    const columns = async (label: string) => {
+      const el = profile.getByText(`${label}:`, { exact: true });
+      return el.evaluate((node) => ({
+        label: Math.round(node.getBoundingClientRect().width),
+        value: node.nextElementSibling!.getBoundingClientRect().x,
+      }));
+    };
+    const rows = {
+      'Nomor Anggota': await columns('Nomor Anggota'),
+      Nama: await columns('Nama'),
+      'Tanggal Lahir': await columns('Tanggal Lahir'),
+      'Status Anggota': await columns('Status Anggota'),
+      Alamat: await columns('Alamat'),
+    };
+    const valueX = rows['Tanggal Lahir'].value;
+    expect(rows).toEqual({
+      'Nomor Anggota': { label: 65, value: valueX + 1 },
+      Nama: { label: 64, value: valueX },
+      'Tanggal Lahir': { label: 64, value: valueX },
+      'Status Anggota': { label: 64, value: valueX },
+      Alamat: { label: 64, value: valueX },
+    });
+    await context.close();
+  });
+});
+
+describe('the renewal screen', () => {
+  it.each([320, 360, 412])('shows its whole title at %i px', async (width) => {
+    const { context, page } = await signedInPhone(width);
+    await openProfile(page);
+    await page.getByText('Perpanjang Membership', { exact: true }).click();
+    const title = page.getByRole('heading', { name: 'Perpanjangan Membership', exact: true });
+    await title.waitFor();
+    const fit = await title.evaluate((el) => ({
+      across: el.scrollWidth <= el.clientWidth,
+      down: el.scrollHeight <= el.clientHeight,
+      bar: el.parentElement!.getBoundingClientRect().height,
+    }));
+    expect(fit).toEqual({ across: true, down: true, bar: 56 });
+    const box = (await title.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(56);
+    await context.close();
+  });
+});
+
+describe('the information tab pages', () => {
+  it.each([
+    ['Marketplace', 'shop.jpg', 360],
+    ['Call Center', 'callCenter.jpg', 320],
+    ['Chat', 'chat.jpg', 412],
+  ])('%s fits its first picture to the slide height in a box with rounded corners', async (tab, picture, width) => {
+    const { context, page } = await signedInPhone(width);
+    await page.getByRole('tab', { name: tab }).click();
+    const slide = page.locator(`[aria-label="${picture}"]`).first();
+    await slide.locator('img').waitFor({ state: 'attached' });
+    await page.waitForFunction((name) => {
+      const img = document.querySelector(`[aria-label="${name}"] img`) as HTMLImageElement | null;
+      return img !== null && img.complete && img.naturalWidth > 0;
+    }, picture);
+
+    const m = await slide.evaluate((el) => {
+      const img = el.querySelector('img')!;
+      const box = el.parentElement!;
+      const b = box.getBoundingClientRect();
+      const p = el.getBoundingClientRect();
+      const s = getComputedStyle(box);
+      return {
+        box: { width: b.width, height: b.height, radius: s.borderRadius, overflow: s.overflow },
+        picture: { top: p.top - b.top, height: p.height, left: p.left - b.left, right: p.right - b.right, aspect: p.width / p.height },
+        natural: img.naturalWidth / img.naturalHeight,
+      };
+    });
+    // A 400-high slide with a margin of 6 around the box.
+    expect(m.box).toEqual({ width: width - 12, height: 388, radius: '20px', overflow: 'hidden' });
+    // The picture is as high as the box, keeps its proportions and is centred, so the
+    // box's rounded corners cut its sides.
+    expect(m.picture.top).toBe(0);
+    expect(m.picture.height).toBe(388);
+    expect(m.picture.aspect).toBeCloseTo(m.natural, 2);
+    expect(m.picture.left).toBeLessThanOrEqual(0);
+    expect(m.picture.right).toBeGreaterThanOrEqual(0);
+    expect(Math.abs(m.picture.left + m.picture.right)).toBeLessThanOrEqual(1);
+    await context.close();
+  });
+});

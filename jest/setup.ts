@@ -10,7 +10,7 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: { expoConfig: { extra: { serviceConfig } } } };
 });
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 // Diagnostic lines stay out of test output; tests that look at them install their own sink.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

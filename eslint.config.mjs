@@ -64,4 +64,10 @@ export default defineConfig([
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'e2e/**', 'bench/**', 'scripts/**', 'standin/**'],
     rules: { 'max-lines-per-function': 'off' },
   },
+  {
+    // The one logger is the app's: command-line scripts print to the terminal, and the test
+    // set-up watches what React prints.
+    files: ['scripts/**', 'jest/**'],
+    rules: { 'no-console': 'off' },
+  },
 ]);

@@ -1,6 +1,8 @@
 // Shared native-module mocks and the build settings for every app test.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { setLogSink } from '../src/log/logger';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 jest.mock('expo-constants', () => {
@@ -13,8 +15,7 @@ jest.mock('expo-constants', () => {
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 // Diagnostic lines stay out of test output; tests that look at them install their own sink.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('../src/log/logger').setLogSink(() => undefined);
+setLogSink(() => undefined);
 
 // Screens settle after fake network replies; on a busy CI machine that can take longer
 // than the library's 1 s default.

@@ -86,7 +86,7 @@ function useBandWidth() {
 }
 
 /** Calls `advance` every 4 s while enabled; the returned function starts the 4 s again. */
-export function useAutoAdvance(advance: () => void, enabled: boolean): () => void {
+function useAutoAdvance(advance: () => void, enabled: boolean): () => void {
   const [epoch, setEpoch] = useState(0);
   useEffect(() => {
     if (!enabled) return;

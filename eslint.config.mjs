@@ -2,8 +2,17 @@
 import { defineConfig } from 'eslint/config';
 import expoConfig from 'eslint-config-expo/flat.js';
 import prettier from 'eslint-config-prettier';
+import globals from 'globals';
 
 const screenFolders = ['**/halaman_*/**', '**/login_page/**', '**/bottomNavigationbar/**', '**/BaseAppBar/**', '**/warning_dialog/**'];
+
+// The app ships alone: the stand-in, the end-to-end suite and the benchmarks are tools around it.
+const outsideAppMessage = 'The app must not depend on the stand-in, the end-to-end suite or the benchmarks.';
+const outsideApp = { regex: '(^|/)(standin|e2e|bench)/', message: outsideAppMessage };
+
+// One rule entry per folder: a later entry for the same rule replaces an earlier one, so each
+// folder's own limits come with the app-wide one.
+const restrictImports = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns: [outsideApp, ...patterns] }] });
 
 export default defineConfig([
   expoConfig,
@@ -19,23 +28,46 @@ export default defineConfig([
     },
   },
   {
+    // Tests may use the shared helpers in jest/.
+    files: ['src/**'],
+    rules: restrictImports(),
+  },
+  {
+    // Node tests of the app's FTP client run it against the stand-in's real FTP server and bridge.
+    files: ['src/**/*.node.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ regex: '(^|/)((e2e|bench)/|standin/(?!ftp/))', message: outsideAppMessage }] }] },
+  },
+  {
+    // Build-time Node code loaded by Expo and Metro as CommonJS.
+    files: ['*.config.js', 'config/**/*.js', 'plugins/**/*.js'],
+    languageOptions: { sourceType: 'commonjs', globals: { ...globals.node, ...globals.commonjs } },
+  },
+  {
     // The request road and the models know nothing of screens, navigation or the session.
     files: ['src/api/**', 'src/Model/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: [...screenFolders, '**/navigation/**', '**/session/**', '**/flow/**'], message: 'The request road must not depend on screens, navigation or the session.' }] }],
-    },
+    rules: restrictImports({
+      group: [...screenFolders, '**/navigation/**', '**/session/**', '**/flow/**'],
+      message: 'The request road must not depend on screens, navigation or the session.',
+    }),
   },
   {
     // Shared dialogs are shared: no feature folder behind them.
     files: ['src/warning_dialog/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/halaman_*/**', '**/login_page/**'], message: 'A shared dialog imports no feature folder; move it into its feature or the helper into src/common/.' }] }],
-    },
+    rules: restrictImports({
+      group: ['**/halaman_*/**', '**/login_page/**'],
+      message: 'A shared dialog imports no feature folder; move it into its feature or the helper into src/common/.',
+    }),
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'e2e/**', 'bench/**', 'scripts/**', 'standin/**'],
     rules: { 'max-lines-per-function': 'off' },
+  },
+  {
+    // The one logger is the app's: command-line scripts print to the terminal, and the test
+    // set-up watches what React prints.
+    files: ['scripts/**', 'jest/**'],
+    rules: { 'no-console': 'off' },
   },
 ]);

@@ -1,3 +1,4 @@
+import appConfig from '../app.config.js';
 import { FIELDS, cleartextHosts, resolveSettings, standinPorts } from './settings';
 
 const PRODUCTION: Record<string, string> = {
@@ -102,10 +103,8 @@ describe('build settings', () => {
     const saved = process.env;
     process.env = { ...PRODUCTION, KIRVA_BANK_TOKEN: '' } as unknown as NodeJS.ProcessEnv;
     try {
-      jest.isolateModules(() => {
-        const config = require('../app.config.js');
-        expect(() => config()).toThrow('KIRVA_BANK_TOKEN is not set');
-      });
+      // The build configuration reads the environment each time Expo calls it.
+      expect(() => appConfig()).toThrow('KIRVA_BANK_TOKEN is not set');
     } finally {
       process.env = saved;
     }

@@ -2,12 +2,12 @@ import type { Page } from 'playwright-core';
 
 import { memberData } from '../standin/ops/memberInfo';
 import { SEED_MEMBERS } from '../standin/seed/members';
-import { openApp, standin, useBrowserSession } from './support/browser';
+import { browserSession, openApp, standin } from './support/browser';
 
 const BUDI = { userID: '10001', kode: '00AQT000101', namaLengkap: 'Budi Santoso', noHP: '081234567801', email: 'budi.santoso@example.id', wilayah: 'DKI JAKARTA' };
 const BUDI_RECORD = memberData(SEED_MEMBERS.find((m) => m.kode === BUDI.kode)!);
 
-const app = useBrowserSession();
+const app = browserSession();
 
 const storedKode = (page: Page) => page.evaluate(() => localStorage.getItem('kode'));
 

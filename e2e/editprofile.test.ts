@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, standin, useBrowserSession } from './support/browser';
+import { browserSession, openApp, standin } from './support/browser';
 
 // Rina is the member destructive tests may change.
 const RINA = {
@@ -11,7 +11,7 @@ const RINA = {
 };
 const FACE = path.join(__dirname, '..', 'standin', 'assets', 'newsletter', 'face-3.jpg');
 
-const app = useBrowserSession();
+const app = browserSession();
 
 async function openEditor(page: Page) {
   await page.getByRole('button', { name: 'Profile' }).first().click();

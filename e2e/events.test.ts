@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
 
-import { openApp, standin, useBrowserSession } from './support/browser';
+import { browserSession, openApp, standin } from './support/browser';
 
 interface WireEvent {
   Kode: string;
@@ -52,7 +52,7 @@ afterAll(() => {
   fs.rmSync(workDir, { recursive: true, force: true });
 });
 // After the hook above, so the fake camera shows the video it made.
-const app = useBrowserSession(() => ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`]);
+const app = browserSession(() => ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`]);
 
 const titlesOf = (offset: number) => events.filter((e) => e.TglMulai.startsWith(monthKey(offset))).map((e) => e.Keterangan);
 

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, standin, useBrowserSession } from './support/browser';
+import { browserSession, openApp, standin } from './support/browser';
 
-const app = useBrowserSession();
+const app = browserSession();
 
 const member = (userID: string, kode: string, namaLengkap: string, noHP: string, wilayah: string) => ({
   userID, kode, namaLengkap, noHP, email: `${userID}@example.id`, wilayah,

@@ -1,6 +1,6 @@
-import { openApp, useBrowserSession } from './support/browser';
+import { browserSession, openApp } from './support/browser';
 
-const app = useBrowserSession();
+const app = browserSession();
 
 describe('opening the web app', () => {
   it('shows the login screen to a first-time visitor', async () => {

@@ -4,7 +4,7 @@ import { PNG } from 'pngjs';
 
 import { DEV_CREDENTIALS, devDefaults } from '../config/settings';
 import { cardCodeInverse, cardCodeSubstitute } from '../src/halaman_profil/cardCode';
-import { openApp, standin, useBrowserSession } from './support/browser';
+import { browserSession, openApp, standin } from './support/browser';
 import { E2E_PORT_BASE } from './support/ports';
 
 const dev = devDefaults({ KIRVA_STANDIN_PORT: String(E2E_PORT_BASE) });
@@ -15,7 +15,7 @@ const BUDI = { userID: '10001', kode: '00AQT000101', namaLengkap: 'Budi Santoso'
 const RINA = { userID: '10006', kode: '00AQT000106', namaLengkap: 'Rina Marlina', noHP: '081234567806', email: 'rina.marlina@example.id', wilayah: 'DKI JAKARTA' };
 
 
-const app = useBrowserSession();
+const app = browserSession();
 
 /** From the tab shell, the person button of the title bar. */
 async function openProfile(page: Page) {

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, standin, useBrowserSession } from './support/browser';
+import { browserSession, openApp, standin } from './support/browser';
 import { E2E_PORT_BASE } from './support/ports';
 
 const ASSETS = path.join(__dirname, '..', 'standin', 'assets', 'newsletter');
@@ -11,7 +11,7 @@ const KTP_FILE = path.join(ASSETS, 'ktp-2.jpg');
 const FACE_FILE = path.join(ASSETS, 'face-3.jpg');
 const ASSET_URL = `http://127.0.0.1:${E2E_PORT_BASE + 4}/kirva/asset/newsletter/`;
 
-const app = useBrowserSession();
+const app = browserSession();
 
 async function openSignUp(page: Page) {
   await page.getByText('Sign Up', { exact: true }).click();

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, standin, useBrowserSession } from './support/browser';
+import { browserSession, openApp, standin } from './support/browser';
 
-const app = useBrowserSession();
+const app = browserSession();
 
 const signedIn = (m: { userID: string; kode: string; namaLengkap: string; noHP: string; email: string; exDate: string }) => ({
   ...m,

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, standin, useBrowserSession } from './support/browser';
+import { browserSession, openApp, standin } from './support/browser';
 
-const app = useBrowserSession();
+const app = browserSession();
 
 const BUDI = { typed: '081234567801', gateway: '6281234567801', kode: '00AQT000101' };
 

@@ -1,6 +1,8 @@
 // Shared native-module mocks and the build settings for every app test.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { setLogSink } from '../src/log/logger';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 jest.mock('expo-constants', () => {
@@ -10,11 +12,10 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: { expoConfig: { extra: { serviceConfig } } } };
 });
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 // Diagnostic lines stay out of test output; tests that look at them install their own sink.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('../src/log/logger').setLogSink(() => undefined);
+setLogSink(() => undefined);
 
 // Screens settle after fake network replies; on a busy machine that can take longer than
 // the library's 1 s default. A test as a whole gets far longer than one wait, so a slow

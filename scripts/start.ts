@@ -1,11 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { DEFAULT_STANDIN_PORT } from '../config/settings';
 import { WEB_EXPORT_ENV } from '../config/webExport';
 import { PortInUseError, assertStandinPortsFree } from '../standin/core/ports';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { DEFAULT_STANDIN_PORT } = require('../config/settings');
 
 /**
  * `npm start`: builds the web app against the local stand-in and serves both, so a

@@ -2,8 +2,7 @@ import { DEMO_MEMBER } from './seed/members';
 import { PortInUseError } from './core/ports';
 import { startStandin } from './core/server';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { DEFAULT_STANDIN_PORT } = require('../config/settings');
+import { DEFAULT_STANDIN_PORT } from '../config/settings';
 
 /**
  * The association's service keeps Jakarta time (WIB) and writes it into its replies (a

@@ -17,7 +17,7 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
  * before each test, and the wire-form check after each. Extra Chromium flags may be given
  * as a function, read when the browser starts (after the file's own earlier `beforeAll`).
  */
-export function useBrowserSession(extraArgs: string[] | (() => string[]) = []): { readonly browser: Browser } {
+export function browserSession(extraArgs: string[] | (() => string[]) = []): { readonly browser: Browser } {
   let browser: Browser | undefined;
   beforeAll(async () => {
     browser = await launchBrowser(typeof extraArgs === 'function' ? extraArgs() : extraArgs);

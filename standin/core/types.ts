@@ -48,7 +48,7 @@ export interface DevRoute {
   handle(query: URLSearchParams, body: unknown, ctx: OperationContext): Reply | Promise<Reply>;
 }
 
-/** What an operation module exports. Files in standin/ops/ are loaded by themselves. */
+/** What an operation module exports; standin/ops/index.ts lists every module. */
 export interface OperationModule {
   operations?: readonly Operation[];
   devRoutes?: readonly DevRoute[];
@@ -66,6 +66,7 @@ export type StandinSettings = Pick<ResolvedSettings, (typeof STANDIN_SETTING_KEY
 
 export type RequestHeaders = IncomingHttpHeaders;
 
-// An operation module is a file in standin/ops/ with any of these named exports:
+// An operation module is a file in standin/ops/, added to the list in standin/ops/index.ts,
+// with any of these named exports:
 //   export const operations: Operation[]; export const devRoutes: DevRoute[];
 //   export function seed(state) { ... }

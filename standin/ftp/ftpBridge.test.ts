@@ -107,7 +107,10 @@ afterEach(() => {
 });
 
 afterAll(async () => {
-  for (const s of open) (s instanceof WebSocket ? s.terminate() : s.destroy());
+  for (const s of open) {
+    if (s instanceof WebSocket) s.terminate();
+    else s.destroy();
+  }
   await Promise.all(bridges.map((b) => b.close()));
   await real.close();
   await Promise.all([close(fake), close(data), close(other)]);

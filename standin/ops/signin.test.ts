@@ -2,8 +2,7 @@ import { type Standin, startStandin } from '../core/server';
 import { OTP_MESSAGE_TEMPLATE } from './signin';
 import { testPortBase } from '../testing/ports';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { DEV_CREDENTIALS } = require('../../config/settings');
+import { DEV_CREDENTIALS } from '../../config/settings';
 
 let standin: Standin;
 beforeAll(async () => {

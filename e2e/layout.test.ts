@@ -3,7 +3,7 @@ import { PNG } from 'pngjs';
 
 import { memberData } from '../standin/ops/memberInfo';
 import { SEED_MEMBERS } from '../standin/seed/members';
-import { openApp, standin, useBrowserSession } from './support/browser';
+import { openApp, standin, browserSession } from './support/browser';
 
 // Layouts measured in the browser at the phone widths a member has (320 to 412 wide).
 const BUDI = {
@@ -17,7 +17,7 @@ const BUDI = {
 const BUDI_RECORD = memberData(SEED_MEMBERS.find((m) => m.kode === BUDI.kode)!);
 const LONG_NAME = 'Raden Mas Haryo Bambang Sulistyo Kusumonegoro Wicaksono';
 
-const app = useBrowserSession();
+const app = browserSession();
 
 async function signedInPhone(width: number) {
   const opened = await openApp(app.browser, { session: BUDI });

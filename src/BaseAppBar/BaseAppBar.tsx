@@ -3,13 +3,14 @@ import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type
 
 import { log } from '../log/logger';
 import { close, open } from '../navigation/navigation';
+import { returnToShell } from '../navigation/shell';
 import { colors, toolbarHeight } from '../theme/theme';
 
 export type BackMode = 'sebelumnya' | undefined;
 
 interface Props {
   title: string;
-  /** Handed to the screens the bell and person open, and to a fresh tab shell. */
+  /** Handed to the screens the bell and person open (and to a tab shell, when none is open). */
   kode?: string;
   backMode?: string;
   /** For a title too long for one line on a narrow phone. */
@@ -17,10 +18,10 @@ interface Props {
   titleStyle?: StyleProp<TextStyle>;
 }
 
-/** Back: "sebelumnya" returns to the previous screen; otherwise a fresh tab shell opens on top. */
+/** Back: "sebelumnya" returns to the previous screen; otherwise the tab shell shows "Home". */
 export function backNav(backMode: string | undefined, kode: string | undefined): void {
   if (backMode === 'sebelumnya') close(1);
-  else open('BottomMenu', { kode: kode ?? '' });
+  else returnToShell(kode);
 }
 
 /** The bell (notifications) and the person (profile), as every title bar with them shows them. */

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { BackHandler, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,10 +18,10 @@ const PAGES = [HomeMobile, MarketplacePage, CallcenterPage, ChatPage] as const;
 export const hasTabBar = (): boolean => Platform.OS !== 'ios';
 
 /** The tab shell. Only the selected page exists: a page selected again starts afresh. */
-export function BottomMenu({ route }: ScreenProps<'BottomMenu'>) {
-  const { kode } = route.params;
+export function BottomMenu({ route, navigation }: ScreenProps<'BottomMenu'>) {
+  // The selected tab lives in the entry, so the title bar's back can select "Home" again.
+  const { kode, tab: index = 0 } = route.params;
   const tabs = hasTabBar();
-  const [index, setIndex] = useState(0);
 
   // Back on the shell leaves the app; it never returns to what lies beneath.
   useFocusEffect(
@@ -36,7 +36,7 @@ export function BottomMenu({ route }: ScreenProps<'BottomMenu'>) {
 
   const onItemTapped = (tapped: number) => {
     log.info('tab:', tapped);
-    setIndex((current) => nextTabIndex(current, tapped, tabs));
+    navigation.setParams({ tab: nextTabIndex(index, tapped, tabs) });
   };
 
   if (!tabs) {

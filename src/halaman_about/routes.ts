@@ -1,9 +1,14 @@
+import { screenCode } from '../navigation/screenCode';
 import type { ScreenTable } from '../navigation/routes';
 
 export type AboutRoutes = {
   HalamanAbout: undefined;
 };
 
+const code = screenCode<typeof import('./HalamanAbout')>(
+  process.env.EXPO_OS === 'web' ? () => import('./HalamanAbout') : () => require('./HalamanAbout'),
+);
+
 export const aboutScreens: ScreenTable<AboutRoutes> = {
-  HalamanAbout: { kind: 'screen', getComponent: () => require('./HalamanAbout').HalamanAbout },
+  HalamanAbout: code.screen((m) => m.HalamanAbout),
 };

@@ -7,6 +7,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { colors, spacing } from '../theme/theme';
 import { scanQR } from './scanFlow';
 import { checkinKey, useCheckinHistory } from './useCheckinHistory';
+import { usePrefetchedZxingReader } from './zxingReader';
 
 function HistoryRow({ item }: { item: dataCheckin }) {
   const when = dateAndTime(item.CheckInTime);
@@ -28,6 +29,8 @@ export function HalamanDaftarAbsen({ route }: ScreenProps<'halamanDaftarAbsen'>)
   const { height } = useWindowDimensions();
   // Another status than "success" keeps the spinner: there is nothing to show and no scan to offer.
   const history = useCheckinHistory(route.key, kode, { logAs: 'kodeHalamanAbsen: ' });
+  // The web decoder is fetched while the history loads, not after the camera has started.
+  usePrefetchedZxingReader();
 
   return (
     <View style={styles.root}>

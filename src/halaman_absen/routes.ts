@@ -1,3 +1,4 @@
+import { screenCode } from '../navigation/screenCode';
 import type { ResultRequest, ScreenTable } from '../navigation/routes';
 
 export type AbsenRoutes = {
@@ -12,9 +13,11 @@ export type AbsenResults = {
   scanQR: string;
 };
 
+const code = screenCode<typeof import('./screens')>(process.env.EXPO_OS === 'web' ? () => import('./screens') : () => require('./screens'));
+
 export const absenScreens: ScreenTable<AbsenRoutes> = {
-  halamanDaftarAbsen: { kind: 'screen', getComponent: () => require('./halamanDaftarAbsen').HalamanDaftarAbsen },
-  scanQR: { kind: 'screen', getComponent: () => require('./scanQR').ScanQR },
-  dialogCameraNew: { kind: 'dialog', getComponent: () => require('../warning_dialog/dialogCameraNew').DialogCameraNew },
-  cameraPermissionDialog: { kind: 'dialog', getComponent: () => require('../warning_dialog/cameraPermissionDialog').CameraPermissionDialog },
+  halamanDaftarAbsen: code.screen((m) => m.HalamanDaftarAbsen),
+  scanQR: code.screen((m) => m.ScanQR),
+  dialogCameraNew: code.dialog((m) => m.DialogCameraNew),
+  cameraPermissionDialog: code.dialog((m) => m.CameraPermissionDialog),
 };

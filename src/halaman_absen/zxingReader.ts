@@ -2,3 +2,7 @@
 export function useLocalZxingReader(): void {
   // nothing to prepare
 }
+
+export function usePrefetchedZxingReader(): void {
+  // nothing to fetch
+}

@@ -1,19 +1,51 @@
-import { setZXingModuleOverrides } from 'barcode-detector';
+import { useEffect } from 'react';
+
+import { log } from '../log/logger';
 
 // The browser's QR reader loads its decoder from the app's own server (copied into the
 // web build), never from a CDN: scanning must work offline.
 export const ZXING_READER_PATH = '/zxing_reader.wasm';
 
-let prepared = false;
+// Imported on demand, as the camera itself does: held in one chunk of its own rather than
+// in the code every screen shares.
+const barcodeDetector = () => import('barcode-detector');
+
+const localReader = () => ({
+  locateFile: (path: string, prefix: string) =>
+    path.endsWith('.wasm') ? new URL(ZXING_READER_PATH, globalThis.location.href).href : prefix + path,
+});
+
+let prepared: Promise<void> | undefined;
+
+function prepare(fetchNow: boolean): Promise<void> {
+  prepared ??= barcodeDetector().then(({ setZXingModuleOverrides }) => setZXingModuleOverrides(localReader()));
+  if (!fetchNow) return prepared;
+  return prepared
+    .then(() => barcodeDetector())
+    .then(async ({ prepareZXingModule, setZXingModuleOverrides }) => {
+      try {
+        await prepareZXingModule({ fireImmediately: true });
+      } catch (error) {
+        // The library keeps a failed instance; fresh overrides drop it, so the camera tries again.
+        setZXingModuleOverrides(localReader());
+        throw error;
+      }
+    });
+}
 
 /**
  * Called by the scanner before its camera opens. A call rather than a bare import: the
  * web build drops modules whose exports nobody uses.
  */
 export function useLocalZxingReader(): void {
-  if (prepared) return;
-  prepared = true;
-  setZXingModuleOverrides({
-    locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? new URL(ZXING_READER_PATH, globalThis.location.href).href : prefix + path),
-  });
+  useEffect(() => {
+    prepare(false).catch((error: unknown) => log.warn('QR reader set-up failed:', error));
+  }, []);
+}
+
+/** Fetches and compiles the decoder now (when "Absensi" opens), so the first scan does not wait for it. */
+export function usePrefetchedZxingReader(): void {
+  useEffect(() => {
+    prepare(true).catch((error: unknown) => log.info('QR decoder not prefetched:', error));
+  }, []);
 }

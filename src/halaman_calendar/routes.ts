@@ -1,9 +1,14 @@
+import { screenCode } from '../navigation/screenCode';
 import type { ScreenTable } from '../navigation/routes';
 
 export type CalendarRoutes = {
   calendarPage: { kode: string };
 };
 
+const code = screenCode<typeof import('./calendarPage')>(
+  process.env.EXPO_OS === 'web' ? () => import('./calendarPage') : () => require('./calendarPage'),
+);
+
 export const calendarScreens: ScreenTable<CalendarRoutes> = {
-  calendarPage: { kind: 'screen', getComponent: () => require('./calendarPage').CalendarPage },
+  calendarPage: code.screen((m) => m.CalendarPage),
 };

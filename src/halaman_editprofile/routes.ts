@@ -1,3 +1,4 @@
+import { screenCode } from '../navigation/screenCode';
 import type { ResultRequest, ScreenTable } from '../navigation/routes';
 
 /** "Pilih Jabatan" is the sign-up form's own dialog (`pilihJabatanDialog`). */
@@ -9,7 +10,9 @@ export type EditProfileRoutes = {
 /** The editor answers true after a save. */
 export type EditProfileResults = { HalamanEditProfile: true };
 
+const code = screenCode<typeof import('./screens')>(process.env.EXPO_OS === 'web' ? () => import('./screens') : () => require('./screens'));
+
 export const editProfileScreens: ScreenTable<EditProfileRoutes> = {
-  HalamanEditProfile: { kind: 'screen', getComponent: () => require('./HalamanEditProfile').HalamanEditProfile },
-  editProgressDialog: { kind: 'dialog', getComponent: () => require('./ProgressDialog').ProgressDialog },
+  HalamanEditProfile: code.screen((m) => m.HalamanEditProfile),
+  editProgressDialog: code.dialog((m) => m.ProgressDialog),
 };

@@ -1,3 +1,4 @@
+import { screenCode } from '../navigation/screenCode';
 import type { ScreenTable } from '../navigation/routes';
 
 export type NewsletterRoutes = {
@@ -5,7 +6,9 @@ export type NewsletterRoutes = {
   newscontentPage: { kodeNews: string; kode: string };
 };
 
+const code = screenCode<typeof import('./screens')>(process.env.EXPO_OS === 'web' ? () => import('./screens') : () => require('./screens'));
+
 export const newsletterScreens: ScreenTable<NewsletterRoutes> = {
-  newsletterMobile: { kind: 'screen', getComponent: () => require('./newsletterMobile').NewsletterMobile },
-  newscontentPage: { kind: 'screen', getComponent: () => require('./newscontentPage').NewscontentPage },
+  newsletterMobile: code.screen((m) => m.NewsletterMobile, { next: ['newscontentPage'] }),
+  newscontentPage: code.screen((m) => m.NewscontentPage),
 };

@@ -1,9 +1,14 @@
+import { screenCode } from '../navigation/screenCode';
 import type { ScreenTable } from '../navigation/routes';
 
 export type NotifikasiRoutes = {
   halamanNotifikasi: { kode?: string };
 };
 
+const code = screenCode<typeof import('./halamanNotifikasi')>(
+  process.env.EXPO_OS === 'web' ? () => import('./halamanNotifikasi') : () => require('./halamanNotifikasi'),
+);
+
 export const notifikasiScreens: ScreenTable<NotifikasiRoutes> = {
-  halamanNotifikasi: { kind: 'screen', getComponent: () => require('./halamanNotifikasi').HalamanNotifikasi },
+  halamanNotifikasi: code.screen((m) => m.HalamanNotifikasi),
 };

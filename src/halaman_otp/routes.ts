@@ -1,3 +1,4 @@
+import { screenCode } from '../navigation/screenCode';
 import type { ScreenTable } from '../navigation/routes';
 
 export type OtpRoutes = {
@@ -5,7 +6,9 @@ export type OtpRoutes = {
   callDialogOtp: { message: string };
 };
 
+const code = screenCode<typeof import('./screens')>(process.env.EXPO_OS === 'web' ? () => import('./screens') : () => require('./screens'));
+
 export const otpScreens: ScreenTable<OtpRoutes> = {
-  otpMobile: { kind: 'screen', getComponent: () => require('./otpMobile').OtpMobile },
-  callDialogOtp: { kind: 'dialog', getComponent: () => require('../warning_dialog/callDialogOtp').CallDialogOtp },
+  otpMobile: code.screen((m) => m.OtpMobile, { next: ['BottomMenu'] }),
+  callDialogOtp: code.dialog((m) => m.CallDialogOtp),
 };

@@ -1,3 +1,4 @@
+import { screenCode } from '../navigation/screenCode';
 import type { ScreenTable } from '../navigation/routes';
 
 export type PembayaranRoutes = {
@@ -5,6 +6,10 @@ export type PembayaranRoutes = {
   pembayaranPerpanjangan: { brivaNo: string; institutionCode: string | null };
 };
 
+const code = screenCode<typeof import('./pembayaranPerpanjangan')>(
+  process.env.EXPO_OS === 'web' ? () => import('./pembayaranPerpanjangan') : () => require('./pembayaranPerpanjangan'),
+);
+
 export const pembayaranScreens: ScreenTable<PembayaranRoutes> = {
-  pembayaranPerpanjangan: { kind: 'screen', getComponent: () => require('./pembayaranPerpanjangan').PembayaranPerpanjangan },
+  pembayaranPerpanjangan: code.screen((m) => m.PembayaranPerpanjangan),
 };

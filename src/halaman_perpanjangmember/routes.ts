@@ -1,3 +1,4 @@
+import { screenCode } from '../navigation/screenCode';
 import type { ScreenTable } from '../navigation/routes';
 
 export type PerpanjangRoutes = {
@@ -7,11 +8,10 @@ export type PerpanjangRoutes = {
   perpanjanganMemberDialog: { message: string };
 };
 
+const code = screenCode<typeof import('./screens')>(process.env.EXPO_OS === 'web' ? () => import('./screens') : () => require('./screens'));
+
 export const perpanjangScreens: ScreenTable<PerpanjangRoutes> = {
-  perpanjangMember: { kind: 'screen', getComponent: () => require('./perpanjangMember').PerpanjangMember },
-  MembershipFailDialog: { kind: 'dialog', getComponent: () => require('../warning_dialog/MembershipFailDialog').MembershipFailDialog },
-  perpanjanganMemberDialog: {
-    kind: 'dialog',
-    getComponent: () => require('../warning_dialog/perpanjanganMemberDialog').PerpanjanganMemberDialog,
-  },
+  perpanjangMember: code.screen((m) => m.PerpanjangMember),
+  MembershipFailDialog: code.dialog((m) => m.MembershipFailDialog),
+  perpanjanganMemberDialog: code.dialog((m) => m.PerpanjanganMemberDialog),
 };

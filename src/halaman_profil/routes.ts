@@ -1,3 +1,4 @@
+import { screenCode } from '../navigation/screenCode';
 import type { ScreenTable } from '../navigation/routes';
 
 export type ProfilRoutes = {
@@ -7,9 +8,11 @@ export type ProfilRoutes = {
   delAccDialog: { kind: 'success' | 'error'; message: string };
 };
 
+const code = screenCode<typeof import('./screens')>(process.env.EXPO_OS === 'web' ? () => import('./screens') : () => require('./screens'));
+
 export const profilScreens: ScreenTable<ProfilRoutes> = {
-  profilePage: { kind: 'screen', getComponent: () => require('./profilePage').ProfilePage },
-  logoutDialog: { kind: 'dialog', getComponent: () => require('../warning_dialog/logoutDialog').LogoutDialog },
-  delAccWarningDialog: { kind: 'dialog', getComponent: () => require('../warning_dialog/delAccWarningDialog').DelAccWarningDialog },
-  delAccDialog: { kind: 'dialog', getComponent: () => require('../warning_dialog/delAccDialog').DelAccDialog },
+  profilePage: code.screen((m) => m.ProfilePage),
+  logoutDialog: code.dialog((m) => m.LogoutDialog),
+  delAccWarningDialog: code.dialog((m) => m.DelAccWarningDialog),
+  delAccDialog: code.dialog((m) => m.DelAccDialog),
 };

@@ -1,3 +1,4 @@
+import { screenCode } from '../navigation/screenCode';
 import type { ResultRequest, ScreenTable } from '../navigation/routes';
 import type { JabatanAnswer } from '../warning_dialog/pilihJabatanDialog';
 import type { BestTutorSite } from './lists';
@@ -17,10 +18,18 @@ export type RegisterResults = {
   registerDialog: 'yes';
 };
 
+const code = screenCode<typeof import('./screens')>(process.env.EXPO_OS === 'web' ? () => import('./screens') : () => require('./screens'));
+// Also opened by the profile editor, so not part of the sign-up chunk.
+const jabatan = screenCode<typeof import('../warning_dialog/pilihJabatanDialog')>(
+  process.env.EXPO_OS === 'web'
+    ? () => import('../warning_dialog/pilihJabatanDialog')
+    : () => require('../warning_dialog/pilihJabatanDialog'),
+);
+
 export const registerScreens: ScreenTable<RegisterRoutes> = {
-  registerMobile: { kind: 'screen', getComponent: () => require('./registerMobile').RegisterMobile },
-  registerProgressDialog: { kind: 'dialog', getComponent: () => require('./progressDialog').ProgressDialog },
-  registerDialog: { kind: 'dialog', getComponent: () => require('../warning_dialog/registerDialog').RegisterDialog },
-  callDialogRegister: { kind: 'dialog', getComponent: () => require('../warning_dialog/callDialogRegister').CallDialogRegister },
-  pilihJabatanDialog: { kind: 'dialog', getComponent: () => require('../warning_dialog/pilihJabatanDialog').PilihJabatanDialog },
+  registerMobile: code.screen((m) => m.RegisterMobile),
+  registerProgressDialog: code.dialog((m) => m.ProgressDialog),
+  registerDialog: code.dialog((m) => m.RegisterDialog),
+  callDialogRegister: code.dialog((m) => m.CallDialogRegister),
+  pilihJabatanDialog: jabatan.dialog((m) => m.PilihJabatanDialog),
 };

@@ -1,3 +1,4 @@
+import { screenCode } from '../navigation/screenCode';
 import type { ScreenTable } from '../navigation/routes';
 
 export type LoginRoutes = {
@@ -6,8 +7,10 @@ export type LoginRoutes = {
   loginDialog: { message: string };
 };
 
+const code = screenCode<typeof import('./screens')>(process.env.EXPO_OS === 'web' ? () => import('./screens') : () => require('./screens'));
+
 export const loginScreens: ScreenTable<LoginRoutes> = {
-  loginMobile: { kind: 'screen', getComponent: () => require('./loginMobile').LoginMobile },
-  loggingInDialog: { kind: 'dialog', getComponent: () => require('../warning_dialog/loggingInDialog').LoggingInDialog },
-  loginDialog: { kind: 'dialog', getComponent: () => require('../warning_dialog/loginDialog').LoginDialog },
+  loginMobile: code.screen((m) => m.LoginMobile, { next: ['otpMobile'] }),
+  loggingInDialog: code.dialog((m) => m.LoggingInDialog),
+  loginDialog: code.dialog((m) => m.LoginDialog),
 };

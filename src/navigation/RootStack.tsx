@@ -1,7 +1,8 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 
 import { ScreenErrorBoundary } from '../common/ErrorBoundary';
+import { log } from '../log/logger';
 import { absenScreens } from '../halaman_absen/routes';
 import { aboutScreens } from '../halaman_about/routes';
 import { calendarScreens } from '../halaman_calendar/routes';
@@ -54,10 +55,57 @@ const dialogOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: 'transparent' },
 };
 
-// Each entry draws inside its own boundary, so a screen that fails to draw never takes the
-// stack down with it.
+/** Runs `work` when the app has nothing else to do (or after a while at the latest). */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(work, 200);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Once an entry's own code is in, the code of the entries it most likely leads to is fetched
+ * while the app is idle, so opening them does not wait for the network (web only: the phone
+ * builds have no `preload`).
+ */
+function PrefetchNext({ name }: { name: string }) {
+  useEffect(() => {
+    const entry = ALL_SCREENS[name];
+    const targets = (entry?.next ?? []).flatMap((next) => ALL_SCREENS[next]?.preload ?? []);
+    if (!entry || targets.length === 0) return;
+    let live = true;
+    let cancel = () => {};
+    const fetchNext = () => {
+      for (const preload of targets) {
+        // Not fatal: the entry fetches its code again when it opens.
+        preload().catch((error: unknown) => log.info('prefetch failed:', error));
+      }
+    };
+    (entry.preload?.() ?? Promise.resolve()).then(
+      () => {
+        if (live) cancel = whenIdle(fetchNext);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [name]);
+  return null;
+}
+
+// Each entry draws inside its own boundary, so a screen that fails to draw (or whose code
+// cannot be fetched) never takes the stack down with it.
 function screenLayout({ route, children }: { route: { name: string }; children: ReactNode }) {
-  return <ScreenErrorBoundary where={route.name}>{children}</ScreenErrorBoundary>;
+  return (
+    <ScreenErrorBoundary where={route.name}>
+      <PrefetchNext name={route.name} />
+      {children}
+    </ScreenErrorBoundary>
+  );
 }
 
 export function RootStack() {

@@ -52,10 +52,14 @@ export interface ResultRequest {
 }
 
 export interface ScreenEntry {
-  // Loaded on first use, so start-up evaluates only the screens it shows.
+  // Loaded on first use, so start-up evaluates only the screens it shows (see screenCode).
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   getComponent: () => ComponentType<any>;
   kind: 'screen' | 'dialog';
+  /** Fetches the entry's code ahead of its first use; only where the code comes separately (the web). */
+  preload?: () => Promise<void>;
+  /** Entries likely opened from this one, whose code is fetched once this one has drawn. */
+  next?: readonly RouteName[];
 }
 
 export type ScreenTable<P> = { readonly [K in keyof P]: ScreenEntry };

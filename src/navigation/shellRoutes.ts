@@ -1,9 +1,11 @@
 import type { FailureAnswer } from '../warning_dialog/failureDialog';
 import type { ImageSource } from '../warning_dialog/ImagePickerDialog';
 import type { ResultRequest, ScreenTable } from './routes';
+import { screenCode } from './screenCode';
 
 export type ShellRoutes = {
-  BottomMenu: { kode: string };
+  /** `tab`: the selected page, 0 ("Home") when absent; the title bar's back selects it again. */
+  BottomMenu: { kode: string; tab?: number };
   loadingDialog: undefined;
   SuccessErrorDialog: { kind: string; message: string };
   callDialog: { message: string };
@@ -16,11 +18,22 @@ export type ShellResults = {
   failureDialog: FailureAnswer;
 };
 
+const shell = screenCode<typeof import('../bottomNavigationbar/BottomMenu')>(
+  process.env.EXPO_OS === 'web' ? () => import('../bottomNavigationbar/BottomMenu') : () => require('../bottomNavigationbar/BottomMenu'),
+);
+const imagePicker = screenCode<typeof import('../warning_dialog/ImagePickerDialog')>(
+  process.env.EXPO_OS === 'web'
+    ? () => import('../warning_dialog/ImagePickerDialog')
+    : () => require('../warning_dialog/ImagePickerDialog'),
+);
+
+// The waiting and failure dialogs are part of the start-up code on every platform: any flow
+// may need one the moment a request fails, when fetching more code may fail as well.
 export const shellScreens: ScreenTable<ShellRoutes> = {
-  BottomMenu: { kind: 'screen', getComponent: () => require('../bottomNavigationbar/BottomMenu').BottomMenu },
+  BottomMenu: shell.screen((m) => m.BottomMenu),
   loadingDialog: { kind: 'dialog', getComponent: () => require('../warning_dialog/loadingDialog').LoadingDialog },
   SuccessErrorDialog: { kind: 'dialog', getComponent: () => require('../warning_dialog/SuccessErrorDialog').SuccessErrorDialog },
   callDialog: { kind: 'dialog', getComponent: () => require('../warning_dialog/callDialog').CallDialog },
-  ImagePickerDialog: { kind: 'dialog', getComponent: () => require('../warning_dialog/ImagePickerDialog').ImagePickerDialog },
+  ImagePickerDialog: imagePicker.dialog((m) => m.ImagePickerDialog),
   failureDialog: { kind: 'dialog', getComponent: () => require('../warning_dialog/failureDialog').FailureDialog },
 };

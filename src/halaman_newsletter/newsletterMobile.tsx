@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import { LoadState } from './LoadState';
 import { newsDate } from './newsDates';
 import { isPlaceholderPicture, newsPictureAddress } from './newsPicture';
 import { reportLoadFailure } from './screenLoad';
+import { MaterialIcon } from '../common/MaterialIcon';
 
 export const CARD_HEIGHT = 104;
 
@@ -95,7 +95,7 @@ const NewsCard = memo(function NewsCard({ item, onOpen }: { item: dataNews; onOp
       ) : (
         // A letter without a usable picture reference keeps a neutral picture.
         <View style={[styles.picture, styles.neutral]} testID="news-neutral-picture">
-          <MaterialIcons name="article" size={32} color={colors.hint} />
+          <MaterialIcon name="article" size={32} color={colors.hint} />
         </View>
       )}
       <View style={styles.texts}>

@@ -26,7 +26,9 @@ interface Answer {
 /** A raw request: fetch would undo the compression this test looks at. */
 function get(base: string, pathname: string, headers: Record<string, string> = {}, method = 'GET'): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const req = http.request(new URL(pathname, base).toString(), { method, headers }, (res) => {
+    const { hostname, port } = new URL(base);
+    // The path goes out as written, dots and all, as a hostile client would send it.
+    const req = http.request({ hostname, port, path: pathname, method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));

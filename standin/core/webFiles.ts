@@ -17,5 +17,9 @@ export function webFiles(webDir: string | undefined, portBase: number): http.Req
     };
   }
   const settings = resolveSettings({ KIRVA_STANDIN_PORT: String(portBase) });
-  return createStaticSite(webDir, { headers: securityHeaders(settings) }).handle;
+  const site = createStaticSite(webDir, { headers: securityHeaders(settings) });
+  // Compress the build now, so the first page load does not wait for it; a file that
+  // cannot be read then is answered (or refused) when it is asked for.
+  site.warm().catch(() => undefined);
+  return site.handle;
 }

@@ -218,12 +218,12 @@ async function heapAfterWalk(browser: Browser, standin: Standin): Promise<number
   const wait = { timeout: 60_000 };
   try {
     await page.goto(standin.urls.web);
-    await page.getByText(BUDI.namaLengkap).first().waitFor(wait);
+    await page.getByText(BUDI.namaLengkap).filter({ visible: true }).first().waitFor(wait);
     let step = 'the home screen';
-    const home = () => page.getByText(BUDI.namaLengkap).first().waitFor(wait);
+    const home = () => page.getByText(BUDI.namaLengkap).filter({ visible: true }).first().waitFor(wait);
     const back = async () => {
       step = `back from ${step}`;
-      await page.getByRole('button', { name: 'Kembali' }).last().click(wait);
+      await page.getByRole('button', { name: 'Kembali' }).filter({ visible: true }).last().click(wait);
       await home();
     };
     const walk = async (fn: () => Promise<void>, name: string) => {
@@ -233,23 +233,23 @@ async function heapAfterWalk(browser: Browser, standin: Standin): Promise<number
       });
     };
     for (let round = 0; round < 2; round++) {
-      for (const tab of ['Marketplace', 'Call Center', 'Chat', 'Home']) await walk(() => page.getByRole('tab', { name: tab }).click(wait), `the ${tab} tab`);
+      for (const tab of ['Marketplace', 'Call Center', 'Chat', 'Home']) await walk(() => page.getByRole('tab', { name: tab }).filter({ visible: true }).first().click(wait), `the ${tab} tab`);
       await walk(home, 'the home screen');
       for (const [tile, shows] of [['Newsletter', 'Perpanjangan Kartu Anggota'], ['Calendar', 'Your Event'], ['Absensi', 'Riwayat Absensi']] as const) {
         await walk(async () => {
-          await page.getByText(tile, { exact: true }).first().click(wait);
-          await page.getByText(shows).first().waitFor(wait);
+          await page.getByText(tile, { exact: true }).filter({ visible: true }).first().click(wait);
+          await page.getByText(shows).filter({ visible: true }).first().waitFor(wait);
         }, tile);
         await walk(back, tile);
       }
       await walk(async () => {
-        await page.getByRole('button', { name: 'Notifikasi' }).last().click(wait);
-        await page.getByText('KIRVA Pusat').first().waitFor(wait);
+        await page.getByRole('button', { name: 'Notifikasi' }).filter({ visible: true }).last().click(wait);
+        await page.getByRole('heading', { name: 'Notifikasi' }).filter({ visible: true }).first().waitFor(wait);
       }, 'the notifications');
       await walk(back, 'the notifications');
       await walk(async () => {
-        await page.getByRole('button', { name: 'Profile' }).first().click(wait);
-        await page.getByText('Version 1.0.16').waitFor(wait);
+        await page.getByRole('button', { name: 'Profile' }).filter({ visible: true }).first().click(wait);
+        await page.getByText('Version 1.0.16').filter({ visible: true }).first().waitFor(wait);
       }, 'the profile');
       await walk(back, 'the profile');
     }

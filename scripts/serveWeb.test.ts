@@ -106,11 +106,16 @@ describe.each(['stand-in', 'production'])('the web build served by the %s', (ser
     expect(a.headers['content-type']).toBe(type);
   });
 
-  it('answers a revalidated page with 304 and no body', async () => {
+  it.each([
+    ['its own tag', (tag: string) => tag],
+    ['a list holding it', (tag: string) => `"old", ${tag}`],
+    ['its weak form', (tag: string) => `W/${tag}`],
+  ])('answers a page revalidated with %s by 304 and no body', async (_, header) => {
     const first = await get(base(), '/');
-    const again = await get(base(), '/', { 'If-None-Match': String(first.headers.etag) });
+    const again = await get(base(), '/', { 'If-None-Match': header(String(first.headers.etag)) });
     expect(again.status).toBe(304);
     expect(again.body.length).toBe(0);
+    expect((await get(base(), '/', { 'If-None-Match': '"old"' })).status).toBe(200);
   });
 
   it('gives every route of the app the page, but a missing bundle a 404, never the page', async () => {

@@ -147,7 +147,8 @@ export function createStaticSite(dir: string, options: StaticSiteOptions = {}): 
       ETag: entry.etag,
     };
     if (entry.br || entry.gzip) headers.Vary = 'Accept-Encoding';
-    if (req.headers['if-none-match'] === entry.etag) {
+    const known = (req.headers['if-none-match'] ?? '').split(',').map((tag) => tag.trim().replace(/^W\//, ''));
+    if (known.includes(entry.etag) || known.includes('*')) {
       res.writeHead(304, headers).end();
       return;
     }

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import path from 'node:path';
 
 import { ICON_NAMES, ICON_PATHS_FILE, iconPaths, renderIconPaths } from '../../scripts/materialIcons';
 
@@ -14,5 +15,17 @@ describe('the shipped Material icon outlines', () => {
 
   it('refuses a name the package does not have', () => {
     expect(() => iconPaths('no-such-icon')).toThrow();
+  });
+});
+
+describe('the app source', () => {
+  it('draws no icon from the icon fonts, which would ship every glyph and a font file', () => {
+    const src = path.join(__dirname, '..');
+    const offenders = fs
+      .readdirSync(src, { recursive: true, withFileTypes: true })
+      .filter((e) => e.isFile() && /\.tsx?$/.test(e.name))
+      .map((e) => path.join(e.parentPath, e.name))
+      .filter((file) => /from ['"]@expo\/vector-icons/.test(fs.readFileSync(file, 'utf8')));
+    expect(offenders.map((f) => path.relative(src, f))).toEqual([]);
   });
 });

@@ -11,7 +11,7 @@ import { findChromium } from '../e2e/support/chromium';
 import { createStaticSite } from '../scripts/web/staticSite';
 import { type Standin, startStandin } from '../standin/core/server';
 import { ROOT, exportBundle, files, gzipBytes, hbcBytes, makeBlankApp, outDir, sum, webJsGzip } from './build';
-import { heapAfterGc, throttle, timeLoad, timeTap, type Wanted, withPageClock } from './pageTiming';
+import { heapAfterGc, slowNetwork, throttle, timeLoad, timeTap, type Wanted, withPageClock } from './pageTiming';
 
 /**
  * `npm run bench`: the figures of a mid-range phone, measured on fresh builds. Not a test:
@@ -86,13 +86,14 @@ async function freshPage(browser: Browser, session?: Record<string, string>): Pr
 }
 
 /** Cold loads, app and blank in turn (the order swapped every pair), each in a fresh context. */
-async function coldLoads(browser: Browser, appUrl: string, blankUrl: string, rate: number) {
+async function coldLoads(browser: Browser, appUrl: string, blankUrl: string, rate: number, mobileNetwork = false) {
   const app: number[] = [];
   const blank: number[] = [];
   const ratios: number[] = [];
   const once = async (url: string, wanted: Wanted) => {
     const { context, page } = await freshPage(browser);
     if (rate > 1) await throttle(page, rate);
+    if (mobileNetwork) await slowNetwork(page);
     const t = await timeLoad(page, url, wanted);
     await context.close();
     return t;
@@ -288,6 +289,11 @@ async function main(): Promise<void> {
     await measure(`cold load to the login form ÷ blank app, ${SLOW}×`, '≤ 1.5×', async () => {
       const r = await coldLoads(browser, standin.urls.web, blankSite.url, SLOW);
       row(`cold load to the login form ÷ blank app, ${SLOW}×`, `${r.ratio.toFixed(2)}×`, '≤ 1.5×', r.ratio <= 1.5, `app ${ms(median(r.app))} [${spread(r.app)}], blank ${ms(median(r.blank))} [${spread(r.blank)}]`);
+    });
+    const mobile = `cold load to the login form ÷ blank app, ${SLOW}×, mobile network`;
+    await measure(mobile, 'none set', async () => {
+      const r = await coldLoads(browser, standin.urls.web, blankSite.url, SLOW, true);
+      row(mobile, `${r.ratio.toFixed(2)}×`, 'none set', null, `app ${ms(median(r.app))} [${spread(r.app)}], blank ${ms(median(r.blank))} [${spread(r.blank)}]; 150 ms RTT, 1.6 Mbit/s`);
     });
     await measure('web JS loaded before the login form, gzip', '≤ 200 KB', async () => {
       const first = await firstLoadJs(browser, standin.urls.web, appWeb);

@@ -60,6 +60,7 @@ module.exports = {
         '<rootDir>/standin/**/*.test.ts',
         '<rootDir>/config/**/*.test.ts',
         '<rootDir>/plugins/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/src/**/*.node.test.ts',
         '<rootDir>/jest/**/*.test.ts',
       ],

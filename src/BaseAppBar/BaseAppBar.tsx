@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { log } from '../log/logger';
 import { close, open } from '../navigation/navigation';
 import { returnToShell } from '../navigation/shell';
 import { colors, toolbarHeight } from '../theme/theme';
+import { MaterialIcon } from '../common/MaterialIcon';
 
 export type BackMode = 'sebelumnya' | undefined;
 
@@ -29,7 +29,7 @@ export function AppBarActions({ kode, buttonStyle }: { kode?: string; buttonStyl
   return (
     <>
       <Pressable style={buttonStyle} onPress={() => open('halamanNotifikasi', { kode })} accessibilityRole="button" accessibilityLabel="Notifikasi">
-        <MaterialIcons name="notifications-none" size={40} color={colors.black} />
+        <MaterialIcon name="notifications-none" size={40} color={colors.black} />
       </Pressable>
       <Pressable
         style={buttonStyle}
@@ -40,7 +40,7 @@ export function AppBarActions({ kode, buttonStyle }: { kode?: string; buttonStyl
         accessibilityRole="button"
         accessibilityLabel="Profile"
       >
-        <MaterialIcons name="account-circle" size={40} color={colors.black} />
+        <MaterialIcon name="account-circle" size={40} color={colors.black} />
       </Pressable>
     </>
   );
@@ -51,7 +51,7 @@ export function BaseAppBar({ title, kode, backMode, titleLines = 1, titleStyle }
   return (
     <View style={styles.bar}>
       <Pressable onPress={() => backNav(backMode, kode)} accessibilityRole="button" accessibilityLabel="Kembali" style={styles.back} hitSlop={8}>
-        <MaterialIcons name="arrow-back" size={24} color={colors.black} />
+        <MaterialIcon name="arrow-back" size={24} color={colors.black} />
       </Pressable>
       <Text style={[styles.title, titleStyle]} numberOfLines={titleLines} accessibilityRole="header">
         {title}

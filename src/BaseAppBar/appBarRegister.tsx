@@ -1,15 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { close } from '../navigation/navigation';
 import { colors, toolbarHeight } from '../theme/theme';
+import { MaterialIcon } from '../common/MaterialIcon';
 
 /** The sign-up title bar: its back arrow closes the current screen. */
 export function AppBarRegister() {
   return (
     <View style={styles.bar}>
       <Pressable onPress={() => close(1)} accessibilityRole="button" accessibilityLabel="Kembali" style={styles.back} hitSlop={8}>
-        <MaterialIcons name="arrow-back" size={24} color={colors.black} />
+        <MaterialIcon name="arrow-back" size={24} color={colors.black} />
       </Pressable>
       <Text style={styles.title} accessibilityRole="header">
         {"Let's Get Started!"}

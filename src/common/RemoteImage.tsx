@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme/theme';
+import { MaterialIcon } from './MaterialIcon';
 
 interface Props {
   /** Full address of the picture; empty or absent shows the error mark at once. */
@@ -42,7 +42,7 @@ export function RemoteImage({ uri, style, contentFit = 'cover', accessibilityLab
       {state === 'loading' ? <ActivityIndicator style={styles.center} color={colors.primary} testID={testID ? `${testID}-loading` : undefined} /> : null}
       {state === 'failed' ? (
         <View style={styles.center} testID={testID ? `${testID}-error` : undefined}>
-          <MaterialIcons name="broken-image" size={24} color={colors.hint} accessibilityLabel="Gambar tidak dapat dimuat" />
+          <MaterialIcon name="broken-image" size={24} color={colors.hint} accessibilityLabel="Gambar tidak dapat dimuat" />
         </View>
       ) : null}
     </View>

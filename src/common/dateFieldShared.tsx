@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colors, formFieldBox } from '../theme/theme';
+import { MaterialIcon } from './MaterialIcon';
 
 export interface DateFieldProps {
   value: Date | null;
@@ -35,7 +35,7 @@ export function startDate(value: Date | null, min: Date, max: Date, today = new 
 export function DateFieldFace({ value, placeholder, style, children }: { value: Date | null; placeholder: string; style?: StyleProp<ViewStyle>; children?: ReactNode }) {
   return (
     <View style={[styles.field, style]}>
-      <MaterialIcons name="calendar-today" size={22} color={colors.muted} />
+      <MaterialIcon name="calendar-today" size={22} color={colors.muted} />
       <Text style={[styles.text, value ? styles.chosen : styles.hint]} numberOfLines={1}>
         {value ? showDate(value) : placeholder}
       </Text>

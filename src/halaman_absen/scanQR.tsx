@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type BarcodeScanningResult, CameraView } from 'expo-camera';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { log } from '../log/logger';
 import { close } from '../navigation/navigation';
 import { colors, spacing } from '../theme/theme';
 import { useLocalZxingReader } from './zxingReader';
+import { MaterialIcon } from '../common/MaterialIcon';
 
 export const SCAN_LINE_COLOR = '#ff6666';
 
@@ -53,7 +53,7 @@ export function ScanQR() {
           accessibilityLabel="Flash"
           style={styles.button}
         >
-          <MaterialIcons name={torch ? 'flash-on' : 'flash-off'} size={28} color={colors.white} />
+          <MaterialIcon name={torch ? 'flash-on' : 'flash-off'} size={28} color={colors.white} />
         </Pressable>
         <Pressable onPress={leave} accessibilityRole="button" style={styles.button}>
           <Text style={styles.cancel}>Cancel</Text>

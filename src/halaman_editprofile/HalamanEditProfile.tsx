@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -19,6 +18,7 @@ import {
 } from './editorForm';
 import { editorProvinces } from './provinces';
 import { saveProfile } from './saveProfile';
+import { MaterialIcon, type MaterialIconName } from '../common/MaterialIcon';
 
 const EMPTY_FORM: FormValues = {
   texts: { nama: '', tempatlahir: '', alamat: '', pekerjaan: '', ayahkandung: '', tugasterakhir: '', nrp: '' },
@@ -26,7 +26,7 @@ const EMPTY_FORM: FormValues = {
   tgllahir: null,
 };
 
-type Icon = keyof typeof MaterialIcons.glyphMap;
+type Icon = MaterialIconName;
 
 const PHOTO_PROBLEM = {
   'permission-denied': 'Aplikasi tidak diizinkan memakai kamera. Izinkan kamera di pengaturan ponsel, lalu coba lagi.',
@@ -195,7 +195,7 @@ interface FieldProps {
 function Field({ hint, icon, value, onChangeText, keyboardType, editable, onFocus, inputRef }: FieldProps) {
   return (
     <View style={styles.field}>
-      <MaterialIcons name={icon} size={20} color={colors.muted} />
+      <MaterialIcon name={icon} size={20} color={colors.muted} />
       <TextInput
         ref={inputRef}
         style={styles.input}

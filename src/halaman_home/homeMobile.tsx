@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -14,6 +13,7 @@ import { colors, fontSizes, spacing } from '../theme/theme';
 import type { FeatureKey } from '../common/membershipGate';
 import { homeController } from './homeController';
 import { type IklanSlide, type NewsSlide, buildIklanSlides, buildNewsSlides } from './slides';
+import { MaterialIcon } from '../common/MaterialIcon';
 
 /** A carousel's data: loading, the slides, or a failed request the member can retry. */
 export type SlideLoad<T> = { state: 'loading' } | { state: 'ready'; slides: T[] } | { state: 'failed' };
@@ -151,7 +151,7 @@ function SlideBand<T>({
         <ActivityIndicator color={colors.primary} />
       ) : (
         <Pressable onPress={onRetry} accessibilityRole="button" accessibilityLabel="Coba Lagi" style={styles.retry}>
-          <MaterialIcons name="refresh" size={24} color={colors.muted} />
+          <MaterialIcon name="refresh" size={24} color={colors.muted} />
           <Text style={styles.retryText}>Gagal memuat. Coba Lagi</Text>
         </Pressable>
       )}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import { colors, fontSizes, spacing } from '../theme/theme';
 import { LoadState } from './LoadState';
 import { newsDate } from './newsDates';
 import { isPlaceholderPicture, newsPictureAddress } from './newsPicture';
+import { MaterialIcon } from '../common/MaterialIcon';
 
 export const CARD_HEIGHT = 104;
 
@@ -93,7 +93,7 @@ const NewsCard = memo(function NewsCard({ item, onOpen }: { item: dataNews; onOp
       ) : (
         // A letter without a usable picture reference keeps a neutral picture.
         <View style={[styles.picture, styles.neutral]} testID="news-neutral-picture">
-          <MaterialIcons name="article" size={32} color={colors.hint} />
+          <MaterialIcon name="article" size={32} color={colors.hint} />
         </View>
       )}
       <View style={styles.texts}>

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, formFieldBox, spacing } from '../theme/theme';
+import { MaterialIcon } from '../common/MaterialIcon';
 
 interface Props<T> {
   hint: string;
@@ -21,7 +21,7 @@ export function PickList<T>({ hint, items, selected, labelOf, onSelect }: Props<
         <Text style={[styles.text, selected ? styles.chosen : styles.hint]} numberOfLines={1}>
           {selected ? labelOf(selected) : hint}
         </Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color={colors.muted} />
+        <MaterialIcon name="arrow-drop-down" size={24} color={colors.muted} />
       </Pressable>
       {openList && (
         <Modal transparent animationType="fade" onRequestClose={() => setOpenList(false)}>

@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppBarRegister } from '../BaseAppBar/appBarRegister';
@@ -12,8 +11,9 @@ import { type BestTutorSite, type ListAnggota, type ListProvinsi, MEMBER_GROUPS,
 import { PickList } from './PickList';
 import { EMPTY_TEXTS, type FormTexts } from './registerForm';
 import { saveRegistration } from './saveRegistration';
+import { MaterialIcon, type MaterialIconName } from '../common/MaterialIcon';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type IconName = MaterialIconName;
 
 const askSource = () => openForResult('ImagePickerDialog', {});
 
@@ -129,7 +129,7 @@ export function RegisterMobile() {
 function Field({ icon, children }: { icon: IconName; children: React.ReactNode }) {
   return (
     <View style={styles.field}>
-      <MaterialIcons name={icon} size={22} color={colors.muted} />
+      <MaterialIcon name={icon} size={22} color={colors.muted} />
       {children}
     </View>
   );

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { open } from '../navigation/navigation';
 import { colors } from '../theme/theme';
 import { loginController } from './loginController';
 import { useRootDecision } from './useRootDecision';
+import { MaterialIcon } from '../common/MaterialIcon';
 
 /** The app's home screen: sign in with a mobile number. */
 export function LoginMobile() {
@@ -30,7 +30,7 @@ export function LoginMobile() {
       </View>
       <Text style={styles.subtitle}>Sign in to your account</Text>
       <View style={styles.field}>
-        <MaterialIcons name="phone" size={22} color={colors.muted} />
+        <MaterialIcon name="phone" size={22} color={colors.muted} />
         <TextInput
           style={styles.input}
           value={phone}

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { close } from '../navigation/navigation';
 import { colors, spacing } from '../theme/theme';
 import { DialogFrame } from './DialogFrame';
+import { MaterialIcon } from '../common/MaterialIcon';
 
 export type ImageSource = 'gallery' | 'camera';
 
@@ -13,11 +13,11 @@ export function ImagePickerDialog() {
     <DialogFrame clearBackdrop onBackdropPress={() => close(1)} boxStyle={styles.box} testID="image-picker-dialog">
       <Text style={styles.title}>Choose Image From</Text>
       <Pressable style={styles.row} onPress={() => close(1, 'gallery' satisfies ImageSource)} accessibilityRole="button">
-        <MaterialIcons name="image" size={24} color={colors.text} />
+        <MaterialIcon name="image" size={24} color={colors.text} />
         <Text style={styles.rowText}>Gallery</Text>
       </Pressable>
       <Pressable style={styles.row} onPress={() => close(1, 'camera' satisfies ImageSource)} accessibilityRole="button">
-        <MaterialIcons name="camera-alt" size={24} color={colors.text} />
+        <MaterialIcon name="camera-alt" size={24} color={colors.text} />
         <Text style={styles.rowText}>Camera</Text>
       </Pressable>
     </DialogFrame>

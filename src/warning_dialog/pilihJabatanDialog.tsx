@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { colors, fontSizes, spacing } from '../theme/theme';
 import { DialogFrame } from './DialogFrame';
 import { type BestTutorSite, POSITION_CHOICES, positionText } from '../halaman_register/lists';
+import { MaterialIcon } from '../common/MaterialIcon';
 
 /** The choice as it stands when the dialog goes; `jabatan` is set only by "Ok". */
 export interface JabatanAnswer {
@@ -40,14 +40,14 @@ export function PilihJabatanDialog({ route }: ScreenProps<'pilihJabatanDialog'>)
               accessibilityState={{ checked: selected }}
               accessibilityLabel={c.label}
             >
-              <MaterialIcons name={selected ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={selected ? colors.primary : colors.muted} />
+              <MaterialIcon name={selected ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={selected ? colors.primary : colors.muted} />
               <Text style={styles.rowText}>{c.label}</Text>
             </Pressable>
           );
         })}
       </View>
       <View style={[styles.field, !other && styles.fieldDisabled]}>
-        <MaterialIcons name="badge" size={20} color={colors.muted} />
+        <MaterialIcon name="badge" size={20} color={colors.muted} />
         <TextInput
           style={styles.input}
           value={typed}

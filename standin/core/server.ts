@@ -10,6 +10,7 @@ import { cors, serverGroup } from './http';
 import { partyHandler } from './parties';
 import { emptyState, type StandinState } from './state';
 import { assertStandinPortsFree, PortInUseError } from './ports';
+import { webFiles } from './webFiles';
 import { type OperationContext, type OperationModule, STANDIN_SETTING_KEYS, type StandinSettings } from './types';
 
 import { resolveSettings, standinPorts } from '../../config/settings';
@@ -75,9 +76,10 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     await listen(ports.gateway, partyHandler('gateway', '/v1/otp/', operations, desk));
     await listen(ports.userMaster, partyHandler('userMaster', '/apinew/register2', operations, desk));
     await listen(ports.asset, (req, res) => serveAsset(req, res, uploadsDir, store.state()));
+    const serveWeb = webFiles(options.webDir, options.portBase);
     await listen(ports.web, (req, res) => {
       if (devHandler(req, res)) return;
-      serveWeb(req, res, options.webDir);
+      serveWeb(req, res);
     });
     ftpRef = await startPhotoUploads({ ports, settings, uploadsDir, log: write }, (fn) => closers.push(fn));
   } catch (error) {
@@ -201,16 +203,4 @@ function serveAsset(req: http.IncomingMessage, res: http.ServerResponse, uploads
     if (file && fs.existsSync(file) && fs.statSync(file).isFile()) return sendFile(res, file, 'no-cache');
   }
   res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
-}
-
-function serveWeb(req: http.IncomingMessage, res: http.ServerResponse, webDir: string | undefined): void {
-  if (!webDir) {
-    res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' }).end('KIRVA stand-in is running (no web build served).');
-    return;
-  }
-  const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-  const file = within(webDir, decodeURIComponent(url.pathname));
-  if (file && fs.existsSync(file) && fs.statSync(file).isFile()) return sendFile(res, file, 'no-cache');
-  // The app keeps one URL; anything else gets the page itself.
-  sendFile(res, path.join(webDir, 'index.html'), 'no-cache');
 }

@@ -45,7 +45,8 @@ export default defineConfig([
   {
     // The request road and the models know nothing of screens, navigation or the session.
     files: ['src/api/**', 'src/Model/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    // The reply generators drive the screens' pure rules too: they are test code.
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
     rules: restrictImports({
       group: [...screenFolders, '**/navigation/**', '**/session/**', '**/flow/**'],
       message: 'The request road must not depend on screens, navigation or the session.',
@@ -61,8 +62,15 @@ export default defineConfig([
     }),
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'e2e/**', 'bench/**', 'scripts/**', 'standin/**'],
-    rules: { 'max-lines-per-function': 'off' },
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'jest/**', 'e2e/**', 'bench/**', 'scripts/**', 'standin/**'],
+    // fast-check is written `fc.integer()` in its own documentation; a named import each is noise.
+    rules: { 'max-lines-per-function': 'off', 'import/no-named-as-default-member': 'off' },
+  },
+  {
+    // Phones keep one bundle: a screen group's code is required when its route first opens
+    // (the web build uses import() instead, see src/navigation/screenCode.tsx).
+    files: ['src/**/routes.ts', 'src/**/screens.ts', 'src/navigation/shellRoutes.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     // The one logger is the app's: command-line scripts print to the terminal, and the test

@@ -33,8 +33,9 @@ export function refused(): never {
 /** The state a screen branches on. */
 export type LoadView<T> = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; value: T };
 
+/** A failed reload keeps what was shown; the failure dialog tells it. */
 export function loadView<T>(query: Pick<UseQueryResult<T>, 'status' | 'data'>): LoadView<T> {
-  if (query.status === 'success') return { state: 'ready', value: query.data as T };
+  if (query.data !== undefined) return { state: 'ready', value: query.data };
   return query.status === 'error' ? { state: 'failed' } : { state: 'loading' };
 }
 

@@ -1,6 +1,7 @@
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BaseAppBar } from '../BaseAppBar/BaseAppBar';
+import { LoadState } from '../common/LoadState';
 import { dateAndTime } from '../halaman_calendar/eventDates';
 import type { dataCheckin } from '../Model/historyCheckin';
 import type { ScreenProps } from '../navigation/routes';
@@ -26,23 +27,29 @@ function HistoryRow({ item }: { item: dataCheckin }) {
 export function HalamanDaftarAbsen({ route }: ScreenProps<'halamanDaftarAbsen'>) {
   const { kode } = route.params;
   const { height } = useWindowDimensions();
-  // Another status than "success" keeps the spinner: there is nothing to show and no scan to offer.
-  const history = useCheckinHistory(route.key, kode, { logAs: 'kodeHalamanAbsen: ' });
+  const { view, retry } = useCheckinHistory(route.key, kode, { logAs: 'kodeHalamanAbsen: ' });
 
   return (
     <View style={styles.root}>
       <BaseAppBar title="Absensi" kode={kode} />
-      {history === null ? (
+      {view.state === 'loading' ? (
         <ActivityIndicator style={styles.fill} size="large" color={colors.primary} testID="absen-loading" />
       ) : (
         <View style={styles.fill}>
           <Text style={styles.heading}>Riwayat Absensi</Text>
-          <FlatList
-            style={{ height: height * 0.55, flexGrow: 0 }}
-            data={history}
-            keyExtractor={checkinKey}
-            renderItem={({ item }) => <HistoryRow item={item} />}
-          />
+          {view.state === 'ready' ? (
+            <FlatList
+              style={{ height: height * 0.55, flexGrow: 0 }}
+              data={view.value}
+              keyExtractor={checkinKey}
+              renderItem={({ item }) => <HistoryRow item={item} />}
+            />
+          ) : (
+            // Without the history the member can still check in.
+            <View style={{ height: height * 0.55 }}>
+              <LoadState state="failed" message="Riwayat absensi tidak dapat dimuat." onRetry={retry} />
+            </View>
+          )}
           <Pressable style={styles.scan} onPress={() => void scanQR(kode)} accessibilityRole="button">
             <Text style={styles.scanText}>Scan QR Code</Text>
           </Pressable>

@@ -12,12 +12,15 @@ const SATU = letters({ status: 'success', data: [{ Kode: 'A', Judul: 'Satu', Gam
 const ACTIVE: FakeReply = { json: { status: 'success', message: 'ok', data: { tglExpiredMember: '2999-01-01 00:00:00.000' } } };
 
 function openHome(news: readonly FakeReply[], session: Record<string, string> = BUDI_SESSION) {
-  const remote = fakeRemote({ [LIST]: news, [ADS]: [{ json: { status: true, message: 'ok', data: [] } }], [EXPIRY]: [ACTIVE] }, { othersHang: true });
+  const remote = fakeRemote(
+    { [LIST]: news, [ADS]: [{ json: { status: true, message: 'ok', data: [] } }], [EXPIRY]: [ACTIVE] },
+    { othersHang: true },
+  );
   return openScreen(session, 'BottomMenu', { kode: 'K1' }).then(() => remote);
 }
 
 describe('the home screen', () => {
-  it('downloads the region\'s letters once for its news band and the newsletter list', async () => {
+  it("downloads the region's letters once for its news band and the newsletter list", async () => {
     const remote = await openHome([SATU]);
     await screen.findByLabelText('Baca berita');
     fireEvent.press(screen.getByRole('button', { name: 'Newsletter' }));

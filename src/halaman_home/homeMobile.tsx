@@ -33,7 +33,7 @@ export function HomeMobile({ kode }: { kode: string }) {
   // null until the session is read: the spinner then gives way to the name, or to nothing.
   const [name, setName] = useState<string | null>(null);
   const [sessionKode, setSessionKode] = useState('');
-  const newsQuery = useNewsletters(kode);
+  const newsQuery = useNewsletters(kode, { everyOpening: true });
   const iklanQuery = useAdvertisements(kode);
   const news = useMemo((): SlideLoad<NewsSlide> => {
     const view = loadView(newsQuery);

@@ -8,10 +8,11 @@ import { openSession } from '../session/MemberSession';
 
 /**
  * The letters of the member's region. A region's list can be large, so one download
- * serves the visit: the home's news band and the list share it, and only a retry or a
+ * serves a visit of the home screen: its news band asks each time the home is built
+ * (`everyOpening`), and the list opened from it shows the same reply; only a retry or a
  * pull asks again.
  */
-export function useNewsletters(kode: string) {
+export function useNewsletters(kode: string, options: { everyOpening?: boolean } = {}) {
   return useQuery({
     queryKey: memberKey(kode, 'newsletters'),
     queryFn: async (): Promise<readonly dataNews[]> => {
@@ -24,6 +25,7 @@ export function useNewsletters(kode: string) {
       return reply.data;
     },
     staleTime: Infinity,
+    refetchOnMount: options.everyOpening ? 'always' : true,
   });
 }
 

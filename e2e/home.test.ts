@@ -100,6 +100,10 @@ describe('the membership gate', () => {
     await page.getByRole('button', { name: 'Newsletter' }).click();
     await page.getByText('Perpanjangan Kartu Anggota').waitFor();
     expect(await standin.calls('listNewsletter')).toHaveLength(1);
+    // The browser's stand-in for a pull asks once more.
+    await page.getByRole('button', { name: 'Perbarui' }).click();
+    await until(async () => (await standin.calls('listNewsletter')).length === 2);
+    await page.getByText('Perpanjangan Kartu Anggota').waitFor();
     await close();
   });
 

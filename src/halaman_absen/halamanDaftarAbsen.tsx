@@ -2,6 +2,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, useWind
 
 import { BaseAppBar } from '../BaseAppBar/BaseAppBar';
 import { LoadState } from '../common/LoadState';
+import { pullControl, usePullRefresh, WebRefreshButton } from '../common/pullRefresh';
 import { dateAndTime } from '../halaman_calendar/eventDates';
 import type { dataCheckin } from '../Model/historyCheckin';
 import type { ScreenProps } from '../navigation/routes';
@@ -27,7 +28,8 @@ function HistoryRow({ item }: { item: dataCheckin }) {
 export function HalamanDaftarAbsen({ route }: ScreenProps<'halamanDaftarAbsen'>) {
   const { kode } = route.params;
   const { height } = useWindowDimensions();
-  const { view, retry } = useCheckinHistory(route.key, kode, { logAs: 'kodeHalamanAbsen: ' });
+  const { view, retry, refetch } = useCheckinHistory(route.key, kode, { logAs: 'kodeHalamanAbsen: ' });
+  const pull = usePullRefresh(refetch);
 
   return (
     <View style={styles.root}>
@@ -37,9 +39,12 @@ export function HalamanDaftarAbsen({ route }: ScreenProps<'halamanDaftarAbsen'>)
       ) : (
         <View style={styles.fill}>
           <Text style={styles.heading}>Riwayat Absensi</Text>
+          {view.state === 'ready' ? <WebRefreshButton {...pull} /> : null}
           {view.state === 'ready' ? (
             <FlatList
               style={{ height: height * 0.55, flexGrow: 0 }}
+              refreshControl={pullControl(pull)}
+              testID="checkin-list"
               data={view.value}
               keyExtractor={checkinKey}
               renderItem={({ item }) => <HistoryRow item={item} />}

@@ -17,7 +17,7 @@ export function useCheckinHistory(
   screenKey: string,
   kode: string | null,
   options: { logAs?: string } = {},
-): { view: LoadView<readonly dataCheckin[]>; retry: () => void } {
+): { view: LoadView<readonly dataCheckin[]>; retry: () => void; refetch: () => Promise<unknown> } {
   const { logAs } = options;
   const query = useQuery({
     queryKey: memberKey(kode, 'checkins'),
@@ -32,5 +32,5 @@ export function useCheckinHistory(
     },
   });
   useFailureDialog(query, screenKey);
-  return { view: loadView(query), retry: () => void query.refetch() };
+  return { view: loadView(query), retry: () => void query.refetch(), refetch: query.refetch };
 }

@@ -6,6 +6,7 @@ import type { DateData } from 'react-native-calendars/src/types';
 
 import { BaseAppBar } from '../BaseAppBar/BaseAppBar';
 import { LoadState } from '../common/LoadState';
+import { pullControl, usePullRefresh, WebRefreshButton } from '../common/pullRefresh';
 import { useFailureDialog } from '../common/screenQuery';
 import type { ScreenProps } from '../navigation/routes';
 import { colors, spacing } from '../theme/theme';
@@ -44,6 +45,7 @@ export function CalendarPage({ route }: ScreenProps<'calendarPage'>) {
   const marks = opening.data ?? null;
   // Until the first range filter has run the small spinner shows; a list once shown stays.
   const list = inRange.data ?? null;
+  const pull = usePullRefresh(inRange.refetch);
 
   const onMonthChange = useCallback((month: DateData) => setPaged({ range: gridRange(month.year, month.month), occasion: 'later' }), []);
 
@@ -69,6 +71,7 @@ export function CalendarPage({ route }: ScreenProps<'calendarPage'>) {
         />
       </View>
       <Text style={styles.heading}>Your Event</Text>
+      {list !== null ? <WebRefreshButton {...pull} /> : null}
       {list === null && inRange.isError ? (
         <LoadState state="failed" message="Daftar event tidak dapat dimuat." onRetry={() => void inRange.refetch()} />
       ) : list === null ? (
@@ -87,6 +90,8 @@ export function CalendarPage({ route }: ScreenProps<'calendarPage'>) {
       ) : (
         <FlatList
           data={list ?? []}
+          refreshControl={list !== null ? pullControl(pull) : undefined}
+          testID="event-list"
           keyExtractor={(event, index) => `${event.Kode ?? ''}#${index}`}
           ListHeaderComponent={header}
           renderItem={({ item }) => (

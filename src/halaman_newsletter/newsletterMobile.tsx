@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BaseAppBar } from '../BaseAppBar/BaseAppBar';
+import { pullControl, usePullRefresh, WebRefreshButton } from '../common/pullRefresh';
 import { RemoteImage } from '../common/RemoteImage';
 import { loadView, useFailureDialog } from '../common/screenQuery';
 import { log } from '../log/logger';
@@ -33,14 +34,17 @@ export function NewsletterMobile({ route }: ScreenProps<'newsletterMobile'>) {
     if (query.data) log.info('listNewsletter letters:', query.data.length, 'listed:', items.length);
   }, [query.data, items]);
 
+  const pull = usePullRefresh(query.refetch);
   const onOpen = useCallback((kodeNews: string) => open('newscontentPage', { kodeNews, kode }), [kode]);
 
   return (
     <View style={styles.root}>
       <BaseAppBar title="Newsletter" kode={kode} />
+      {view.state === 'ready' && items.length > 0 ? <WebRefreshButton {...pull} /> : null}
       {view.state === 'ready' && items.length > 0 ? (
         <FlatList
           data={items}
+          refreshControl={pullControl(pull)}
           keyExtractor={(item, i) => `${i}-${item.Kode ?? ''}`}
           renderItem={({ item }) => <NewsCard item={item} onOpen={onOpen} />}
           getItemLayout={(_, index) => ({ length: CARD_HEIGHT, offset: CARD_HEIGHT * index, index })}

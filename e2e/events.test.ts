@@ -67,6 +67,8 @@ describe('event calendar', () => {
     await page.getByText('Your Event').waitFor();
     for (const title of titlesOf(0)) await page.getByText(title).waitFor();
     expect(await page.getByText(titlesOf(1)[0]!).count()).toBe(0);
+    // The status check, the first load and the first range filter.
+    expect(await standin.calls('getMasterEvent')).toHaveLength(3);
     // Day 10 holds two events, 15 and 20 one each: three marked days this month.
     expect(await page.locator('[aria-label*="You have entries"]').count()).toBeGreaterThanOrEqual(3);
 
@@ -102,6 +104,17 @@ describe('event calendar', () => {
     await page.getByRole('button', { name: 'Tutup' }).click();
     await page.getByText('Calendar', { exact: true }).first().waitFor();
     expect(await page.getByText('Your Event').count()).toBe(0);
+    await context.close();
+  });
+
+  it('tells a refused event status with the service\'s message and returns to the home screen', async () => {
+    await standin.script('getMasterEvent', { kind: 'status', status: 200, json: { status: 'failed', message: 'Event tidak tersedia', data: [] } });
+    const { context, page } = await openApp(app.browser, { session: BUDI });
+    await openTile(page, 'Calendar');
+    await page.getByText('Event tidak tersedia').waitFor();
+    await page.getByRole('button', { name: 'Tutup' }).click();
+    await page.getByText('Calendar', { exact: true }).first().waitFor();
+    expect(await page.getByText('Event Calendar').count()).toBe(0);
     await context.close();
   });
 });

@@ -94,6 +94,19 @@ describe('the membership gate', () => {
     await close();
   });
 
+  it('downloads the region\'s letters once for the home\'s news band and the list opened from it', async () => {
+    const { page, close } = await home(BUDI);
+    await page.getByLabel('Berita 1 dari 3').waitFor();
+    await page.getByRole('button', { name: 'Newsletter' }).click();
+    await page.getByText('Perpanjangan Kartu Anggota').waitFor();
+    expect(await standin.calls('listNewsletter')).toHaveLength(1);
+    // The browser's stand-in for a pull asks once more.
+    await page.getByRole('button', { name: 'Perbarui' }).click();
+    await until(async () => (await standin.calls('listNewsletter')).length === 2);
+    await page.getByText('Perpanjangan Kartu Anggota').waitFor();
+    await close();
+  });
+
   it('opens a letter from the news carousel', async () => {
     const { page, close } = await home(BUDI);
     await page.getByRole('button', { name: 'Baca berita' }).first().click();

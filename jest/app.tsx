@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { act, renderAsync, waitFor } from '@testing-library/react-native';
 
+import { queryClient } from '../src/common/queryClient';
 import { MyApp } from '../src/MyApp';
 import { navigationRef, stackRoutes } from '../src/navigation/navigation';
 import type { RootStackParamList } from '../src/navigation/routes';
@@ -68,6 +69,7 @@ export function later() {
 export async function startApp(session: Record<string, string> = {}) {
   await AsyncStorage.clear();
   resetSessionForTests();
+  queryClient.clear();
   await AsyncStorage.multiSet(Object.entries(session));
   // renderAsync: what the first frame starts (icon fonts, the root decision) settles inside act.
   const view = await renderAsync(<MyApp />);

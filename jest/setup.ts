@@ -46,3 +46,13 @@ afterAll(() => {
     throw new Error(`${actWarnings.length} React state change(s) outside act(...):\n${[...new Set(actWarnings)].join('\n')}`);
   }
 });
+
+// Query results reach the screens at once, as a reply's setState would, not on a later
+// timer tick that no act(...) covers.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('@tanstack/react-query').notifyManager.setScheduler((run: () => void) => run());
+// Cached replies of one test are never another's; clearing also stops their clean-up timers.
+afterEach(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../src/common/queryClient').queryClient.clear();
+});

@@ -1,10 +1,12 @@
 import { DefaultTheme, NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CrashView, logRenderError } from './common/ErrorBoundary';
+import { queryClient } from './common/queryClient';
 import { navigationRef, settleRemovedEntries } from './navigation/navigation';
 import { RootStack } from './navigation/RootStack';
 import { colors } from './theme/theme';
@@ -61,19 +63,21 @@ export function MyApp({ ready }: Props) {
         <CrashView onRetry={() => restart(true, resetErrorBoundary)} onHome={() => restart(false, resetErrorBoundary)} />
       )}
     >
-      <SafeAreaProvider>
-        <StatusBar style="dark" />
-        <NavigationContainer
-          key={generation}
-          ref={navigationRef}
-          theme={theme}
-          initialState={lastState.current}
-          onStateChange={onStateChange}
-          documentTitle={{ formatter: () => 'KIRVA' }}
-        >
-          <RootStack />
-        </NavigationContainer>
-      </SafeAreaProvider>
+      <QueryClientProvider client={queryClient}>
+        <SafeAreaProvider>
+          <StatusBar style="dark" />
+          <NavigationContainer
+            key={generation}
+            ref={navigationRef}
+            theme={theme}
+            initialState={lastState.current}
+            onStateChange={onStateChange}
+            documentTitle={{ formatter: () => 'KIRVA' }}
+          >
+            <RootStack />
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </QueryClientProvider>
     </ErrorBoundary>
   );
 }

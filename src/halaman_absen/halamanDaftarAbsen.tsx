@@ -1,6 +1,8 @@
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BaseAppBar } from '../BaseAppBar/BaseAppBar';
+import { LoadState } from '../common/LoadState';
+import { pullControl, usePullRefresh, WebRefreshButton } from '../common/pullRefresh';
 import { dateAndTime } from '../halaman_calendar/eventDates';
 import type { dataCheckin } from '../Model/historyCheckin';
 import type { ScreenProps } from '../navigation/routes';
@@ -27,25 +29,35 @@ function HistoryRow({ item }: { item: dataCheckin }) {
 export function HalamanDaftarAbsen({ route }: ScreenProps<'halamanDaftarAbsen'>) {
   const { kode } = route.params;
   const { height } = useWindowDimensions();
-  // Another status than "success" keeps the spinner: there is nothing to show and no scan to offer.
-  const history = useCheckinHistory(route.key, kode, { logAs: 'kodeHalamanAbsen: ' });
+  const { view, retry, refetch } = useCheckinHistory(route.key, kode, { logAs: 'kodeHalamanAbsen: ' });
+  const pull = usePullRefresh(refetch);
   // The web decoder is fetched while the history loads, not after the camera has started.
   usePrefetchedZxingReader();
 
   return (
     <View style={styles.root}>
       <BaseAppBar title="Absensi" kode={kode} />
-      {history === null ? (
+      {view.state === 'loading' ? (
         <ActivityIndicator style={styles.fill} size="large" color={colors.primary} testID="absen-loading" />
       ) : (
         <View style={styles.fill}>
           <Text style={styles.heading}>Riwayat Absensi</Text>
-          <FlatList
-            style={{ height: height * 0.55, flexGrow: 0 }}
-            data={history}
-            keyExtractor={checkinKey}
-            renderItem={({ item }) => <HistoryRow item={item} />}
-          />
+          {view.state === 'ready' ? <WebRefreshButton {...pull} /> : null}
+          {view.state === 'ready' ? (
+            <FlatList
+              style={{ height: height * 0.55, flexGrow: 0 }}
+              refreshControl={pullControl(pull)}
+              testID="checkin-list"
+              data={view.value}
+              keyExtractor={checkinKey}
+              renderItem={({ item }) => <HistoryRow item={item} />}
+            />
+          ) : (
+            // Without the history the member can still check in.
+            <View style={{ height: height * 0.55 }}>
+              <LoadState state="failed" message="Riwayat absensi tidak dapat dimuat." onRetry={retry} />
+            </View>
+          )}
           <Pressable style={styles.scan} onPress={() => void scanQR(kode)} accessibilityRole="button">
             <Text style={styles.scanText}>Scan QR Code</Text>
           </Pressable>

@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 
-import { isProblem } from '../api/apiProblem';
-import { screenLoadFailed } from '../flow/flow';
+import { type LoadView, loadView, memberKey, refused, useFailureDialog, valueOf } from '../common/screenQuery';
 import { log } from '../log/logger';
 import { type dataCheckin, historyCheckin } from '../Model/historyCheckin';
 
@@ -9,38 +8,29 @@ import { type dataCheckin, historyCheckin } from '../Model/historyCheckin';
 export const checkinKey = (item: dataCheckin, index: number): string => `${item.Kode ?? ''}#${item.CheckInTime ?? ''}#${index}`;
 
 /**
- * The member's check-ins, asked for when the screen opens: null while waiting (and after a
- * reply that is not "success": there is nothing to show), the list once it is in. A failed
- * call is told through the failure dialog while the screen (`screenKey`) is on top; its
- * "Coba Lagi" asks again.
+ * The member's check-ins, asked for each time a screen showing them opens. Another status
+ * than "success" ends the wait as failed, like a failed call; a failed call is also told
+ * in the failure dialog while the screen (`screenKey`) is on top, and "Coba Lagi" (there
+ * or the screen's own) asks again.
  */
 export function useCheckinHistory(
   screenKey: string,
   kode: string | null,
   options: { logAs?: string } = {},
-): readonly dataCheckin[] | null {
+): { view: LoadView<readonly dataCheckin[]>; retry: () => void; refetch: () => Promise<unknown> } {
   const { logAs } = options;
-  const [history, setHistory] = useState<readonly dataCheckin[] | null>(null);
-  const mounted = useRef(true);
-
-  const load = useCallback(async () => {
-    if (logAs) log.info(logAs, kode);
-    const result = await historyCheckin.connectionAPI(kode);
-    if (!mounted.current) return;
-    if (isProblem(result)) {
-      screenLoadFailed(screenKey, result, () => void load());
-      return;
-    }
-    if (result.value.status === 'success') setHistory(result.value.data);
-  }, [screenKey, kode, logAs]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
-
-  return history;
+  const query = useQuery({
+    queryKey: memberKey(kode, 'checkins'),
+    queryFn: async () => {
+      if (logAs) log.info(logAs, kode);
+      const reply = valueOf(await historyCheckin.connectionAPI(kode));
+      if (reply.status !== 'success') {
+        log.info('historyCheckin status:', reply.status);
+        return refused();
+      }
+      return reply.data;
+    },
+  });
+  useFailureDialog(query, screenKey);
+  return { view: loadView(query), retry: () => void query.refetch(), refetch: query.refetch };
 }

@@ -19,6 +19,11 @@ export const calController = {
   async GetMasterEvent(flow: Flow = startFlow()): Promise<readonly dataEvent[] | null> {
     const wilayah = await storedWilayah();
     const result = await getMasterEvent.connectionAPI(wilayah);
+    if (!flow.isCurrent()) {
+      // The member has left the screen this check was for: nothing to tell there.
+      log.info('GetMasterEvent: screen already left, reply ignored');
+      return null;
+    }
     if (isProblem(result)) {
       await flow.fail(result);
       return null;

@@ -1,20 +1,19 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 // The calendar alone: the package's index also pulls in agenda, timeline, lodash and moment.
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 
-import { isProblem } from '../api/apiProblem';
 import { BaseAppBar } from '../BaseAppBar/BaseAppBar';
-import { screenLoadFailed } from '../flow/flow';
-import { log } from '../log/logger';
-import { type dataEvent, getMasterEvent } from '../Model/getMasterEvent';
+import { LoadState } from '../common/LoadState';
+import { pullControl, usePullRefresh, WebRefreshButton } from '../common/pullRefresh';
+import { useFailureDialog } from '../common/screenQuery';
 import type { ScreenProps } from '../navigation/routes';
 import { colors, spacing } from '../theme/theme';
-import { type GridRange, type RangeOccasion, dayMarks, eventsInRange, gridRange, markedDays } from './calendarRange';
-import { storedWilayah } from './calController';
+import { type GridRange, type RangeOccasion, gridRange, markedDays } from './calendarRange';
 import { cekTanggalExpiredMember } from './cekTanggalExpiredMember';
 import { EventCard } from './EventCard';
+import { useCalendarOpening, useEventsInRange } from './queries';
 
 /** The month calendar is 60% of the screen high on wide screens, else 53%. */
 export function calendarHeight(width: number, height: number): number {
@@ -30,59 +29,25 @@ export function CalendarPage({ route }: ScreenProps<'calendarPage'>) {
   const { kode } = route.params;
   const screenKey = route.key;
   const { width, height } = useWindowDimensions();
-  const [marks, setMarks] = useState<ReadonlyMap<string, readonly [string]> | null>(null);
-  // null until the first range filter has run: the small spinner shows meanwhile.
-  const [list, setList] = useState<readonly dataEvent[] | null>(null);
   const [selected, setSelected] = useState<string | undefined>(undefined);
-  const latestReport = useRef(0);
-  const mounted = useRef(true);
-
-  const load = useCallback(async () => {
-    const result = await getMasterEvent.connectionAPI(await storedWilayah());
-    if (!mounted.current) return;
-    if (isProblem(result)) {
-      screenLoadFailed(screenKey, result, () => void load());
-      return;
-    }
-    // Another status leaves the spinner in place of the content.
-    if (result.value.status !== 'success') return;
-    for (const event of result.value.data) log.info('event:', event.Keterangan);
-    setMarks(dayMarks(result.value.data));
-  }, [screenKey]);
-
-  const report = useCallback(async (range: GridRange, occasion: RangeOccasion) => {
-    const mine = ++latestReport.current;
-    log.info('Start: ', range.first.toString());
-    log.info('End: ', range.last.toString());
-    const result = await getMasterEvent.connectionAPI(await storedWilayah());
-    // Only the newest report's reply draws the list: a late reply for a month already
-    // paged away from would list the wrong weeks.
-    if (!mounted.current || mine !== latestReport.current) return;
-    if (isProblem(result)) {
-      screenLoadFailed(screenKey, result, () => void report(range, occasion));
-      return;
-    }
-    if (result.value.status !== 'success') return;
-    setList(eventsInRange(result.value.data, range, occasion));
-  }, [screenKey]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
-
+  const [paged, setPaged] = useState<{ range: GridRange; occasion: RangeOccasion } | null>(null);
+  const opening = useCalendarOpening(kode, screenKey);
   // The calendar is laid out once the first reply is in: that is the first report.
-  const laidOut = marks !== null;
-  useEffect(() => {
-    if (!laidOut) return;
+  const laidOut = opening.data !== undefined;
+  const first = useMemo(() => {
+    if (!laidOut) return null;
     const now = new Date();
-    void report(gridRange(now.getFullYear(), now.getMonth() + 1), 'first');
-  }, [laidOut, report]);
+    return { range: gridRange(now.getFullYear(), now.getMonth() + 1), occasion: 'first' as const };
+  }, [laidOut]);
+  const inRange = useEventsInRange(kode, screenKey, paged ?? first);
+  useFailureDialog(opening, screenKey);
+  useFailureDialog(inRange, screenKey);
+  const marks = opening.data ?? null;
+  // Until the first range filter has run the small spinner shows; a list once shown stays.
+  const list = inRange.data ?? null;
+  const pull = usePullRefresh(inRange.refetch);
 
-  const onMonthChange = useCallback((month: DateData) => void report(gridRange(month.year, month.month), 'later'), [report]);
+  const onMonthChange = useCallback((month: DateData) => setPaged({ range: gridRange(month.year, month.month), occasion: 'later' }), []);
 
   const markedDates = useMemo(() => {
     const days: Record<string, { marked?: boolean; selected?: boolean }> = marks ? { ...markedDays(marks) } : {};
@@ -106,18 +71,27 @@ export function CalendarPage({ route }: ScreenProps<'calendarPage'>) {
         />
       </View>
       <Text style={styles.heading}>Your Event</Text>
-      {list === null ? <ActivityIndicator style={styles.smallSpinner} color={colors.primary} testID="event-list-loading" /> : null}
+      {list !== null ? <WebRefreshButton {...pull} /> : null}
+      {list === null && inRange.isError ? (
+        <LoadState state="failed" message="Daftar event tidak dapat dimuat." onRetry={() => void inRange.refetch()} />
+      ) : list === null ? (
+        <ActivityIndicator style={styles.smallSpinner} color={colors.primary} testID="event-list-loading" />
+      ) : null}
     </View>
   );
 
   return (
     <View style={styles.root}>
       <BaseAppBar title="Event Calendar" kode={kode} />
-      {marks === null ? (
+      {marks === null && opening.isError ? (
+        <LoadState state="failed" message="Event tidak dapat dimuat." onRetry={() => void opening.refetch()} />
+      ) : marks === null ? (
         <ActivityIndicator style={styles.fill} size="large" color={colors.primary} testID="calendar-loading" />
       ) : (
         <FlatList
           data={list ?? []}
+          refreshControl={list !== null ? pullControl(pull) : undefined}
+          testID="event-list"
           keyExtractor={(event, index) => `${event.Kode ?? ''}#${index}`}
           ListHeaderComponent={header}
           renderItem={({ item }) => (

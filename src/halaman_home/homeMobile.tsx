@@ -1,18 +1,18 @@
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { isProblem } from '../api/apiProblem';
 import { AppBarActions } from '../BaseAppBar/BaseAppBar';
 import { Carousel } from '../common/Carousel';
+import { loadView } from '../common/screenQuery';
 import { RemoteImage } from '../common/RemoteImage';
 import { log } from '../log/logger';
-import { getAllIklan } from '../Model/getAllIklan';
-import { listNewsletter } from '../Model/listNewsletter';
 import { openSession } from '../session/MemberSession';
 import { colors, fontSizes, spacing } from '../theme/theme';
 import type { FeatureKey } from '../common/membershipGate';
+import { useNewsletters } from '../halaman_newsletter/queries';
 import { homeController } from './homeController';
-import { type IklanSlide, type NewsSlide, buildIklanSlides, buildNewsSlides } from './slides';
+import { useAdvertisements } from './queries';
+import { type IklanSlide, type NewsSlide, buildNewsSlides } from './slides';
 import { MaterialIcon } from '../common/MaterialIcon';
 
 /** A carousel's data: loading, the slides, or a failed request the member can retry. */
@@ -30,63 +30,55 @@ const TILES: readonly { feature: FeatureKey; label: string; picture: number }[] 
 export function HomeMobile({ kode }: { kode: string }) {
   const { height } = useWindowDimensions();
   const bandHeight = Math.round(height * CAROUSEL_SHARE);
-  const [name, setName] = useState('');
+  // null until the session is read: the spinner then gives way to the name, or to nothing.
+  const [name, setName] = useState<string | null>(null);
   const [sessionKode, setSessionKode] = useState('');
-  const [iklan, setIklan] = useState<SlideLoad<IklanSlide>>({ state: 'loading' });
-  const [news, setNews] = useState<SlideLoad<NewsSlide>>({ state: 'loading' });
-  const alive = useRef(true);
-  useEffect(() => () => void (alive.current = false), []);
-
-  const loadIklan = useCallback(async () => {
-    setIklan({ state: 'loading' });
-    const result = await getAllIklan.connectionAPI();
-    if (!alive.current) return;
-    if (isProblem(result)) return setIklan({ state: 'failed' });
-    // The advertisement service says "true", not "success".
-    setIklan({ state: 'ready', slides: result.value.status === 'true' ? buildIklanSlides(result.value.data) : [] });
-  }, []);
-
-  const loadNews = useCallback(async () => {
-    setNews({ state: 'loading' });
-    const session = await openSession();
-    const result = await listNewsletter.connectionAPI(session.read('wilayah') ?? null);
-    if (!alive.current) return;
-    if (isProblem(result)) return setNews({ state: 'failed' });
-    setNews({ state: 'ready', slides: result.value.status === 'success' ? buildNewsSlides(result.value.data) : [] });
-  }, []);
+  const newsQuery = useNewsletters(kode, { everyOpening: true });
+  const iklanQuery = useAdvertisements(kode);
+  const news = useMemo((): SlideLoad<NewsSlide> => {
+    const view = loadView(newsQuery);
+    return view.state === 'ready' ? { state: 'ready', slides: buildNewsSlides(view.value) } : view;
+  }, [newsQuery]);
+  const iklan = useMemo((): SlideLoad<IklanSlide> => {
+    const view = loadView(iklanQuery);
+    return view.state === 'ready' ? { state: 'ready', slides: view.value } : view;
+  }, [iklanQuery]);
 
   useEffect(() => {
+    let live = true;
     void openSession().then((session) => {
-      if (!alive.current) return;
+      if (!live) return;
       const nama = session.readOrEmpty('namaLengkap');
       log.info('namaLengkap:', nama);
       setName(nama);
       setSessionKode(session.readOrEmpty('kode'));
     });
-    void loadNews();
-    void loadIklan();
-  }, [loadIklan, loadNews]);
+    return () => {
+      live = false;
+    };
+  }, []);
 
   const onTile = (feature: FeatureKey) => void homeController.GetTglExpiredMember(feature === 'absen' ? sessionKode : kode, { feature });
-  const onNews = (slide: NewsSlide) => void homeController.GetTglExpiredMember(kode, { feature: 'news', kodeNews: slide.kode, sessionKode });
+  const onNews = (slide: NewsSlide) =>
+    void homeController.GetTglExpiredMember(kode, { feature: 'news', kodeNews: slide.kode, sessionKode });
 
   return (
     <View style={styles.root}>
       <View style={styles.bar}>
         <Image source={require('../../assets/images/kirvahome.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="KIRVA" />
         <View style={styles.nameBox}>
-          {name ? (
+          {name === null ? (
+            <ActivityIndicator color={colors.primary} accessibilityLabel="Memuat nama" />
+          ) : (
             <Text style={styles.name} numberOfLines={2}>
               {name}
             </Text>
-          ) : (
-            <ActivityIndicator color={colors.primary} accessibilityLabel="Memuat nama" />
           )}
         </View>
         <AppBarActions kode={kode} buttonStyle={styles.action} />
       </View>
       <ScrollView contentContainerStyle={styles.content}>
-        <SlideBand load={iklan} height={bandHeight} onRetry={loadIklan} testID="iklan-carousel">
+        <SlideBand load={iklan} height={bandHeight} onRetry={() => void iklanQuery.refetch()} testID="iklan-carousel">
           {(slides) => (
             <Carousel
               data={slides}
@@ -100,7 +92,13 @@ export function HomeMobile({ kode }: { kode: string }) {
         </SlideBand>
         <View style={styles.menu}>
           {TILES.map((tile) => (
-            <Pressable key={tile.feature} style={styles.tile} onPress={() => onTile(tile.feature)} accessibilityRole="button" accessibilityLabel={tile.label}>
+            <Pressable
+              key={tile.feature}
+              style={styles.tile}
+              onPress={() => onTile(tile.feature)}
+              accessibilityRole="button"
+              accessibilityLabel={tile.label}
+            >
               <Image source={tile.picture} style={styles.tileIcon} resizeMode="contain" />
               <Text style={styles.tileLabel}>{tile.label}</Text>
             </Pressable>
@@ -109,7 +107,13 @@ export function HomeMobile({ kode }: { kode: string }) {
         <Text style={styles.heading} accessibilityRole="header">
           Latest News
         </Text>
-        <SlideBand load={news} height={bandHeight} onRetry={loadNews} testID="news-carousel">
+        <SlideBand
+          load={news}
+          height={bandHeight}
+          onRetry={() => void newsQuery.refetch()}
+          emptyNote="Belum ada berita untuk wilayah Anda."
+          testID="news-carousel"
+        >
           {(slides) => (
             <Carousel
               data={slides}
@@ -135,20 +139,26 @@ function SlideBand<T>({
   load,
   height,
   onRetry,
+  emptyNote,
   testID,
   children,
 }: {
   load: SlideLoad<T>;
   height: number;
   onRetry: () => void;
+  /** Said in place of a band that has no slides; without it the band stays empty. */
+  emptyNote?: string;
   testID: string;
   children: (slides: T[]) => ReactElement;
 }) {
-  if (load.state === 'ready') return children(load.slides);
+  if (load.state === 'ready' && (load.slides.length > 0 || !emptyNote)) return children(load.slides);
+  const state = load.state === 'ready' ? 'empty' : load.state;
   return (
-    <View style={[styles.band, { height }]} testID={`${testID}-${load.state}`}>
-      {load.state === 'loading' ? (
+    <View style={[styles.band, { height }]} testID={`${testID}-${state}`}>
+      {state === 'loading' ? (
         <ActivityIndicator color={colors.primary} />
+      ) : state === 'empty' ? (
+        <Text style={styles.retryText}>{emptyNote}</Text>
       ) : (
         <Pressable onPress={onRetry} accessibilityRole="button" accessibilityLabel="Coba Lagi" style={styles.retry}>
           <MaterialIcon name="refresh" size={24} color={colors.muted} />

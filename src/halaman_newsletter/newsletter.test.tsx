@@ -75,10 +75,18 @@ describe('the news-letter list', () => {
     expect(stackNames()).toEqual(['loginMobile', 'newsletterMobile', 'HalamanAbout']);
   });
 
-  it('shows a short message, not a spinner, for another status', async () => {
-    await openList([reply({ status: 'failed', data: [] })]);
-    await screen.findByText('Belum ada newsletter.');
+  it.each([
+    ['another status says the load failed and offers a retry', reply({ status: 'failed', data: [] }), 'Newsletter tidak dapat dimuat.', true],
+    ['a region without letters says so', reply({ status: 'success', data: [] }), 'Belum ada newsletter.', false],
+  ])('%s, never a spinner', async (_, first, message, retry) => {
+    const remote = await openList([first, reply({ status: 'success', data: [letter('A', 'Satu', 'a.jpg', null)] })]);
+    await screen.findByText(message);
     expect(stackNames()).toEqual(['loginMobile', 'newsletterMobile']);
+    expect(screen.queryByText('Coba Lagi') !== null).toBe(retry);
+    if (!retry) return;
+    fireEvent.press(screen.getByText('Coba Lagi'));
+    await screen.findByText('Satu');
+    expect(remote.of(LIST)).toHaveLength(2);
   });
 });
 

@@ -1,25 +1,22 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isProblem } from '../api/apiProblem';
 import { BaseAppBar } from '../BaseAppBar/BaseAppBar';
+import { pullControl, usePullRefresh, WebRefreshButton } from '../common/pullRefresh';
 import { RemoteImage } from '../common/RemoteImage';
-import { screenLoadFailed } from '../flow/flow';
+import { loadView, useFailureDialog } from '../common/screenQuery';
 import { log } from '../log/logger';
 import type { dataNews } from '../Model/listNewsletter';
-import { listNewsletter } from '../Model/listNewsletter';
 import { open } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
-import { openSession } from '../session/MemberSession';
 import { colors, fontSizes, spacing } from '../theme/theme';
-import { LoadState } from './LoadState';
+import { LoadState } from '../common/LoadState';
 import { newsDate } from './newsDates';
+import { useNewsletters } from './queries';
 import { isPlaceholderPicture, newsPictureAddress } from './newsPicture';
 import { MaterialIcon } from '../common/MaterialIcon';
 
 export const CARD_HEIGHT = 104;
-
-type ListState = { state: 'loading' } | { state: 'failed' } | { state: 'empty' } | { state: 'ready'; items: readonly dataNews[] };
 
 /** Placeholder letters take no room, so they are left out of the list altogether. */
 export function listedLetters(items: readonly dataNews[]): dataNews[] {
@@ -29,39 +26,25 @@ export function listedLetters(items: readonly dataNews[]): dataNews[] {
 /** All letters of the member's region, newest first as the service sends them; virtualised. */
 export function NewsletterMobile({ route }: ScreenProps<'newsletterMobile'>) {
   const { kode } = route.params;
-  const [list, setList] = useState<ListState>({ state: 'loading' });
-  const alive = useRef(true);
-  useEffect(() => () => void (alive.current = false), []);
+  const query = useNewsletters(kode);
+  useFailureDialog(query, route.key);
+  const view = loadView(query);
+  const items = useMemo(() => (query.data ? listedLetters(query.data) : []), [query.data]);
+  useEffect(() => {
+    if (query.data) log.info('listNewsletter letters:', query.data.length, 'listed:', items.length);
+  }, [query.data, items]);
 
-  const load = useCallback(async () => {
-    setList({ state: 'loading' });
-    const session = await openSession();
-    const result = await listNewsletter.connectionAPI(session.read('wilayah') ?? null);
-    if (!alive.current) return;
-    if (isProblem(result)) {
-      setList({ state: 'failed' });
-      screenLoadFailed(route.key, result, () => void load());
-      return;
-    }
-    if (result.value.status !== 'success') {
-      setList({ state: 'empty' });
-      return;
-    }
-    const items = listedLetters(result.value.data);
-    log.info('listNewsletter letters:', result.value.data.length, 'listed:', items.length);
-    setList({ state: 'ready', items });
-  }, [route.key]);
-
-  useEffect(() => void load(), [load]);
-
+  const pull = usePullRefresh(query.refetch);
   const onOpen = useCallback((kodeNews: string) => open('newscontentPage', { kodeNews, kode }), [kode]);
 
   return (
     <View style={styles.root}>
       <BaseAppBar title="Newsletter" kode={kode} />
-      {list.state === 'ready' ? (
+      {view.state === 'ready' && items.length > 0 ? <WebRefreshButton {...pull} /> : null}
+      {view.state === 'ready' && items.length > 0 ? (
         <FlatList
-          data={list.items}
+          data={items}
+          refreshControl={pullControl(pull)}
           keyExtractor={(item, i) => `${i}-${item.Kode ?? ''}`}
           renderItem={({ item }) => <NewsCard item={item} onOpen={onOpen} />}
           getItemLayout={(_, index) => ({ length: CARD_HEIGHT, offset: CARD_HEIGHT * index, index })}
@@ -73,9 +56,9 @@ export function NewsletterMobile({ route }: ScreenProps<'newsletterMobile'>) {
         />
       ) : (
         <LoadState
-          state={list.state === 'loading' ? 'loading' : list.state}
-          message={list.state === 'failed' ? 'Newsletter tidak dapat dimuat.' : 'Belum ada newsletter.'}
-          onRetry={() => void load()}
+          state={view.state === 'ready' ? 'empty' : view.state}
+          message={view.state === 'failed' ? 'Newsletter tidak dapat dimuat.' : 'Belum ada newsletter.'}
+          onRetry={view.state === 'failed' ? () => void query.refetch() : undefined}
         />
       )}
     </View>
@@ -87,7 +70,12 @@ const NewsCard = memo(function NewsCard({ item, onOpen }: { item: dataNews; onOp
   log.info('newsletter picture:', address ?? '(none)');
   const date = newsDate(item.CreateDate);
   return (
-    <Pressable style={styles.card} onPress={() => onOpen(item.Kode ?? 'null')} accessibilityRole="button" accessibilityLabel={item.Judul ?? 'Newsletter'}>
+    <Pressable
+      style={styles.card}
+      onPress={() => onOpen(item.Kode ?? 'null')}
+      accessibilityRole="button"
+      accessibilityLabel={item.Judul ?? 'Newsletter'}
+    >
       {address ? (
         <RemoteImage uri={address} style={styles.picture} />
       ) : (

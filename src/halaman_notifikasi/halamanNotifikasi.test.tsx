@@ -1,18 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { fakeResponse } from '../../jest/fakeResponse';
-import { HalamanNotifikasi } from './halamanNotifikasi';
+import { type FakeReply, fakeRemote, openScreen } from '../../jest/app';
+import { BUDI_SESSION } from '../../jest/fixtures';
 
-const fetchMock = jest.fn();
-
-function reply(data: unknown[]) {
-  fetchMock.mockResolvedValue(fakeResponse(JSON.stringify({ status: 'success', message: 'ok', data })));
-}
-
-beforeEach(() => {
-  fetchMock.mockReset();
-  global.fetch = fetchMock as unknown as typeof fetch;
-});
+const HISTORY = 'KIRVA/HistoryCheckin';
+const reply = (data: unknown[]): FakeReply => ({ json: { status: 'success', message: 'ok', data } });
 
 const checkin = {
   Kode: '00AQT/250301',
@@ -25,20 +17,20 @@ const checkin = {
   CheckInTime: '2025-03-10 09:07:12.345',
 };
 
-const renderList = (kode?: string) =>
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  render(<HalamanNotifikasi {...({ route: { params: { kode } }, navigation: {} } as any)} />);
+async function renderList(kode: string | undefined, data: unknown[]) {
+  const remote = fakeRemote({ [HISTORY]: [reply(data)] }, { othersHang: true });
+  await openScreen(BUDI_SESSION, 'halamanNotifikasi', kode === undefined ? {} : { kode });
+  return remote;
+}
 
 describe('the notification list', () => {
   it('shows "Tidak Ada Notifikasi" for an empty history', async () => {
-    reply([]);
-    renderList('00AQT000101');
+    await renderList('00AQT000101', []);
     expect(await screen.findByText('Tidak Ada Notifikasi')).toBeTruthy();
   });
 
   it('shows one check-in as a message from "KIRVA Pusat" with its time', async () => {
-    reply([checkin]);
-    renderList('00AQT000101');
+    await renderList('00AQT000101', [checkin]);
     expect(await screen.findByText('Rapat Anggota Tahunan')).toBeTruthy();
     expect(screen.getAllByTestId('notification-row')).toHaveLength(1);
     expect(screen.getByText('KIRVA Pusat')).toBeTruthy();
@@ -47,9 +39,8 @@ describe('the notification list', () => {
   });
 
   it('asks for the history of no member when opened without a code', async () => {
-    reply([]);
-    renderList(undefined);
+    const remote = await renderList(undefined, []);
     await screen.findByText('Tidak Ada Notifikasi');
-    expect(JSON.parse(fetchMock.mock.calls[0][1].body).cust).toBeNull();
+    expect(remote.of(HISTORY)[0]!.body.cust).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { BaseAppBar } from '../BaseAppBar/BaseAppBar';
+import { LoadState } from '../common/LoadState';
 import { dateAndTime } from '../halaman_calendar/eventDates';
 import { checkinKey, useCheckinHistory } from '../halaman_absen/useCheckinHistory';
 import type { dataCheckin } from '../Model/historyCheckin';
@@ -26,21 +27,23 @@ function NotificationRow({ item }: { item: dataCheckin }) {
 /** The member's check-ins, shown as messages from the head office. */
 export function HalamanNotifikasi({ route }: ScreenProps<'halamanNotifikasi'>) {
   const kode = route.params?.kode;
-  const items = useCheckinHistory(route.key, kode ?? null);
+  const { view, retry } = useCheckinHistory(route.key, kode ?? null);
 
   return (
     <View style={styles.root}>
       <BaseAppBar title="Notifikasi" kode={kode} />
-      {items === null ? (
+      {view.state === 'loading' ? (
         <ActivityIndicator style={styles.fill} size="large" color={colors.primary} testID="notifikasi-loading" />
-      ) : items.length === 0 ? (
+      ) : view.state === 'failed' ? (
+        <LoadState state="failed" message="Notifikasi tidak dapat dimuat." onRetry={retry} />
+      ) : view.value.length === 0 ? (
         <View style={[styles.fill, styles.center]}>
           <Text style={styles.empty}>Tidak Ada Notifikasi</Text>
         </View>
       ) : (
         <FlatList
           style={styles.list}
-          data={items}
+          data={view.value}
           keyExtractor={checkinKey}
           renderItem={({ item }) => <NotificationRow item={item} />}
         />

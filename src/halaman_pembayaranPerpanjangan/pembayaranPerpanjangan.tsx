@@ -12,16 +12,16 @@ import {
   View,
 } from 'react-native';
 
-import { isProblem } from '../api/apiProblem';
 import { BaseAppBar } from '../BaseAppBar/BaseAppBar';
-import { screenLoadFailed } from '../flow/flow';
+import { useFailureDialog } from '../common/screenQuery';
 import { customerCode } from '../halaman_perpanjangmember/newExpiry';
 import { renewalCard } from '../halaman_perpanjangmember/renewalCard';
 import { log } from '../log/logger';
-import { getStatus, UNPAID } from '../Model/getStatus';
+import { UNPAID } from '../Model/getStatus';
 import type { ScreenProps } from '../navigation/routes';
 import { openSession } from '../session/MemberSession';
 import { colors } from '../theme/theme';
+import { useBillStatus } from './queries';
 
 /** How long a pull waits before the status is asked for again. */
 export const REFRESH_WAIT_MS = 3000;
@@ -31,50 +31,41 @@ export function PembayaranPerpanjangan({ route }: ScreenProps<'pembayaranPerpanj
   const { brivaNo, institutionCode } = route.params;
   const screenKey = route.key;
   const [kode, setKode] = useState('');
-  const [custCode, setCustCode] = useState('');
-  const [statusBayar, setStatusBayar] = useState(UNPAID);
+  // null until the session is read, and when it holds no usable phone number.
+  const [custCode, setCustCode] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
-  const live = useRef(true);
   const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const screenHeight = useWindowDimensions().height;
-
-  const checkStatus = useCallback(
-    async (cust: string): Promise<void> => {
-      const reply = await getStatus.connectionAPI(institutionCode, brivaNo, cust);
-      if (!live.current) return;
-      if (isProblem(reply)) return screenLoadFailed(screenKey, reply, () => void checkStatus(cust));
-      // Only a found bill that says how it stands changes what the member sees.
-      if (reply.value.status && reply.value.statusBayar !== null) setStatusBayar(reply.value.statusBayar);
-    },
-    [brivaNo, institutionCode, screenKey],
-  );
+  const bill = useBillStatus(kode, institutionCode, brivaNo, custCode);
+  useFailureDialog(bill, screenKey);
+  const statusBayar = bill.data ?? UNPAID;
 
   useEffect(() => {
-    live.current = true;
+    let live = true;
     void openSession().then((s) => {
-      if (!live.current) return;
+      if (!live) return;
       const cust = customerCode(s.read('noHP'));
       setKode(s.readOrEmpty('kode'));
-      setCustCode(cust ?? '');
+      setCustCode(cust);
       if (cust === null) log.warn('payment screen: no usable noHP in the session');
-      else void checkStatus(cust);
     });
     return () => {
-      live.current = false;
+      live = false;
       if (pullTimer.current) clearTimeout(pullTimer.current);
     };
-  }, [checkStatus]);
+  }, []);
 
+  const { refetch } = bill;
   const onRefresh = useCallback(() => {
     if (pullTimer.current) return;
     setRefreshing(true);
     pullTimer.current = setTimeout(() => {
       pullTimer.current = null;
       // The spinner ends at once; the reply redraws the heading when it comes.
-      if (custCode !== '') void checkStatus(custCode);
+      if (custCode !== null) void refetch();
       setRefreshing(false);
     }, REFRESH_WAIT_MS);
-  }, [checkStatus, custCode]);
+  }, [custCode, refetch]);
 
   const paid = statusBayar !== UNPAID;
   return (
@@ -102,7 +93,7 @@ export function PembayaranPerpanjangan({ route }: ScreenProps<'pembayaranPerpanj
           <View style={styles.divider} />
           <Text style={styles.step}>1. Masuk kedalam BRI Virtual Account anda</Text>
           <Text style={styles.step}>
-            2. Masukan kode Virtual Account ini <Text style={styles.account}>{`${brivaNo}${custCode}`}</Text>
+            2. Masukan kode Virtual Account ini <Text style={styles.account}>{`${brivaNo}${custCode ?? ''}`}</Text>
           </Text>
           <Text style={styles.step}>3. Tekan &apos;Bayar&apos;</Text>
           <Text style={styles.step}>4. Silahkan kembali kehalaman profile untuk melihat apakah member sudah aktif</Text>

@@ -1,26 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { ApiProblem } from '../api/apiProblem';
 import { BaseAppBar } from '../BaseAppBar/BaseAppBar';
-import { screenLoadFailed } from '../flow/flow';
-import { log } from '../log/logger';
+import { useFailureDialog } from '../common/screenQuery';
 import { open, openForResult } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
 import { colors, fontSizes } from '../theme/theme';
 import { KtaSmallScreen } from './KtaSmallScreen';
-import { type LoadKind, type ProfileValues, loadProfile } from './profileLoad';
+import { useProfile } from './queries';
 
 /** How long a pull shows its spinner before the reload starts. */
 export const PULL_WAIT_MS = 3000;
-
-interface Shown {
-  values: ProfileValues | null;
-  cardCode: string | null;
-  expiry: string | null;
-}
-
-const NOTHING: Shown = { values: null, cardCode: null, expiry: null };
 
 function ProfileButton({ label, danger, onPress }: { label: string; danger?: boolean; onPress: () => void }) {
   return (
@@ -34,45 +24,17 @@ function ProfileButton({ label, danger, onPress }: { label: string; danger?: boo
 export function ProfilePage({ route }: ScreenProps<'profilePage'>) {
   const screenKey = route.key;
   const { height } = useWindowDimensions();
-  const [shown, setShown] = useState<Shown>(NOTHING);
   const [pulling, setPulling] = useState(false);
-  const alive = useRef(true);
   const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const load = useCallback(
-    async (kind: LoadKind) => {
-      // Opening and the reload after an edit show nothing new until the expiry reply; a
-      // pull shows the new record at once.
-      let record: Pick<Shown, 'values' | 'cardCode'> | null = null;
-      const problem = await loadProfile(kind, {
-        onRecord(values, cardCode) {
-          record = { values, cardCode };
-          if (kind === 'pull' && alive.current) setShown((s) => ({ ...s, values, cardCode }));
-        },
-        onExpiry(expiry) {
-          const latest = record;
-          if (alive.current) setShown((s) => ({ ...s, ...latest, expiry }));
-        },
-      });
-      if (problem) report(problem, kind);
-    },
-    [screenKey],
-  );
-
-  function report(problem: ApiProblem, kind: LoadKind) {
-    // A pull can always try again; only the member still looking at this screen is told.
-    if (!alive.current) return log.warn('profile load failed after leaving:', problem.kind);
-    screenLoadFailed(screenKey, problem, () => void load(kind));
-  }
-
-  useEffect(() => {
-    alive.current = true;
-    void load('open');
-    return () => {
-      alive.current = false;
+  const { query, reload } = useProfile();
+  // A pull can always try again; only the member still looking at this screen is told.
+  useFailureDialog(query, screenKey);
+  useEffect(
+    () => () => {
       if (pullTimer.current) clearTimeout(pullTimer.current);
-    };
-  }, [load]);
+    },
+    [],
+  );
 
   const onPull = () => {
     setPulling(true);
@@ -80,17 +42,19 @@ export function ProfilePage({ route }: ScreenProps<'profilePage'>) {
     pullTimer.current = setTimeout(() => {
       pullTimer.current = null;
       // The spinner ends as the reload starts, not when its replies arrive.
-      void load('pull');
+      reload('pull');
       setPulling(false);
     }, PULL_WAIT_MS);
   };
 
   const editProfile = async () => {
     const answer = await openForResult('HalamanEditProfile', {});
-    if (answer === true) void load('edited');
+    if (answer === true) reload('edited');
   };
 
-  const { values, cardCode, expiry } = shown;
+  const values = query.data?.values ?? null;
+  const cardCode = query.data?.cardCode ?? null;
+  const expiry = query.data?.expiry ?? null;
   return (
     <View style={styles.root}>
       <BaseAppBar title="Profile" kode={route.params?.kode} />

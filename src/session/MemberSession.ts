@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { textForm } from '../api/textForm';
+import { clearRemoteState } from '../common/queryClient';
 import { log } from '../log/logger';
 import type { SignInValues } from '../Model/cekLoginTTNoHP';
 import type { MemberRecord } from '../Model/GetMemberInfo';
@@ -110,6 +111,12 @@ function newMemberRecord(): MemberSession {
 export async function clearMember(): Promise<void> {
   await openSession();
   newMemberRecord();
+  clearRemoteState();
+}
+
+/** Which member record is current; remote state is kept per record, so two members' replies never mix. */
+export function memberRecord(): number {
+  return record;
 }
 
 /** Test seam: forget the mirror so the next open reads the store again. */

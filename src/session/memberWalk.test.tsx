@@ -8,6 +8,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { fakeResponse } from '../../jest/fakeResponse';
 import { setLogSink } from '../log/logger';
+import { queryClient } from '../common/queryClient';
 import { MyApp } from '../MyApp';
 import { navigationRef, stackRoutes } from '../navigation/navigation';
 import type { RootStackParamList } from '../navigation/routes';
@@ -180,6 +181,9 @@ describe('a second member on the same phone', () => {
       // A year after 31 January 2041; the first member's end would give 2041-06-30.
       expireddate: '2042-01-31 00:00:00.000',
     });
+    // The payment screen the bill opens settles its own status request.
+    await waitFor(() => expect(parties.of('bri/getstatus')).toHaveLength(1), { timeout: 10_000 });
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
   });
 
   it('is not reached by a reply the first member was still waiting for', async () => {

@@ -64,7 +64,8 @@ export default defineConfig([
   {
     files: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'jest/**', 'e2e/**', 'bench/**', 'scripts/**', 'standin/**'],
     // fast-check is written `fc.integer()` in its own documentation; a named import each is noise.
-    rules: { 'max-lines-per-function': 'off', 'import/no-named-as-default-member': 'off' },
+    // Tests require modules inside jest.isolateModules and mock factories, where import cannot go.
+    rules: { 'max-lines-per-function': 'off', 'import/no-named-as-default-member': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     // Phones keep one bundle: a screen group's code is required when its route first opens

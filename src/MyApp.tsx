@@ -37,7 +37,8 @@ export function MyApp({ ready }: Props) {
   // stack is then drawn anew: as it was ("Coba Lagi"), or from the login screen, which
   // moves a signed-in member on to the tab shell.
   const lastState = useRef<NavigationState | undefined>(undefined);
-  const [generation, setGeneration] = useState(0);
+  // The stack a remounted container starts from, taken from lastState when it is redrawn.
+  const [restartFrom, setRestartFrom] = useState<{ generation: number; state?: NavigationState }>({ generation: 0 });
   const onStateChange = (state: NavigationState | undefined) => {
     // The stack reads as empty while a failed navigator is taken down; that is no change the
     // member made, so the stack is kept and its awaited entries still wait for their answers.
@@ -51,7 +52,7 @@ export function MyApp({ ready }: Props) {
       // Entries that were awaited are gone with the old stack: they answer nothing.
       settleRemovedEntries(undefined);
     }
-    setGeneration((g) => g + 1);
+    setRestartFrom((r) => ({ generation: r.generation + 1, state: lastState.current }));
     resetErrorBoundary();
   };
 
@@ -67,10 +68,10 @@ export function MyApp({ ready }: Props) {
         <SafeAreaProvider>
           <StatusBar style="dark" />
           <NavigationContainer
-            key={generation}
+            key={restartFrom.generation}
             ref={navigationRef}
             theme={theme}
-            initialState={lastState.current}
+            initialState={restartFrom.state}
             onStateChange={onStateChange}
             documentTitle={{ formatter: () => 'KIRVA' }}
           >

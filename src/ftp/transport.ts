@@ -12,6 +12,7 @@ let tcp: TcpSockets | undefined;
 function open(host: string, port: number, timeoutMs: number) {
   if (!tcp) {
     // The package assigns module.exports itself, which drops its `default`.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
     const mod = require('react-native-tcp-socket') as TcpSockets & { default?: TcpSockets };
     tcp = mod.default ?? mod;
   }

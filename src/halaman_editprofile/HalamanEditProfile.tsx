@@ -8,7 +8,7 @@ import { log } from '../log/logger';
 import { GetMemberInfo } from '../Model/GetMemberInfo';
 import { openForResult } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
-import type { BestTutorSite } from '../halaman_register/lists';
+import type { BestTutorSite } from '../common/lists';
 import { choosePhoto, emptySlot, type PhotoKind, type PhotoSlot, slotLabel } from '../photo';
 import { EDITOR_ROWS, openSession, writeMemberInfoRows } from '../session/MemberSession';
 import { colors, fontSizes, spacing } from '../theme/theme';

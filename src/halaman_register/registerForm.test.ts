@@ -1,4 +1,4 @@
-import { MEMBER_GROUPS, PROVINCES, positionText } from './lists';
+import { MEMBER_GROUPS, PROVINCES, positionText } from '../common/lists';
 import { EMPTY_TEXTS, formProblem, registrationForm } from './registerForm';
 import { turnDate } from './RegistrationData';
 

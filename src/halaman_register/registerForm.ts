@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import type { ListAnggota, ListProvinsi } from './lists';
+import type { ListAnggota, ListProvinsi } from '../common/lists';
 import { NO_BIRTH_DATE, type RegistrationForm } from './RegistrationData';
 
 export const NO_KTP_PHOTO = 'Anda belum memasukan Foto KTP';

@@ -7,7 +7,7 @@ import { log } from '../log/logger';
 import { openForResult } from '../navigation/navigation';
 import { choosePhoto, emptySlot, type PhotoKind, type PhotoSlot, slotLabel } from '../photo';
 import { colors, formFieldBox } from '../theme/theme';
-import { type BestTutorSite, type ListAnggota, type ListProvinsi, MEMBER_GROUPS, PROVINCES } from './lists';
+import { type BestTutorSite, type ListAnggota, type ListProvinsi, MEMBER_GROUPS, PROVINCES } from '../common/lists';
 import { PickList } from './PickList';
 import { EMPTY_TEXTS, type FormTexts } from './registerForm';
 import { saveRegistration } from './saveRegistration';

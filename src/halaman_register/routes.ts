@@ -1,7 +1,7 @@
 import { screenCode } from '../navigation/screenCode';
 import type { ResultRequest, ScreenTable } from '../navigation/routes';
 import type { JabatanAnswer } from '../warning_dialog/pilihJabatanDialog';
-import type { BestTutorSite } from './lists';
+import type { BestTutorSite } from '../common/lists';
 
 export type RegisterRoutes = {
   registerMobile: undefined;

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { fakeRemote, go, push, stackBecomes, stackNames, startApp, topRoute } from '../../jest/app';
 import { problemMessage } from '../api/apiProblem';
 import { uploadPhotos } from '../photo';
-import { MEMBER_GROUPS, PROVINCES } from './lists';
+import { MEMBER_GROUPS, PROVINCES } from '../common/lists';
 import { registerController } from './registerController';
 import { EMPTY_TEXTS } from './registerForm';
 import { saveRegistration } from './saveRegistration';

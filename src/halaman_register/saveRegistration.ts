@@ -5,7 +5,7 @@ import { open } from '../navigation/navigation';
 import { isChosen, type PhotoSlot, uploadPhotos, uploadStamp } from '../photo';
 import { type FormTexts, formProblem, registrationForm } from './registerForm';
 import { registerController } from './registerController';
-import type { ListAnggota, ListProvinsi } from './lists';
+import type { ListAnggota, ListProvinsi } from '../common/lists';
 
 export const KTP_UPLOAD_FAILED = 'Proses upload foto KTP gagal!';
 export const FACE_UPLOAD_FAILED = 'Proses upload foto wajah gagal!';

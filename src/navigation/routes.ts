@@ -53,7 +53,6 @@ export interface ResultRequest {
 
 export interface ScreenEntry {
   // Loaded on first use, so start-up evaluates only the screens it shows (see screenCode).
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   getComponent: () => ComponentType<any>;
   kind: 'screen' | 'dialog';
   /** Fetches the entry's code ahead of its first use; only where the code comes separately (the web). */
@@ -65,7 +64,6 @@ export interface ScreenEntry {
 export type ScreenTable<P> = { readonly [K in keyof P]: ScreenEntry };
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

@@ -3,9 +3,9 @@ import type * as Notifications from 'expo-notifications';
 
 import { fakeResponse } from '../../jest/fakeResponse';
 import { resetSessionForTests } from '../session/MemberSession';
+import { initNotifications, onNotificationTap, payloadOf } from './notificationSetup';
 
 jest.mock('expo-notifications', () => ({}));
-import { initNotifications, onNotificationTap, payloadOf } from './notificationSetup';
 
 const fetchMock = jest.fn();
 

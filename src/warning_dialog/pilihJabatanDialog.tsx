@@ -5,7 +5,7 @@ import { close } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
 import { colors, fontSizes, spacing } from '../theme/theme';
 import { DialogFrame } from './DialogFrame';
-import { type BestTutorSite, POSITION_CHOICES, positionText } from '../halaman_register/lists';
+import { type BestTutorSite, POSITION_CHOICES, positionText } from '../common/lists';
 import { MaterialIcon } from '../common/MaterialIcon';
 
 /** The choice as it stands when the dialog goes; `jabatan` is set only by "Ok". */

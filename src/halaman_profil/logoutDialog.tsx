@@ -1,6 +1,6 @@
-import { signOut } from '../halaman_profil/signOutAndDeletion';
+import { signOut } from './signOutAndDeletion';
 import { close } from '../navigation/navigation';
-import { MessageDialog } from './MessageDialog';
+import { MessageDialog } from '../warning_dialog/MessageDialog';
 
 /** Confirms signing out; "Ya" forgets the member and returns to the login screen. */
 export function LogoutDialog() {

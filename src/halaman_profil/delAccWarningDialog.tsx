@@ -1,6 +1,6 @@
-import { confirmDeletion } from '../halaman_profil/signOutAndDeletion';
+import { confirmDeletion } from './signOutAndDeletion';
 import { close } from '../navigation/navigation';
-import { MessageDialog } from './MessageDialog';
+import { MessageDialog } from '../warning_dialog/MessageDialog';
 
 /** Asks before the account is deleted for good. */
 export function DelAccWarningDialog() {

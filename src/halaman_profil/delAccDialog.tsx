@@ -1,6 +1,6 @@
-import { closeDeletionResult } from '../halaman_profil/signOutAndDeletion';
+import { closeDeletionResult } from './signOutAndDeletion';
 import type { ScreenProps } from '../navigation/routes';
-import { MessageDialog } from './MessageDialog';
+import { MessageDialog } from '../warning_dialog/MessageDialog';
 
 /** The deletion's outcome; after a deletion "Tutup" leads to the login screen. */
 export function DelAccDialog({ route }: ScreenProps<'delAccDialog'>) {

@@ -6,8 +6,6 @@ import { returnToShell } from '../navigation/shell';
 import { colors, toolbarHeight } from '../theme/theme';
 import { MaterialIcon } from '../common/MaterialIcon';
 
-export type BackMode = 'sebelumnya' | undefined;
-
 interface Props {
   title: string;
   /** Handed to the screens the bell and person open (and to a tab shell, when none is open). */

@@ -1,6 +1,8 @@
-// Production web exports drop the library code the app never calls (valibot, date-fns and
-// others are written for it). Expo names this switch unstable; the end-to-end tests run
-// against exactly such a build, so a break would show there.
+// Production web exports drop the exports no module imports by name (date-fns and others
+// are written for it). A namespace import (`import * as x`) keeps every export of its
+// module, so a library shipped as one file and imported that way ships whole. Expo names
+// this switch unstable; the end-to-end tests run against exactly such a build, so a break
+// would show there.
 'use strict';
 
 const WEB_EXPORT_ENV = {

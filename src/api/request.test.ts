@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { fakeResponse } from '../../jest/fakeResponse';
-import { type Decoder, envelope, into, object, objectArray, record, text } from './decode';
+import { arrayOf, type Decoder, envelope, into, object, objectArray, record, text } from './decode';
 import { setLogSink } from '../log/logger';
 import { textForm } from './textForm';
 import { MAX_REPLY_BYTES, decodeReply, parseJson, postJson, postMultipart, scanJson } from './request';
@@ -122,6 +122,17 @@ describe('decoding a reply', () => {
     restore();
     expect(lines.find((l) => l.startsWith('big reply:'))).toBe(`big reply: (${body.length} characters)`);
     expect(lines.find((l) => l.startsWith('small reply:'))).toBe('small reply: {"data":{"small":1}}');
+  });
+
+  const newsReply = envelope(arrayOf(record({ Kode: text, Judul: text })));
+  it.each([
+    ['a member of the wrong type', '{"data":[{"Kode":"A"},{"Kode":7}]}', 'data.1.Kode: expected string'],
+    ['an array where an object is read', '{"data":[[]]}', 'data.0: expected an object'],
+    ['an object where an array is read', '{"data":{}}', 'data: expected array'],
+    ['a missing payload', '{"status":"success"}', 'data: missing'],
+    ['two faults at once', '{"message":1,"data":[{"Judul":false}]}', 'message: expected string; data.0.Judul: expected string'],
+  ])('names the member path of %s', (_, body, detail) => {
+    expect(decodeReply(utf8(body), 'application/json', newsReply, 't')).toEqual({ kind: 'bad-data', detail });
   });
 
   it('keeps members it does not read out of the record', () => {

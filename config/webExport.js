@@ -1,8 +1,8 @@
-// Production web exports drop the exports no module imports by name (date-fns and others
-// are written for it). A namespace import (`import * as x`) keeps every export of its
-// module, so a library shipped as one file and imported that way ships whole. Expo names
-// this switch unstable; the end-to-end tests run against exactly such a build, so a break
-// would show there.
+// Production web exports drop some library code the app never calls. It does not cut a
+// library shipped as one file (valibot came through whole with named imports too), so a
+// dependency's cost is measured in a built bundle, never assumed. Expo names this switch
+// unstable; the end-to-end tests run against exactly such a build, so a break would show
+// there.
 'use strict';
 
 const WEB_EXPORT_ENV = {

@@ -1,9 +1,10 @@
 import * as v from '@badrap/valita';
 
 /**
- * Strict member decoders, and the one module that knows the schema library (valita: about
- * 13 KB minified, all of it, so no bundler has to trim it). A reply that breaks its shape
- * fails the whole operation; no record is ever half filled. Absent members count as null.
+ * Strict member decoders, and the one module that knows the schema library. valita ships
+ * whole but small (about 4.5 KB gzip on the web, 34 KB of Android bytecode); no bundler
+ * has to trim it. A reply that breaks its shape fails the whole operation; no record is
+ * ever half filled. Absent members count as null.
  */
 
 /** A reply schema: what `postJson` checks the decoded JSON against. */

@@ -17,6 +17,7 @@ const esmPackages = [
   'react-native-swipe-gestures',
   'react-native-confirmation-code-field',
   'react-native-tcp-socket',
+  '@badrap/valita',
 ].join('|');
 
 // Node-side code needs only types stripped and modules made CommonJS; the app's preset

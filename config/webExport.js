@@ -1,6 +1,8 @@
-// Production web exports drop the library code the app never calls (valibot, date-fns and
-// others are written for it). Expo names this switch unstable; the end-to-end tests run
-// against exactly such a build, so a break would show there.
+// Production web exports drop some library code the app never calls. It does not cut a
+// library shipped as one file (valibot came through whole with named imports too), so a
+// dependency's cost is measured in a built bundle, never assumed. Expo names this switch
+// unstable; the end-to-end tests run against exactly such a build, so a break would show
+// there.
 'use strict';
 
 const WEB_EXPORT_ENV = {

@@ -1,10 +1,8 @@
-import * as v from 'valibot';
-
-import { type Infer, text, record } from '../api/decode';
+import { type Infer, strictBool, text, record } from '../api/decode';
 import { jsonOperation, Outcome, service } from './operation';
 
 // "status" must be a JSON boolean (null or absent fails too), though nobody reads it.
-const schema = record({ status: v.boolean(), message: text });
+const schema = record({ status: strictBool, message: text });
 
 /** The service's answer to deleting a member: only "message" decides the outcome. */
 export class DeleteAccount extends Outcome<boolean> {

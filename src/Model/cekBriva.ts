@@ -1,6 +1,4 @@
-import * as v from 'valibot';
-
-import { type Infer, object, text, record } from '../api/decode';
+import { type Infer, strictBool, object, text, record } from '../api/decode';
 import { ServiceConfig } from '../config/ServiceConfig';
 import { jsonOperation, Outcome, service } from './operation';
 
@@ -10,7 +8,7 @@ const BILL_DESCRIPTION = 'keterangan';
 
 // The bank operations answer with a JSON boolean status; anything else is unreadable.
 // "data" must be an object, but nothing in it is kept.
-const schema = record({ status: v.boolean(), message: text, data: object });
+const schema = record({ status: strictBool, message: text, data: object });
 
 /** Issues (or reissues) the member's virtual-account bill. */
 export class cekBriva extends Outcome<boolean> {

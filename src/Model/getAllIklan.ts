@@ -1,5 +1,3 @@
-import * as v from 'valibot';
-
 import { type Infer, anyValue, text, record } from '../api/decode';
 import { textForm } from '../api/textForm';
 import { ServiceConfig } from '../config/ServiceConfig';
@@ -31,7 +29,7 @@ export type dataIklan = Infer<typeof dataIklanArray>[number];
 
 // The advertisement service answers "status" with a true value, so any JSON type is read
 // through its text form.
-const schema = record({ status: v.optional(anyValue), message: text, data: dataIklanArray });
+const schema = record({ status: anyValue, message: text, data: dataIklanArray });
 
 /** The association's advertisements, in reply order. */
 export class getAllIklan {

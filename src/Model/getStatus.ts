@@ -1,10 +1,8 @@
-import * as v from 'valibot';
-
-import { type Infer, text, record } from '../api/decode';
+import { type Infer, strictBool, text, record } from '../api/decode';
 import { ServiceConfig } from '../config/ServiceConfig';
 import { dataObject, jsonOperation, member, service } from './operation';
 
-const schema = record({ status: v.boolean(), message: text, data: dataObject({ statusBayar: member }) });
+const schema = record({ status: strictBool, message: text, data: dataObject({ statusBayar: member }) });
 
 /** "statusBayar" while the bill is not paid yet. */
 export const UNPAID = 'N';

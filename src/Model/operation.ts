@@ -1,7 +1,5 @@
-import * as v from 'valibot';
-
 import type { ApiResult } from '../api/apiProblem';
-import { into, isJsonObject, object, record } from '../api/decode';
+import { type Decoder, type Infer, arrayOf, into, parse, record, reply, type Schema, textOf } from '../api/decode';
 import { gatewayUrl, serviceUrl } from '../api/endpoints';
 import { type JsonBody, type PostOptions, postJson, postMultipart } from '../api/request';
 import { textForm } from '../api/textForm';
@@ -36,9 +34,9 @@ export const service = (path: string): Address => () => serviceUrl(path);
 export const gateway = (operation: 'send' | 'validate'): Address => () => gatewayUrl(operation);
 
 /** A model type as the factory sees it: its reply schema and the record built from it. */
-export interface Decodes<S extends v.GenericSchema, R> {
+export interface Decodes<S extends Decoder<unknown>, R> {
   readonly schema: S;
-  fromJson(json: v.InferOutput<S>): R;
+  fromJson(json: Infer<S>): R;
 }
 
 interface Request {
@@ -49,13 +47,10 @@ interface Request {
   options?: Omit<PostOptions, 'label'>;
 }
 
-/** Every reply is read as a JSON object first, so no model lets an array stand in for one. */
-const replyOf = <S extends v.GenericSchema>(schema: S) => v.pipe(v.unknown(), v.check(isJsonObject, 'expected an object'), schema);
-
-const decoderOf = <S extends v.GenericSchema, R>(model: Decodes<S, R>) => into(replyOf(model.schema), (json) => model.fromJson(json));
+const decoderOf = <S extends Decoder<unknown>, R>(model: Decodes<S, R>) => into(reply(model.schema as Decoder<Infer<S>>), (json) => model.fromJson(json));
 
 /** A JSON POST: the body members in the order `body` writes them. */
-export function jsonOperation<S extends v.GenericSchema, R, A extends unknown[]>(
+export function jsonOperation<S extends Decoder<unknown>, R, A extends unknown[]>(
   model: Decodes<S, R>,
   request: Request & { body: (...args: A) => JsonBody },
 ): (...args: A) => Promise<ApiResult<R>> {
@@ -64,7 +59,7 @@ export function jsonOperation<S extends v.GenericSchema, R, A extends unknown[]>
 }
 
 /** A multipart form of text fields, in the order `fields` lists them. */
-export function formOperation<S extends v.GenericSchema, R, A extends unknown[]>(
+export function formOperation<S extends Decoder<unknown>, R, A extends unknown[]>(
   model: Decodes<S, R>,
   request: Request & { fields: (...args: A) => readonly (readonly [string, string])[] },
 ): (...args: A) => Promise<ApiResult<R>> {
@@ -76,22 +71,19 @@ export function formOperation<S extends v.GenericSchema, R, A extends unknown[]>
  * A "data" member the app reads: its text form (a number in decimal), or null when the
  * member is absent or null. Whoever stores or passes it on decides what null becomes.
  */
-export const member = v.pipe(
-  v.optional(v.unknown(), null),
-  v.transform((value): string | null => (value === null ? null : textForm(value))),
-);
+export const member = textOf(textForm);
 
 /** A "data" object holding the members the app reads (others are left out of the record); an array is refused. */
-export function dataObject<E extends v.ObjectEntries>(entries: E) {
+export function dataObject<E extends Record<string, Schema>>(entries: E) {
   return record(entries);
 }
 
 /** A "data" array whose items are all objects of the given members. */
-export function dataArray<E extends v.ObjectEntries>(entries: E) {
-  return v.array(dataObject(entries));
+export function dataArray<E extends Record<string, Schema>>(entries: E) {
+  return arrayOf(dataObject(entries));
 }
 
 /** The record a model builds from a decoded JSON object; throws when the object does not fit. */
-export function fromReply<S extends v.GenericSchema, R>(model: Decodes<S, R>, json: unknown): R {
-  return model.fromJson(v.parse(replyOf(model.schema), json));
+export function fromReply<S extends Decoder<unknown>, R>(model: Decodes<S, R>, json: unknown): R {
+  return model.fromJson(parse(reply(model.schema as Decoder<Infer<S>>), json));
 }

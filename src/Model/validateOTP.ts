@@ -1,16 +1,10 @@
-import * as v from 'valibot';
-
-import { type Infer, object, record, text } from '../api/decode';
+import { type Infer, nonEmptyRecord, text } from '../api/decode';
 import { ServiceConfig } from '../config/ServiceConfig';
 import { gateway, jsonOperation } from './operation';
 
 // The gateway answers a right code with a message and a wrong one with "error"; an empty
 // object says neither, so it is no verdict at all (and never a sign-in).
-const schema = v.pipe(
-  object,
-  v.check((reply) => Object.keys(reply).length > 0, 'an empty reply is no verdict'),
-  record({ error: text }),
-);
+const schema = nonEmptyRecord({ error: text }, 'an empty reply is no verdict');
 
 /** The gateway's verdict on a typed code: no "error" means accepted. */
 export class validateOTP {

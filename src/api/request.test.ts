@@ -1,8 +1,7 @@
 import fc from 'fast-check';
-import * as v from 'valibot';
 
 import { fakeResponse } from '../../jest/fakeResponse';
-import { type Decoder, envelope, object, objectArray, text } from './decode';
+import { arrayOf, type Decoder, envelope, into, object, objectArray, record, text } from './decode';
 import { setLogSink } from '../log/logger';
 import { textForm } from './textForm';
 import { MAX_REPLY_BYTES, decodeReply, parseJson, postJson, postMultipart, scanJson } from './request';
@@ -108,9 +107,9 @@ describe('decoding a reply', () => {
   });
 
   it('keeps a record builder that throws inside the result', () => {
-    const throwing = v.pipe(v.object({}), v.transform(() => {
+    const throwing = into(record({}), () => {
       throw new Error('boom');
-    }));
+    });
     expect(decodeReply(utf8('{}'), 'application/json', throwing, 't').kind).toBe('bad-data');
   });
 
@@ -125,8 +124,19 @@ describe('decoding a reply', () => {
     expect(lines.find((l) => l.startsWith('small reply:'))).toBe('small reply: {"data":{"small":1}}');
   });
 
+  const newsReply = envelope(arrayOf(record({ Kode: text, Judul: text })));
+  it.each([
+    ['a member of the wrong type', '{"data":[{"Kode":"A"},{"Kode":7}]}', 'data.1.Kode: expected string'],
+    ['an array where an object is read', '{"data":[[]]}', 'data.0: expected an object'],
+    ['an object where an array is read', '{"data":{}}', 'data: expected array'],
+    ['a missing payload', '{"status":"success"}', 'data: missing'],
+    ['two faults at once', '{"message":1,"data":[{"Judul":false}]}', 'message: expected string; data.0.Judul: expected string'],
+  ])('names the member path of %s', (_, body, detail) => {
+    expect(decodeReply(utf8(body), 'application/json', newsReply, 't')).toEqual({ kind: 'bad-data', detail });
+  });
+
   it('keeps members it does not read out of the record', () => {
-    const schema = v.object({ error: text });
+    const schema = record({ error: text });
     expect(decodeReply(utf8('{"extra":1}'), 'application/json', schema, 't')).toEqual({ kind: 'ok', value: { error: null } });
   });
 });
@@ -159,7 +169,7 @@ describe('posting a request', () => {
 
   it('adds the Key header only when asked', async () => {
     const fn = fakeFetch({ body: '{}' });
-    await postJson('http://x/v1/otp/send', {}, v.object({ error: text }), { label: 'g', key: 'k-1' });
+    await postJson('http://x/v1/otp/send', {}, record({ error: text }), { label: 'g', key: 'k-1' });
     expect(fn.mock.calls[0]![1].headers).toEqual({ 'Content-Type': 'application/json; charset=UTF-8', Key: 'k-1' });
   });
 
@@ -171,7 +181,7 @@ describe('posting a request', () => {
 
   it('refuses an HTTP error status only when the operation asks for it', async () => {
     fakeFetch({ status: 500, body: '{"message":"Internal error"}' });
-    const schema = v.object({ error: text });
+    const schema = record({ error: text });
     expect(await postJson('http://x', {}, schema, { label: 'g', refuseHttpErrors: true })).toMatchObject({ kind: 'bad-data' });
     expect(await postJson('http://x', {}, schema, { label: 'g' })).toMatchObject({ kind: 'ok' });
   });
@@ -205,7 +215,7 @@ describe('posting a request', () => {
 
   it('sends a multipart form of text fields in order, letting fetch set the boundary', async () => {
     const fn = fakeFetch({ body: '{"status":"success","message":"ok"}' });
-    await postMultipart('http://x/v1/KIRVA/setProfile', [['token', 't'], ['cust', 'K1']], v.object({ status: text }), { label: 'edit' });
+    await postMultipart('http://x/v1/KIRVA/setProfile', [['token', 't'], ['cust', 'K1']], record({ status: text }), { label: 'edit' });
     const init = fn.mock.calls[0]![1];
     expect(init.headers).toBeUndefined();
     const form = init.body as FormData;

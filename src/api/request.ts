@@ -1,10 +1,9 @@
 import { LosslessNumber, parse } from 'lossless-json';
-import * as v from 'valibot';
 
 import { log } from '../log/logger';
 import { type ApiResult, ok } from './apiProblem';
 import { decodeBody } from './charset';
-import { type Decoder, isJsonObject } from './decode';
+import { check, type Decoder, isJsonObject } from './decode';
 
 /**
  * The one request module: every remote operation goes through here. It builds the body,
@@ -139,13 +138,12 @@ function decodeChecked<T>(bytes: Uint8Array, contentType: string | null, schema:
   if (!isJsonObject(json)) {
     return { kind: 'bad-data', detail: 'top level is not an object' };
   }
-  const parsed = v.safeParse(schema, json);
-  if (!parsed.success) {
-    const detail = parsed.issues.map((i) => `${v.getDotPath(i) ?? '(top)'}: ${i.message}`).join('; ');
-    log.warn(`${label} reply does not fit:`, detail);
-    return { kind: 'bad-data', detail };
+  const checked = check(schema, json);
+  if (!checked.ok) {
+    log.warn(`${label} reply does not fit:`, checked.detail);
+    return { kind: 'bad-data', detail: checked.detail };
   }
-  return ok(parsed.output);
+  return ok(checked.value);
 }
 
 /**

@@ -1,50 +1,51 @@
 import Constants from 'expo-constants';
-import * as v from 'valibot';
+
+import { check, type Infer, record, requiredText, strictBool, wholeNumber } from '../api/decode';
 
 /**
  * The app's read-only settings, baked in at build time by app.config.js from the KIRVA_*
  * environment variables. Nothing is read from the environment at run time.
  */
-const serviceConfigSchema = v.object({
-  serviceBase: v.string(),
-  otpGatewayBase: v.string(),
-  userMasterUrl: v.string(),
-  assetBase: v.string(),
-  apiToken: v.string(),
-  bankToken: v.string(),
-  otpGatewayKey: v.string(),
-  branchCode: v.string(),
-  subBranchCode: v.string(),
-  appName: v.string(),
-  ftpHost: v.string(),
-  ftpPort: v.pipe(v.number(), v.integer()),
-  ftpUser: v.string(),
-  ftpPassword: v.string(),
-  ftpTimeoutSeconds: v.pipe(v.number(), v.integer(), v.minValue(1)),
+const serviceConfigSchema = record({
+  serviceBase: requiredText,
+  otpGatewayBase: requiredText,
+  userMasterUrl: requiredText,
+  assetBase: requiredText,
+  apiToken: requiredText,
+  bankToken: requiredText,
+  otpGatewayKey: requiredText,
+  branchCode: requiredText,
+  subBranchCode: requiredText,
+  appName: requiredText,
+  ftpHost: requiredText,
+  ftpPort: wholeNumber(),
+  ftpUser: requiredText,
+  ftpPassword: requiredText,
+  ftpTimeoutSeconds: wholeNumber(1),
   /** Web build only: the WebSocket-to-TCP bridge that carries FTP for the browser. */
-  ftpBridgeUrl: v.string(),
-  otpBypassNumber: v.string(),
-  userMasterPassword: v.string(),
-  cardSecretaryName: v.string(),
-  cardChairName: v.string(),
-  cardCodeLetterShift: v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(25)),
-  cardCodeDigitShift: v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(9)),
-  renewalPaymentAccount: v.string(),
-  renewalContact: v.string(),
+  ftpBridgeUrl: requiredText,
+  otpBypassNumber: requiredText,
+  userMasterPassword: requiredText,
+  cardSecretaryName: requiredText,
+  cardChairName: requiredText,
+  cardCodeLetterShift: wholeNumber(0, 25),
+  cardCodeDigitShift: wholeNumber(0, 9),
+  renewalPaymentAccount: requiredText,
+  renewalContact: requiredText,
   /** Whether diagnostic console lines are written (off in production unless turned on). */
-  consoleLog: v.boolean(),
+  consoleLog: strictBool,
 });
 
-export type ServiceConfig = Readonly<v.InferOutput<typeof serviceConfigSchema>>;
+export type ServiceConfig = Readonly<Infer<typeof serviceConfigSchema>>;
 
 function load(): ServiceConfig {
-  const parsed = v.safeParse(serviceConfigSchema, Constants.expoConfig?.extra?.serviceConfig);
-  if (!parsed.success) {
+  const parsed = check(serviceConfigSchema, Constants.expoConfig?.extra?.serviceConfig);
+  if (!parsed.ok) {
     // A build without settings cannot talk to anyone; fail loudly at start rather than
     // send requests to "undefined".
     throw new Error('KIRVA settings are missing from the build (app.config.js extra.serviceConfig)');
   }
-  return Object.freeze(parsed.output);
+  return Object.freeze(parsed.value);
 }
 
 export const ServiceConfig: ServiceConfig = load();

@@ -17,7 +17,6 @@ const esmPackages = [
   'react-native-swipe-gestures',
   'react-native-confirmation-code-field',
   'react-native-tcp-socket',
-  '@badrap/valita',
 ].join('|');
 
 // Node-side code needs only types stripped and modules made CommonJS; the app's preset
@@ -34,6 +33,10 @@ const nodeTransform = {
   ],
 };
 
+// The decoders' library resolves to an .mjs build, which jest does not transform; its CommonJS
+// build is the same code.
+const moduleNameMapper = { '^@badrap/valita$': '<rootDir>/node_modules/@badrap/valita/dist/cjs/index.js' };
+
 module.exports = {
   projects: [
     {
@@ -44,6 +47,7 @@ module.exports = {
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$', '\\.android\\.test\\.tsx?$'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
+      moduleNameMapper,
     },
     {
       displayName: 'android',
@@ -52,6 +56,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/setup.android.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
+      moduleNameMapper,
     },
     {
       displayName: 'node',

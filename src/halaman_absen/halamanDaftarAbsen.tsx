@@ -7,6 +7,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { colors, spacing } from '../theme/theme';
 import { scanQR } from './scanFlow';
 import { checkinKey, useCheckinHistory } from './useCheckinHistory';
+import { useSingleAction } from '../common/useSingleAction';
 
 function HistoryRow({ item }: { item: dataCheckin }) {
   const when = dateAndTime(item.CheckInTime);
@@ -24,6 +25,7 @@ function HistoryRow({ item }: { item: dataCheckin }) {
 }
 
 export function HalamanDaftarAbsen({ route }: ScreenProps<'halamanDaftarAbsen'>) {
+  const scan = useSingleAction(scanQR);
   const { kode } = route.params;
   const { height } = useWindowDimensions();
   // Another status than "success" keeps the spinner: there is nothing to show and no scan to offer.
@@ -43,7 +45,7 @@ export function HalamanDaftarAbsen({ route }: ScreenProps<'halamanDaftarAbsen'>)
             keyExtractor={checkinKey}
             renderItem={({ item }) => <HistoryRow item={item} />}
           />
-          <Pressable style={styles.scan} onPress={() => void scanQR(kode)} accessibilityRole="button">
+          <Pressable style={styles.scan} onPress={() => scan(kode)} accessibilityRole="button">
             <Text style={styles.scanText}>Scan QR Code</Text>
           </Pressable>
         </View>

@@ -6,6 +6,7 @@ import type { DateData } from 'react-native-calendars/src/types';
 
 import { isProblem } from '../api/apiProblem';
 import { BaseAppBar } from '../BaseAppBar/BaseAppBar';
+import { useSingleAction } from '../common/useSingleAction';
 import { screenLoadFailed } from '../flow/flow';
 import { log } from '../log/logger';
 import { type dataEvent, getMasterEvent } from '../Model/getMasterEvent';
@@ -34,6 +35,8 @@ export function CalendarPage({ route }: ScreenProps<'calendarPage'>) {
   // null until the first range filter has run: the small spinner shows meanwhile.
   const [list, setList] = useState<readonly dataEvent[] | null>(null);
   const [selected, setSelected] = useState<string | undefined>(undefined);
+  // One check at a time, whichever card is tapped.
+  const openEvent = useSingleAction(cekTanggalExpiredMember);
   const latestReport = useRef(0);
   const mounted = useRef(true);
 
@@ -124,7 +127,7 @@ export function CalendarPage({ route }: ScreenProps<'calendarPage'>) {
             <EventCard
               event={item}
               onPress={() =>
-                void cekTanggalExpiredMember(kode, {
+                openEvent(kode, {
                   judul: item.Keterangan ?? '',
                   deskripsi: item.Deskripsi ?? '',
                   jamMulai: item.JamMulai ?? '',

@@ -19,6 +19,7 @@ import {
 } from './editorForm';
 import { editorProvinces } from './provinces';
 import { saveProfile } from './saveProfile';
+import { useSingleAction } from '../common/useSingleAction';
 
 const EMPTY_FORM: FormValues = {
   texts: { nama: '', tempatlahir: '', alamat: '', pekerjaan: '', ayahkandung: '', tugasterakhir: '', nrp: '' },
@@ -99,7 +100,8 @@ export function HalamanEditProfile({ route }: ScreenProps<'HalamanEditProfile'>)
     setFlags((f) => ({ ...f, jabatan: changed }));
   };
 
-  const choose = async (kind: PhotoKind) => {
+  // One chooser at a time, for either photo.
+  const choose = useSingleAction(async (kind: PhotoKind) => {
     if (!loaded) return;
     const before = photos[kind];
     const result = await choosePhoto(before, () => openForResult('ImagePickerDialog', {}));
@@ -119,7 +121,7 @@ export function HalamanEditProfile({ route }: ScreenProps<'HalamanEditProfile'>)
       setFlags((f) => ({ ...f, [flag]: photoChanged(stored, { cameraPath: slot.camera!.uri }) }));
     }
     setPhotos((p) => ({ ...p, [kind]: slot }));
-  };
+  });
 
   const canSave = loaded !== null && anyChanged(flags);
   const onSave = () => {
@@ -164,8 +166,8 @@ export function HalamanEditProfile({ route }: ScreenProps<'HalamanEditProfile'>)
         />
         {field('Tugas Terakhir', 'military-tech', 'tugasterakhir')}
         {field('NRP', 'badge', 'nrp', 'number-pad')}
-        <PhotoRow label={slotLabel(photos.ktp, 'ktp')} onChoose={() => void choose('ktp')} disabled={loaded === null} />
-        <PhotoRow label={slotLabel(photos.face, 'face')} onChoose={() => void choose('face')} disabled={loaded === null} />
+        <PhotoRow label={slotLabel(photos.ktp, 'ktp')} onChoose={() => choose('ktp')} disabled={loaded === null} />
+        <PhotoRow label={slotLabel(photos.face, 'face')} onChoose={() => choose('face')} disabled={loaded === null} />
         <Text style={styles.note}>*Foto wajah dengan background merah</Text>
         <Pressable
           style={[styles.save, !canSave && styles.saveOff]}

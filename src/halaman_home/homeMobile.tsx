@@ -6,6 +6,7 @@ import { isProblem } from '../api/apiProblem';
 import { AppBarActions } from '../BaseAppBar/BaseAppBar';
 import { Carousel } from '../common/Carousel';
 import { RemoteImage } from '../common/RemoteImage';
+import { useSingleAction } from '../common/useSingleAction';
 import { log } from '../log/logger';
 import { getAllIklan } from '../Model/getAllIklan';
 import { listNewsletter } from '../Model/listNewsletter';
@@ -67,8 +68,10 @@ export function HomeMobile({ kode }: { kode: string }) {
     void loadIklan();
   }, [loadIklan, loadNews]);
 
-  const onTile = (feature: FeatureKey) => void homeController.GetTglExpiredMember(feature === 'absen' ? sessionKode : kode, { feature });
-  const onNews = (slide: NewsSlide) => void homeController.GetTglExpiredMember(kode, { feature: 'news', kodeNews: slide.kode, sessionKode });
+  // One gate at a time, whichever tile or slide is tapped.
+  const gate = useSingleAction(homeController.GetTglExpiredMember);
+  const onTile = (feature: FeatureKey) => gate(feature === 'absen' ? sessionKode : kode, { feature });
+  const onNews = (slide: NewsSlide) => gate(kode, { feature: 'news', kodeNews: slide.kode, sessionKode });
 
   return (
     <View style={styles.root}>

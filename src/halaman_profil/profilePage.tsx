@@ -10,6 +10,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { colors, fontSizes } from '../theme/theme';
 import { KtaSmallScreen } from './KtaSmallScreen';
 import { type LoadKind, type ProfileValues, loadProfile } from './profileLoad';
+import { useSingleAction } from '../common/useSingleAction';
 
 /** How long a pull shows its spinner before the reload starts. */
 export const PULL_WAIT_MS = 3000;
@@ -85,10 +86,11 @@ export function ProfilePage({ route }: ScreenProps<'profilePage'>) {
     }, PULL_WAIT_MS);
   };
 
-  const editProfile = async () => {
+  // One editor at a time: the tap waits for the editor's answer.
+  const editProfile = useSingleAction(async () => {
     const answer = await openForResult('HalamanEditProfile', {});
     if (answer === true) void load('edited');
-  };
+  });
 
   const { values, cardCode, expiry } = shown;
   return (
@@ -105,7 +107,7 @@ export function ProfilePage({ route }: ScreenProps<'profilePage'>) {
         ) : (
           <View>
             <KtaSmallScreen values={values} cardCode={cardCode} expiry={expiry} />
-            <ProfileButton label="Edit Profile" onPress={() => void editProfile()} />
+            <ProfileButton label="Edit Profile" onPress={editProfile} />
             {/* The renewal screen's title bar gets no member code from here. */}
             <ProfileButton label="Perpanjang Membership" onPress={() => open('perpanjangMember', { kode: '' })} />
             <ProfileButton label="About" onPress={() => open('HalamanAbout')} />

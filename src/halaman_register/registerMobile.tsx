@@ -12,6 +12,7 @@ import { type BestTutorSite, type ListAnggota, type ListProvinsi, MEMBER_GROUPS,
 import { PickList } from './PickList';
 import { EMPTY_TEXTS, type FormTexts } from './registerForm';
 import { saveRegistration } from './saveRegistration';
+import { useSingleAction } from '../common/useSingleAction';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -37,15 +38,14 @@ export function RegisterMobile() {
     if (answer.jabatan !== null) set('jabatan')(answer.jabatan);
   };
 
-  const choose = async (kind: PhotoKind) => {
+  // One chooser and one save at a time, however often the buttons are tapped.
+  const choose = useSingleAction(async (kind: PhotoKind) => {
     const result = await choosePhoto(photos[kind], askSource);
     if (result.kind !== 'ok') log.warn('foto tidak dipilih:', result.kind);
     setPhotos((p) => ({ ...p, [kind]: result.slot }));
-  };
+  });
 
-  const create = () => {
-    void saveRegistration({ texts, group, province, birthDate, ktp: photos.ktp, face: photos.face });
-  };
+  const create = useSingleAction(() => saveRegistration({ texts, group, province, birthDate, ktp: photos.ktp, face: photos.face }));
 
   const field = (key: keyof FormTexts, hint: string, icon: IconName, numeric = false) => (
     <Field icon={icon}>
@@ -109,7 +109,7 @@ export function RegisterMobile() {
         </Field>
         {(['ktp', 'face'] as const).map((kind) => (
           <View key={kind} style={styles.photoRow}>
-            <Pressable style={styles.choose} onPress={() => void choose(kind)} accessibilityRole="button" accessibilityLabel={`Choose ${slotLabel(emptySlot, kind)}`}>
+            <Pressable style={styles.choose} onPress={() => choose(kind)} accessibilityRole="button" accessibilityLabel={`Choose ${slotLabel(emptySlot, kind)}`}>
               <Text style={styles.chooseText}>Choose</Text>
             </Pressable>
             <Text style={styles.photoLabel} numberOfLines={1} ellipsizeMode="tail">

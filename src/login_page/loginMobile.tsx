@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useSingleAction } from '../common/useSingleAction';
 import { startFlow } from '../flow/flow';
 import { open } from '../navigation/navigation';
 import { colors } from '../theme/theme';
@@ -16,11 +17,12 @@ export function LoginMobile() {
   phoneRef.current = phone;
   useRootDecision();
 
-  const onLogin = () => {
+  const login = (): Promise<void> => {
     const flow = startFlow();
     flow.wait('loggingInDialog');
-    void loginController.CekLoginTTByNoHP(flow, phoneRef.current, onLogin);
+    return loginController.CekLoginTTByNoHP(flow, phoneRef.current, () => void login());
   };
+  const onLogin = useSingleAction(login);
 
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">

@@ -24,7 +24,7 @@ export function PilihJabatanDialog({ route }: ScreenProps<'pilihJabatanDialog'>)
   const ok = () => close(1, { choice, jabatan: positionText(choice, typed) } satisfies JabatanAnswer);
 
   return (
-    <DialogFrame onBackdropPress={dismiss} boxStyle={styles.box} testID="pilih-jabatan">
+    <DialogFrame label="Pilih Jabatan" onBackdropPress={dismiss} boxStyle={styles.box} testID="pilih-jabatan">
       <Text style={styles.title} accessibilityRole="header">
         Pilih Jabatan
       </Text>

@@ -16,6 +16,7 @@ import { type GridRange, type RangeOccasion, dayMarks, eventsInRange, gridRange,
 import { storedWilayah } from './calController';
 import { cekTanggalExpiredMember } from './cekTanggalExpiredMember';
 import { EventCard } from './EventCard';
+import { MonthHeader } from './MonthHeader';
 
 /** The month calendar is 60% of the screen high on wide screens, else 53%. */
 export function calendarHeight(width: number, height: number): number {
@@ -105,7 +106,16 @@ export function CalendarPage({ route }: ScreenProps<'calendarPage'>) {
           onDayPress={(day: DateData) => setSelected(day.dateString)}
           onMonthChange={onMonthChange}
           enableSwipeMonths
-          theme={{ selectedDayBackgroundColor: colors.primary, todayTextColor: colors.accent, dotColor: colors.error, arrowColor: colors.primary }}
+          customHeader={MonthHeader}
+          // Day numbers, today and the neighbouring months' days all read at 4.5:1 on white.
+          theme={{
+            selectedDayBackgroundColor: colors.primaryDark,
+            todayTextColor: colors.primaryDark,
+            dayTextColor: colors.text,
+            textDisabledColor: colors.hint,
+            dotColor: colors.error,
+            arrowColor: colors.primaryDark,
+          }}
         />
       </View>
       <Text style={styles.heading}>Your Event</Text>

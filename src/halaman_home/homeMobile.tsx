@@ -97,7 +97,7 @@ export function HomeMobile({ kode }: { kode: string }) {
               label="Iklan"
               testID="iklan-carousel"
               keyOf={(s, i) => `${s.id}-${i}`}
-              renderSlide={(s) => <RemoteImage uri={s.link} style={styles.picture} accessibilityLabel="Iklan" />}
+              renderSlide={(s) => <RemoteImage uri={s.link} style={styles.picture} accessibilityLabel={s.judul ? `Iklan: ${s.judul}` : 'Iklan'} />}
             />
           )}
         </SlideBand>
@@ -121,7 +121,7 @@ export function HomeMobile({ kode }: { kode: string }) {
               testID="news-carousel"
               keyOf={(s, i) => `${s.kode}-${i}`}
               renderSlide={(s) => (
-                <Pressable style={styles.slide} onPress={() => onNews(s)} accessibilityRole="button" accessibilityLabel="Baca berita">
+                <Pressable style={styles.slide} onPress={() => onNews(s)} accessibilityRole="button" accessibilityLabel={s.judul ? `Baca berita: ${s.judul}` : 'Baca berita'}>
                   <RemoteImage uri={s.gambar} style={styles.picture} />
                 </Pressable>
               )}

@@ -37,7 +37,7 @@ export function PilihJabatanDialog({ route }: ScreenProps<'pilihJabatanDialog'>)
               style={styles.row}
               onPress={() => setChoice(c.choice)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               accessibilityLabel={c.label}
             >
               <MaterialIcons name={selected ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={selected ? colors.primary : colors.muted} />

@@ -11,6 +11,19 @@ const AGUS = { userID: '10003', kode: '00AQT000103', namaLengkap: 'Agus Wijaya',
 
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).and(page.locator(':visible')).first().waitFor();
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name }).waitFor();
+/** Repeats a key press until the element has gone: a list takes Escape only once its fade-in has ended. */
+async function untilGone(page: Page, target: ReturnType<Page['getByRole']>, act: () => Promise<void>) {
+  for (let i = 0; i < 20; i++) {
+    await act();
+    try {
+      await target.waitFor({ state: 'detached', timeout: 1000 });
+      return;
+    } catch {
+      // still there: press again
+    }
+  }
+  throw new Error('the list never closed');
+}
 const gone = (page: Page, name: string) => page.getByRole('dialog', { name }).waitFor({ state: 'detached' });
 
 describe('every screen and dialog passes axe-core', () => {
@@ -57,8 +70,7 @@ describe('every screen and dialog passes axe-core', () => {
     await page.getByText('Kepulauan Riau', { exact: true }).click();
     await page.getByRole('button', { name: 'Provinsi' }).click();
     await page.getByRole('radio', { name: 'Kepulauan Riau', checked: true }).waitFor();
-    await page.keyboard.press('Escape');
-    await page.getByRole('radio', { name: 'Kepulauan Riau' }).waitFor({ state: 'detached' });
+    await untilGone(page, page.getByRole('radio', { name: 'Kepulauan Riau' }), () => page.keyboard.press('Escape'));
     await page.getByPlaceholder('Jabatan', { exact: true }).click();
     await dialog(page, 'Pilih Jabatan');
     // The radio rows say which one is chosen.

@@ -27,8 +27,9 @@ export function InfoTabPage({ title, kode, pictures, text }: { title: string; ko
           testID="info-carousel"
           keyOf={(p) => p.name}
           renderSlide={(p) => (
-            <View style={styles.box}>
-              <Image source={p.gambar} style={styles.picture} resizeMode="contain" accessibilityLabel={p.name} />
+            // A slide takes the keyboard focus, so the band can be reached and scrolled without a pointer.
+            <View style={styles.box} focusable accessible accessibilityRole="image" accessibilityLabel={p.name}>
+              <Image source={p.gambar} style={styles.picture} resizeMode="contain" />
             </View>
           )}
         />

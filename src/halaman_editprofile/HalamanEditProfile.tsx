@@ -217,8 +217,10 @@ function Field({ hint, icon, value, onChangeText, keyboardType, editable, onFocu
 function PhotoRow({ label, onChoose, disabled }: { label: string; onChoose: () => void; disabled: boolean }) {
   return (
     <View style={styles.photoRow}>
-      <Pressable style={styles.choose} onPress={onChoose} disabled={disabled} accessibilityRole="button" accessibilityLabel={`Choose ${label}`}>
-        <Text style={styles.chooseText}>Choose</Text>
+      <Pressable style={styles.chooseTarget} onPress={onChoose} disabled={disabled} accessibilityRole="button" accessibilityLabel={`Choose ${label}`}>
+        <View style={styles.choose}>
+          <Text style={styles.chooseText}>Choose</Text>
+        </View>
       </Pressable>
       <Text style={styles.photoLabel} numberOfLines={1} ellipsizeMode="tail">
         {label}
@@ -237,7 +239,9 @@ const styles = StyleSheet.create({
   dateField: { borderColor: colors.divider },
   input: { flex: 1, height: '100%', fontSize: fontSizes.subtitle, color: colors.black },
   photoRow: { flexDirection: 'row', alignItems: 'center', width: 300, gap: spacing.m },
-  choose: { backgroundColor: colors.accent, borderRadius: 6, paddingHorizontal: spacing.l, paddingVertical: spacing.s },
+  // 44 high to tap around the smaller drawn button, which keeps its place.
+  chooseTarget: { minHeight: 44, justifyContent: 'center', marginVertical: -6 },
+  choose: { backgroundColor: colors.primaryDark, borderRadius: 6, paddingHorizontal: spacing.l, paddingVertical: spacing.s },
   chooseText: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.body },
   photoLabel: { flex: 1, fontSize: fontSizes.body, color: colors.text },
   note: { width: 300, color: colors.error, fontSize: fontSizes.body },

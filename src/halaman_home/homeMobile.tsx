@@ -97,7 +97,12 @@ export function HomeMobile({ kode }: { kode: string }) {
               label="Iklan"
               testID="iklan-carousel"
               keyOf={(s, i) => `${s.id}-${i}`}
-              renderSlide={(s) => <RemoteImage uri={s.link} style={styles.picture} accessibilityLabel={s.judul ? `Iklan: ${s.judul}` : 'Iklan'} />}
+              // A slide takes the keyboard focus, so the band can be reached and scrolled without a pointer.
+              renderSlide={(s) => (
+                <View focusable accessible accessibilityRole="image" accessibilityLabel={s.judul ? `Iklan: ${s.judul}` : 'Iklan'}>
+                  <RemoteImage uri={s.link} style={styles.picture} />
+                </View>
+              )}
             />
           )}
         </SlideBand>

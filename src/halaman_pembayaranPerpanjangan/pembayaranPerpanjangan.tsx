@@ -138,5 +138,5 @@ const styles = StyleSheet.create({
   step: { fontSize: 13, color: colors.black, marginTop: 4 },
   account: { fontWeight: 'bold' },
   webRefresh: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 10, minHeight: 40, justifyContent: 'center' },
-  webRefreshText: { color: colors.primary, fontWeight: '600', fontSize: 14 },
+  webRefreshText: { color: colors.primaryDark, fontWeight: '600', fontSize: 14 },
 });

@@ -109,8 +109,10 @@ export function RegisterMobile() {
         </Field>
         {(['ktp', 'face'] as const).map((kind) => (
           <View key={kind} style={styles.photoRow}>
-            <Pressable style={styles.choose} onPress={() => choose(kind)} accessibilityRole="button" accessibilityLabel={`Choose ${slotLabel(emptySlot, kind)}`}>
-              <Text style={styles.chooseText}>Choose</Text>
+            <Pressable style={styles.chooseTarget} onPress={() => choose(kind)} accessibilityRole="button" accessibilityLabel={`Choose ${slotLabel(emptySlot, kind)}`}>
+              <View style={styles.choose}>
+                <Text style={styles.chooseText}>Choose</Text>
+              </View>
             </Pressable>
             <Text style={styles.photoLabel} numberOfLines={1} ellipsizeMode="tail">
               {slotLabel(photos[kind], kind)}
@@ -145,7 +147,9 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, marginLeft: 8, fontSize: 16, color: colors.text, height: '100%' },
   photoRow: { width: 300, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  choose: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 20, backgroundColor: colors.accent },
+  // 44 high to tap around the smaller drawn button, which keeps its place.
+  chooseTarget: { minHeight: 44, justifyContent: 'center', marginVertical: -6 },
+  choose: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 20, backgroundColor: colors.primaryDark },
   chooseText: { color: colors.white, fontSize: 14, fontWeight: '600' },
   photoLabel: { flex: 1, fontSize: 14, color: colors.text },
   note: { width: 300, color: colors.error, fontSize: 13 },

@@ -80,5 +80,6 @@ const styles = StyleSheet.create({
   buttonText: { color: colors.white, fontSize: 20 },
   signUpBox: { width: 300, height: 50, marginTop: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   signUpText: { fontSize: 14, color: colors.text },
-  signUpLink: { fontSize: 14, fontWeight: 'bold', textDecorationLine: 'underline', color: colors.link },
+  // 44 high to tap, while the drawn line stays where it is.
+  signUpLink: { fontSize: 14, fontWeight: 'bold', textDecorationLine: 'underline', color: colors.link, paddingVertical: 14, marginVertical: -14 },
 });

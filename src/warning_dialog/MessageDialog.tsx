@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.l, gap: spacing.l },
   // At least 44 by 44 to tap; the drawn text stays where it was.
   button: { minWidth: 44, minHeight: 44, paddingHorizontal: spacing.m, alignItems: 'center', justifyContent: 'center', marginVertical: -6 },
-  buttonText: { fontSize: fontSizes.body, color: colors.primary, fontWeight: '600' },
+  buttonText: { fontSize: fontSizes.body, color: colors.primaryDark, fontWeight: '600' },
 });

@@ -51,7 +51,11 @@ describe('signing in by keyboard alone', () => {
     await page.keyboard.press('Enter');
     await page.keyboard.press('Enter');
 
-    await page.getByRole('dialog', { name: 'GAGAL!' }).waitFor();
+    await page.getByRole('dialog', { name: 'GAGAL!' }).waitFor().catch(async (e) => {
+      await page.screenshot({ path: '/tmp/kb-debug.png' });
+      console.log(JSON.stringify(await focused(page)), JSON.stringify(await standin.calls()));
+      throw e;
+    });
     // Focus moved into the dialog, onto its first button, and Tab stays inside it.
     await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') !== null);
     expect(await focused(page)).toEqual({ name: 'Coba Lagi', dialog: 'GAGAL!' });

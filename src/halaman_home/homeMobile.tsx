@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   logo: { width: 70, height: 70 },
   nameBox: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', paddingLeft: spacing.s },
   name: { width: 90, textAlign: 'right', fontWeight: 'bold', fontSize: fontSizes.body, color: colors.text },
-  action: { width: 56, alignItems: 'center', justifyContent: 'center' },
+  action: { width: 56, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: spacing.xl },
   band: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   slide: { flex: 1 },

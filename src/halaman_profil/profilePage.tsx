@@ -129,6 +129,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     marginTop: 10,
     paddingVertical: 12,
+    minHeight: 44,
+    justifyContent: 'center',
     borderRadius: 10,
     backgroundColor: colors.primary,
     alignItems: 'center',

@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingVertical: spacing.s,
   },
-  option: { paddingHorizontal: spacing.xl, paddingVertical: spacing.m },
+  option: { paddingHorizontal: spacing.xl, paddingVertical: spacing.m, minHeight: 44, justifyContent: 'center' },
   optionSelected: { backgroundColor: colors.surface },
   optionText: { fontSize: fontSizes.subtitle, color: colors.text },
 });

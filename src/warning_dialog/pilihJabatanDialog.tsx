@@ -68,7 +68,7 @@ export function PilihJabatanDialog({ route }: ScreenProps<'pilihJabatanDialog'>)
 const styles = StyleSheet.create({
   box: { width: 300 },
   title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text, marginBottom: spacing.m },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s, gap: spacing.m },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s, minHeight: 44, gap: spacing.m },
   rowText: { fontSize: fontSizes.subtitle, color: colors.text },
   field: {
     marginTop: spacing.m,

@@ -27,6 +27,6 @@ export function ImagePickerDialog() {
 const styles = StyleSheet.create({
   box: { borderRadius: 8, padding: 20, minWidth: 240 },
   title: { fontSize: 16, fontWeight: 'bold', marginBottom: 15, color: colors.text },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s, gap: spacing.m },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s, minHeight: 44, gap: spacing.m },
   rowText: { fontSize: 16, color: colors.text },
 });

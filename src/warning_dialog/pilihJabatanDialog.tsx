@@ -58,7 +58,7 @@ export function PilihJabatanDialog({ route }: ScreenProps<'pilihJabatanDialog'>)
           accessibilityLabel="Masukan Jabatan Anda"
         />
       </View>
-      <Pressable style={styles.ok} onPress={ok} accessibilityRole="button" hitSlop={8}>
+      <Pressable style={styles.ok} onPress={ok} accessibilityRole="button">
         <Text style={styles.okText}>Ok</Text>
       </Pressable>
     </DialogFrame>
@@ -82,6 +82,6 @@ const styles = StyleSheet.create({
   },
   fieldDisabled: { opacity: 0.5 },
   input: { flex: 1, marginLeft: spacing.s, fontSize: fontSizes.subtitle, color: colors.text, height: '100%' },
-  ok: { alignSelf: 'flex-end', marginTop: spacing.l, paddingHorizontal: spacing.m, paddingVertical: spacing.s },
+  ok: { alignSelf: 'flex-end', marginTop: spacing.l, paddingHorizontal: spacing.m, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   okText: { fontSize: fontSizes.subtitle, color: colors.primary, fontWeight: '600' },
 });

@@ -38,6 +38,25 @@ async function sentCode(phone: string): Promise<string> {
 }
 
 describe('signing in by keyboard alone', () => {
+  it('sends one check for impatient Enter presses: the waiting dialog takes the focus', async () => {
+    const { context, page } = await openApp(app.browser);
+    await page.getByText('Sign in to your account').waitFor();
+    await standin.script('cekLoginTTNoHP', { kind: 'hang' });
+    await tabTo(page, 'PhoneNumber');
+    await page.keyboard.type('081234567801');
+    await tabTo(page, 'Login');
+    for (let i = 0; i < 3; i++) await page.keyboard.press('Enter');
+    await page.getByRole('dialog', { name: 'Logging In...' }).waitFor();
+    expect((await focused(page)).dialog).toBe('Logging In...');
+    // Tab cannot leave the waiting dialog for the form behind it.
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).dialog).toBe('Logging In...');
+    await page.keyboard.press('Enter');
+    expect(await page.getByRole('dialog').count()).toBe(1);
+    expect(await standin.calls('cekLoginTTNoHP')).toHaveLength(1);
+    await context.close();
+  });
+
   it('meets a failure, closes it with Escape, and carries on to the tab shell', async () => {
     const { context, page } = await openApp(app.browser);
     await page.getByText('Sign in to your account').waitFor();
@@ -46,16 +65,9 @@ describe('signing in by keyboard alone', () => {
     await tabTo(page, 'PhoneNumber');
     await page.keyboard.type('081234567801');
     await tabTo(page, 'Login');
-    // Impatient presses: the first starts the check, the others must not start more.
-    await page.keyboard.press('Enter');
-    await page.keyboard.press('Enter');
     await page.keyboard.press('Enter');
 
-    await page.getByRole('dialog', { name: 'GAGAL!' }).waitFor().catch(async (e) => {
-      await page.screenshot({ path: '/tmp/kb-debug.png' });
-      console.log(JSON.stringify(await focused(page)), JSON.stringify(await standin.calls()));
-      throw e;
-    });
+    await page.getByRole('dialog', { name: 'GAGAL!' }).waitFor();
     // Focus moved into the dialog, onto its first button, and Tab stays inside it.
     await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') !== null);
     expect(await focused(page)).toEqual({ name: 'Coba Lagi', dialog: 'GAGAL!' });

@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
   fieldDisabled: { opacity: 0.5 },
   input: { flex: 1, marginLeft: spacing.s, fontSize: fontSizes.subtitle, color: colors.text, height: '100%' },
   ok: { alignSelf: 'flex-end', marginTop: spacing.l, paddingHorizontal: spacing.m, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  okText: { fontSize: fontSizes.subtitle, color: colors.primary, fontWeight: '600' },
+  okText: { fontSize: fontSizes.subtitle, color: colors.primaryDark, fontWeight: '600' },
 });

@@ -6,8 +6,22 @@ import { openApp, standin, useBrowserSession } from './support/browser';
 // Every screen and dialog, looked at by axe-core as a member reaches it.
 const app = useBrowserSession();
 
-const BUDI = { userID: '10001', kode: '00AQT000101', namaLengkap: 'Budi Santoso', noHP: '081234567801', email: 'budi@example.id', wilayah: 'DKI JAKARTA' };
-const AGUS = { userID: '10003', kode: '00AQT000103', namaLengkap: 'Agus Wijaya', noHP: '081234567803', email: 'agus@example.id', wilayah: 'DKI JAKARTA' };
+const BUDI = {
+  userID: '10001',
+  kode: '00AQT000101',
+  namaLengkap: 'Budi Santoso',
+  noHP: '081234567801',
+  email: 'budi@example.id',
+  wilayah: 'DKI JAKARTA',
+};
+const AGUS = {
+  userID: '10003',
+  kode: '00AQT000103',
+  namaLengkap: 'Agus Wijaya',
+  noHP: '081234567803',
+  email: 'agus@example.id',
+  wilayah: 'DKI JAKARTA',
+};
 
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).and(page.locator(':visible')).first().waitFor();
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name }).waitFor();

@@ -9,7 +9,7 @@ export const FIXED_COLOUR_PAIRS: readonly { fg: string; bg: string; where: strin
   { fg: '#ffffff', bg: '#448aff', where: '"Login" and "Submit": white text on the blue accent colour' },
   { fg: '#03a9f4', bg: '#ffffff', where: '"Sign Up": the light blue link' },
   { fg: '#2196f3', bg: '#ffffff', where: 'the selected tab in the primary colour; "Version 1.0.16" in blue on white' },
-  { fg: '#448aff', bg: '#ffffff', where: 'the tab pages\' text in the blue accent colour' },
+  { fg: '#448aff', bg: '#ffffff', where: "the tab pages' text in the blue accent colour" },
   { fg: '#ffffff', bg: '#2196f3', where: 'the profile\'s blue buttons, "Buat Tagihan" and "Rp " in the renewal\'s blue box' },
   { fg: '#ffeb3b', bg: '#2196f3', where: 'the renewal fee in yellow on the blue box' },
   { fg: '#ffffff', bg: '#f44336', where: '"Sign Out" and "Hapus Account" in red' },
@@ -42,7 +42,9 @@ export async function axeFindings(page: Page, where: string): Promise<string[]> 
   if (!(await page.evaluate('typeof window.axe !== "undefined"'))) {
     await page.addScriptTag({ path: require.resolve('axe-core') });
   }
-  const violations = (await page.evaluate('window.axe.run(document, { resultTypes: ["violations"] }).then(function (r) { return r.violations; })')) as AxeViolation[];
+  const violations = (await page.evaluate(
+    'window.axe.run(document, { resultTypes: ["violations"] }).then(function (r) { return r.violations; })',
+  )) as AxeViolation[];
   const lines: string[] = [];
   for (const v of violations) {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue;

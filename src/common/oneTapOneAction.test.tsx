@@ -14,8 +14,14 @@ function today(): string {
 }
 
 const EVENT = {
-  Kode: '00AQT/EV1', Keterangan: 'Rapat Anggota', Deskripsi: 'Tahunan', TglMulai: `${today()} 00:00:00.000`,
-  TglAkhir: null, JamMulai: `${today()} 08:00:00.000`, JamAkhir: null, Lokasi: 'Aula',
+  Kode: '00AQT/EV1',
+  Keterangan: 'Rapat Anggota',
+  Deskripsi: 'Tahunan',
+  TglMulai: `${today()} 00:00:00.000`,
+  TglAkhir: null,
+  JamMulai: `${today()} 08:00:00.000`,
+  JamAkhir: null,
+  Lokasi: 'Aula',
 };
 
 async function tapThrice(target: () => ReturnType<typeof screen.getByText>) {
@@ -27,7 +33,10 @@ async function tapThrice(target: () => ReturnType<typeof screen.getByText>) {
 describe('one tap, one action', () => {
   it('checks the membership once for three taps on an event card, and opens one event page', async () => {
     const expiry = later();
-    const remote = fakeRemote({ 'KIRVA/GetMasterEvent': [{ json: { status: 'success', message: 'ok', data: [EVENT] } }], [EXPIRY]: [expiry.reply] }, { othersHang: true });
+    const remote = fakeRemote(
+      { 'KIRVA/GetMasterEvent': [{ json: { status: 'success', message: 'ok', data: [EVENT] } }], [EXPIRY]: [expiry.reply] },
+      { othersHang: true },
+    );
     await openScreen({ wilayah: 'DKI JAKARTA' }, 'calendarPage', { kode: 'K1' });
     await screen.findByText('Rapat Anggota', {}, { timeout: 20_000 });
     await tapThrice(() => screen.getByTestId('event-card'));

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 /**
  * One tap, one action: while the action a tap started is still running (its promise has
@@ -8,7 +8,9 @@ import { useCallback, useRef } from 'react';
 export function useSingleAction<A extends unknown[]>(action: (...args: A) => unknown): (...args: A) => void {
   const running = useRef(false);
   const latest = useRef(action);
-  latest.current = action;
+  useLayoutEffect(() => {
+    latest.current = action;
+  });
   return useCallback((...args: A) => {
     if (running.current) return;
     running.current = true;

@@ -10,7 +10,20 @@ import { colors, spacing } from '../theme/theme';
 // with the screen reader's swipe up and down.
 
 const WEEKDAYS_FROM_MONDAY = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'] as const;
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
 
 interface Props {
   /** The shown month, as the calendar hands it over (an XDate). */
@@ -35,13 +48,25 @@ export function MonthHeader({ month, addMonth, testID = 'calendar.header' }: Pro
   return (
     <View testID={testID} {...adjustable}>
       <View style={styles.row}>
-        <Pressable onPress={() => page(-1)} accessibilityRole="button" accessibilityLabel="Bulan sebelumnya" style={styles.arrow} testID={`${testID}.leftArrow`}>
+        <Pressable
+          onPress={() => page(-1)}
+          accessibilityRole="button"
+          accessibilityLabel="Bulan sebelumnya"
+          style={styles.arrow}
+          testID={`${testID}.leftArrow`}
+        >
           <MaterialIcons name="chevron-left" size={28} color={colors.primaryDark} />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header" testID={`${testID}.title`}>
           {title}
         </Text>
-        <Pressable onPress={() => page(1)} accessibilityRole="button" accessibilityLabel="Bulan berikutnya" style={styles.arrow} testID={`${testID}.rightArrow`}>
+        <Pressable
+          onPress={() => page(1)}
+          accessibilityRole="button"
+          accessibilityLabel="Bulan berikutnya"
+          style={styles.arrow}
+          testID={`${testID}.rightArrow`}
+        >
           <MaterialIcons name="chevron-right" size={28} color={colors.primaryDark} />
         </Pressable>
       </View>

@@ -18,6 +18,19 @@ import { cekTanggalExpiredMember } from './cekTanggalExpiredMember';
 import { EventCard } from './EventCard';
 import { MonthHeader } from './MonthHeader';
 
+// Day numbers, today and the neighbouring months' days all read at 4.5:1 on white.
+const CALENDAR_THEME = {
+  selectedDayBackgroundColor: colors.primaryDark,
+  todayTextColor: colors.primaryDark,
+  dayTextColor: colors.text,
+  textDisabledColor: colors.hint,
+  dotColor: colors.error,
+  arrowColor: colors.primaryDark,
+  // Each day is a 44-point target; the rows lose the margin they gain, so the month keeps its height.
+  'stylesheet.day.basic': { base: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }, selected: { backgroundColor: colors.primaryDark, borderRadius: 22 } },
+  'stylesheet.calendar.main': { week: { marginVertical: 1, flexDirection: 'row', justifyContent: 'space-around' } },
+} as object;
+
 /** The month calendar is 60% of the screen high on wide screens, else 53%. */
 export function calendarHeight(width: number, height: number): number {
   return height * (width > 600 ? 0.6 : 0.53);
@@ -107,18 +120,7 @@ export function CalendarPage({ route }: ScreenProps<'calendarPage'>) {
           onMonthChange={onMonthChange}
           enableSwipeMonths
           customHeader={MonthHeader}
-          // Day numbers, today and the neighbouring months' days all read at 4.5:1 on white.
-          theme={{
-            selectedDayBackgroundColor: colors.primaryDark,
-            todayTextColor: colors.primaryDark,
-            dayTextColor: colors.text,
-            textDisabledColor: colors.hint,
-            dotColor: colors.error,
-            arrowColor: colors.primaryDark,
-            // Each day is a 44-point target; the rows lose the margin they gain, so the month keeps its height.
-            'stylesheet.day.basic': { base: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }, selected: { backgroundColor: colors.primaryDark, borderRadius: 22 } },
-            'stylesheet.calendar.main': { week: { marginVertical: 1, flexDirection: 'row', justifyContent: 'space-around' } },
-          } as object}
+          theme={CALENDAR_THEME}
         />
       </View>
       <Text style={styles.heading}>Your Event</Text>

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 // Keyboard use of the dialogs on the web build: focus moves into a dialog as it opens,
@@ -20,7 +20,8 @@ const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
 
 function focusables(box: HTMLElement): HTMLElement[] {
   return Array.from(box.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-    (el) => el.tabIndex >= 0 && !el.hasAttribute('disabled') && el.getAttribute('aria-disabled') !== 'true' && el.getClientRects().length > 0,
+    (el) =>
+      el.tabIndex >= 0 && !el.hasAttribute('disabled') && el.getAttribute('aria-disabled') !== 'true' && el.getClientRects().length > 0,
   );
 }
 
@@ -67,7 +68,9 @@ function register(entry: OpenDialog): () => void {
 /** Focus handling of one dialog box; `dismiss` is what a tap outside does (if anything). */
 export function useDialogFocus(boxRef: RefObject<unknown>, dismiss: (() => void) | undefined): void {
   const dismissRef = useRef(dismiss);
-  dismissRef.current = dismiss;
+  useLayoutEffect(() => {
+    dismissRef.current = dismiss;
+  });
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
     const box = boxRef.current;

@@ -64,6 +64,10 @@ describe('every screen and dialog passes axe-core', () => {
     await second.page.getByRole('button', { name: 'Coba Lagi' }).click();
     await shown(second.page, 'Submit');
     await walk2.check('code screen');
+    await second.page.getByRole('button', { name: 'Kirim Ulang' }).click();
+    await second.page.getByText('Kode baru telah dikirim').waitFor();
+    await second.page.screenshot({ path: '/tmp/kirva-otp-resent.png' });
+    await walk2.check('code screen after a resend');
     await second.page.getByRole('button', { name: 'Submit' }).click();
     await dialog(second.page, 'GAGAL!');
     await walk2.check('short code dialog');
@@ -135,6 +139,7 @@ describe('every screen and dialog passes axe-core', () => {
     await shown(page, 'Your Event');
     await page.getByTestId('event-card').first().waitFor();
     await walk.check('calendar');
+    await page.screenshot({ path: '/tmp/kirva-calendar-a11y.png' });
     await page.getByTestId('event-card').first().click();
     await page.getByRole('heading', { name: 'Event', exact: true }).waitFor();
     await walk.check('event page');

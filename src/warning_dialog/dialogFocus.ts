@@ -1,5 +1,6 @@
-import { type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
-import { Platform } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { BackHandler, Platform } from 'react-native';
 
 // Keyboard use of the dialogs on the web build: focus moves into a dialog as it opens,
 // Tab and Shift+Tab stay inside the top one, Escape does what a tap outside does, and
@@ -71,6 +72,19 @@ export function useDialogFocus(boxRef: RefObject<unknown>, dismiss: (() => void)
   useLayoutEffect(() => {
     dismissRef.current = dismiss;
   });
+  // Android back does what a tap outside does, while the dialog is the entry on top. A
+  // modal dialog (nothing happens outside) keeps the stack's own back, which closes it.
+  const dismissable = dismiss !== undefined;
+  useFocusEffect(
+    useCallback(() => {
+      if (Platform.OS !== 'android' || !dismissable) return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        dismissRef.current?.();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [dismissable]),
+  );
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
     const box = boxRef.current;

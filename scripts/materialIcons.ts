@@ -16,6 +16,8 @@ export const ICON_NAMES = [
   'broken-image',
   'calendar-today',
   'camera-alt',
+  'chevron-left',
+  'chevron-right',
   'email',
   'flash-off',
   'flash-on',

@@ -66,5 +66,6 @@ const styles = StyleSheet.create({
   back: { width: 56, height: toolbarHeight, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 20, fontWeight: '500', color: colors.black },
   actions: { width: 130, flexDirection: 'row', justifyContent: 'flex-end' },
-  action: { width: 60, alignItems: 'center', justifyContent: 'center' },
+  // As high as the bar: a 44-point target around the 40-point icon.
+  action: { width: 60, height: toolbarHeight, alignItems: 'center', justifyContent: 'center' },
 });

@@ -64,7 +64,8 @@ export function BottomMenu({ route, navigation }: ScreenProps<'BottomMenu'>) {
                 style={styles.tab}
                 onPress={() => onItemTapped(i)}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                // aria-selected, not accessibilityState: React Native Web reads only the former.
+                aria-selected={selected}
                 accessibilityLabel={tab.label}
               >
                 <Image source={tab.icon} style={[styles.icon, { tintColor: tint }]} />

@@ -33,7 +33,8 @@ export function DateField({ value, onChange, placeholder, minimumDate = DEFAULT_
   };
 
   return (
-    <Pressable onPress={openPicker} disabled={disabled} accessibilityRole="button" accessibilityLabel={placeholder}>
+    // The date input itself is the control (named by the hint); a button around it would nest two.
+    <Pressable onPress={openPicker} disabled={disabled} accessible={false} focusable={false}>
       <DateFieldFace value={value} placeholder={placeholder} style={style}>
         {createElement('input', {
           ref: input,

@@ -21,5 +21,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   message: { fontSize: fontSizes.subtitle, color: colors.muted, textAlign: 'center' },
   button: { marginTop: spacing.l, paddingHorizontal: spacing.l, paddingVertical: spacing.s },
-  buttonText: { color: colors.primary, fontWeight: '600', fontSize: fontSizes.subtitle },
+  buttonText: { color: colors.primaryDark, fontWeight: '600', fontSize: fontSizes.subtitle },
 });

@@ -10,6 +10,7 @@ interface Props {
   uri: string | null | undefined;
   style?: StyleProp<ViewStyle>;
   contentFit?: ImageContentFit;
+  /** What the picture shows; without one the picture is decorative (its parent names it). */
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -34,7 +35,8 @@ export function RemoteImage({ uri, style, contentFit = 'cover', accessibilityLab
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}
           cachePolicy="memory-disk"
-          accessibilityLabel={accessibilityLabel}
+          accessibilityLabel={accessibilityLabel ?? ''}
+          accessible={accessibilityLabel !== undefined}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
         />

@@ -29,13 +29,9 @@ function pictureAspect(source: ImageSourcePropType): number | null {
 function HeightFittedPicture({ picture }: { picture: InfoPicture }) {
   const aspect = useMemo(() => pictureAspect(picture.gambar), [picture.gambar]);
   return (
-    <View style={styles.box}>
-      <Image
-        source={picture.gambar}
-        style={aspect === null ? styles.cover : [styles.fitted, { aspectRatio: aspect }]}
-        resizeMode="cover"
-        accessibilityLabel={picture.name}
-      />
+    // A slide takes the keyboard focus, so the band can be reached and scrolled without a pointer.
+    <View style={styles.box} focusable accessible accessibilityRole="image" accessibilityLabel={picture.name}>
+      <Image source={picture.gambar} style={aspect === null ? styles.cover : [styles.fitted, { aspectRatio: aspect }]} resizeMode="cover" />
     </View>
   );
 }

@@ -10,6 +10,7 @@ import { colors, spacing } from '../theme/theme';
 import { scanQR } from './scanFlow';
 import { checkinKey, useCheckinHistory } from './useCheckinHistory';
 import { usePrefetchedZxingReader } from './zxingReader';
+import { useSingleAction } from '../common/useSingleAction';
 
 function HistoryRow({ item }: { item: dataCheckin }) {
   const when = dateAndTime(item.CheckInTime);
@@ -27,6 +28,7 @@ function HistoryRow({ item }: { item: dataCheckin }) {
 }
 
 export function HalamanDaftarAbsen({ route }: ScreenProps<'halamanDaftarAbsen'>) {
+  const scan = useSingleAction(scanQR);
   const { kode } = route.params;
   const { height } = useWindowDimensions();
   const { view, retry, refetch } = useCheckinHistory(route.key, kode, { logAs: 'kodeHalamanAbsen: ' });
@@ -58,7 +60,7 @@ export function HalamanDaftarAbsen({ route }: ScreenProps<'halamanDaftarAbsen'>)
               <LoadState state="failed" message="Riwayat absensi tidak dapat dimuat." onRetry={retry} />
             </View>
           )}
-          <Pressable style={styles.scan} onPress={() => void scanQR(kode)} accessibilityRole="button">
+          <Pressable style={styles.scan} onPress={() => scan(kode)} accessibilityRole="button">
             <Text style={styles.scanText}>Scan QR Code</Text>
           </Pressable>
         </View>

@@ -49,7 +49,7 @@ export function ScanQR() {
         <Pressable
           onPress={() => setTorch((t) => !t)}
           accessibilityRole="switch"
-          accessibilityState={{ checked: torch }}
+          aria-checked={torch}
           accessibilityLabel="Flash"
           style={styles.button}
         >

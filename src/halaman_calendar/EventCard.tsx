@@ -21,7 +21,7 @@ export function EventCard({ event, onPress }: { event: dataEvent; onPress: () =>
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.primary,
+    backgroundColor: colors.primaryDark,
     borderRadius: 12,
     padding: spacing.m,
     marginHorizontal: spacing.l,

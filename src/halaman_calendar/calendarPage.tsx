@@ -8,12 +8,27 @@ import { BaseAppBar } from '../BaseAppBar/BaseAppBar';
 import { LoadState } from '../common/LoadState';
 import { pullControl, usePullRefresh, WebRefreshButton } from '../common/pullRefresh';
 import { useFailureDialog } from '../common/screenQuery';
+import { useSingleAction } from '../common/useSingleAction';
 import type { ScreenProps } from '../navigation/routes';
 import { colors, spacing } from '../theme/theme';
 import { type GridRange, type RangeOccasion, gridRange, markedDays } from './calendarRange';
 import { cekTanggalExpiredMember } from './cekTanggalExpiredMember';
 import { EventCard } from './EventCard';
 import { useCalendarOpening, useEventsInRange } from './queries';
+import { MonthHeader } from './MonthHeader';
+
+// Day numbers, today and the neighbouring months' days all read at 4.5:1 on white.
+const CALENDAR_THEME = {
+  selectedDayBackgroundColor: colors.primaryDark,
+  todayTextColor: colors.primaryDark,
+  dayTextColor: colors.text,
+  textDisabledColor: colors.hint,
+  dotColor: colors.error,
+  arrowColor: colors.primaryDark,
+  // Each day is a 44-point target; the rows lose the margin they gain, so the month keeps its height.
+  'stylesheet.day.basic': { base: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }, selected: { backgroundColor: colors.primaryDark, borderRadius: 22 } },
+  'stylesheet.calendar.main': { week: { marginVertical: 1, flexDirection: 'row', justifyContent: 'space-around' } },
+} as object;
 
 /** The month calendar is 60% of the screen high on wide screens, else 53%. */
 export function calendarHeight(width: number, height: number): number {
@@ -32,6 +47,8 @@ export function CalendarPage({ route }: ScreenProps<'calendarPage'>) {
   const [selected, setSelected] = useState<string | undefined>(undefined);
   const [paged, setPaged] = useState<{ range: GridRange; occasion: RangeOccasion } | null>(null);
   const opening = useCalendarOpening(kode, screenKey);
+  // One check at a time, whichever card is tapped.
+  const openEvent = useSingleAction(cekTanggalExpiredMember);
   // The calendar is laid out once the first reply is in: that is the first report.
   const laidOut = opening.data !== undefined;
   const first = useMemo(() => {
@@ -67,7 +84,8 @@ export function CalendarPage({ route }: ScreenProps<'calendarPage'>) {
           onDayPress={(day: DateData) => setSelected(day.dateString)}
           onMonthChange={onMonthChange}
           enableSwipeMonths
-          theme={{ selectedDayBackgroundColor: colors.primary, todayTextColor: colors.accent, dotColor: colors.error, arrowColor: colors.primary }}
+          customHeader={MonthHeader}
+          theme={CALENDAR_THEME}
         />
       </View>
       <Text style={styles.heading}>Your Event</Text>
@@ -98,7 +116,7 @@ export function CalendarPage({ route }: ScreenProps<'calendarPage'>) {
             <EventCard
               event={item}
               onPress={() =>
-                void cekTanggalExpiredMember(kode, {
+                openEvent(kode, {
                   judul: item.Keterangan ?? '',
                   deskripsi: item.Deskripsi ?? '',
                   jamMulai: item.JamMulai ?? '',

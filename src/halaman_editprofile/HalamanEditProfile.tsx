@@ -19,6 +19,7 @@ import {
 import { editorProvinces } from './provinces';
 import { saveProfile } from './saveProfile';
 import { MaterialIcon, type MaterialIconName } from '../common/MaterialIcon';
+import { useSingleAction } from '../common/useSingleAction';
 
 const EMPTY_FORM: FormValues = {
   texts: { nama: '', tempatlahir: '', alamat: '', pekerjaan: '', ayahkandung: '', tugasterakhir: '', nrp: '' },
@@ -99,7 +100,8 @@ export function HalamanEditProfile({ route }: ScreenProps<'HalamanEditProfile'>)
     setFlags((f) => ({ ...f, jabatan: changed }));
   };
 
-  const choose = async (kind: PhotoKind) => {
+  // One chooser at a time, for either photo.
+  const choose = useSingleAction(async (kind: PhotoKind) => {
     if (!loaded) return;
     const before = photos[kind];
     const result = await choosePhoto(before, () => openForResult('ImagePickerDialog', {}));
@@ -119,7 +121,7 @@ export function HalamanEditProfile({ route }: ScreenProps<'HalamanEditProfile'>)
       setFlags((f) => ({ ...f, [flag]: photoChanged(stored, { cameraPath: slot.camera!.uri }) }));
     }
     setPhotos((p) => ({ ...p, [kind]: slot }));
-  };
+  });
 
   const canSave = loaded !== null && anyChanged(flags);
   const onSave = () => {
@@ -164,8 +166,8 @@ export function HalamanEditProfile({ route }: ScreenProps<'HalamanEditProfile'>)
         />
         {field('Tugas Terakhir', 'military-tech', 'tugasterakhir')}
         {field('NRP', 'badge', 'nrp', 'number-pad')}
-        <PhotoRow label={slotLabel(photos.ktp, 'ktp')} onChoose={() => void choose('ktp')} disabled={loaded === null} />
-        <PhotoRow label={slotLabel(photos.face, 'face')} onChoose={() => void choose('face')} disabled={loaded === null} />
+        <PhotoRow label={slotLabel(photos.ktp, 'ktp')} onChoose={() => choose('ktp')} disabled={loaded === null} />
+        <PhotoRow label={slotLabel(photos.face, 'face')} onChoose={() => choose('face')} disabled={loaded === null} />
         <Text style={styles.note}>*Foto wajah dengan background merah</Text>
         <Pressable
           style={[styles.save, !canSave && styles.saveOff]}
@@ -215,8 +217,10 @@ function Field({ hint, icon, value, onChangeText, keyboardType, editable, onFocu
 function PhotoRow({ label, onChoose, disabled }: { label: string; onChoose: () => void; disabled: boolean }) {
   return (
     <View style={styles.photoRow}>
-      <Pressable style={styles.choose} onPress={onChoose} disabled={disabled} accessibilityRole="button" accessibilityLabel={`Choose ${label}`}>
-        <Text style={styles.chooseText}>Choose</Text>
+      <Pressable style={styles.chooseTarget} onPress={onChoose} disabled={disabled} accessibilityRole="button" accessibilityLabel={`Choose ${label}`}>
+        <View style={styles.choose}>
+          <Text style={styles.chooseText}>Choose</Text>
+        </View>
       </Pressable>
       <Text style={styles.photoLabel} numberOfLines={1} ellipsizeMode="tail">
         {label}
@@ -235,7 +239,9 @@ const styles = StyleSheet.create({
   dateField: { borderColor: colors.divider },
   input: { flex: 1, height: '100%', fontSize: fontSizes.subtitle, color: colors.black },
   photoRow: { flexDirection: 'row', alignItems: 'center', width: 300, gap: spacing.m },
-  choose: { backgroundColor: colors.accent, borderRadius: 6, paddingHorizontal: spacing.l, paddingVertical: spacing.s },
+  // 44 high to tap around the smaller drawn button, which keeps its place.
+  chooseTarget: { minHeight: 44, justifyContent: 'center', marginVertical: -6 },
+  choose: { backgroundColor: colors.primaryDark, borderRadius: 6, paddingHorizontal: spacing.l, paddingVertical: spacing.s },
   chooseText: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.body },
   photoLabel: { flex: 1, fontSize: fontSizes.body, color: colors.text },
   note: { width: 300, color: colors.error, fontSize: fontSizes.body },

@@ -5,6 +5,7 @@ import { AppBarActions } from '../BaseAppBar/BaseAppBar';
 import { Carousel } from '../common/Carousel';
 import { loadView } from '../common/screenQuery';
 import { RemoteImage } from '../common/RemoteImage';
+import { useSingleAction } from '../common/useSingleAction';
 import { log } from '../log/logger';
 import { openSession } from '../session/MemberSession';
 import { colors, fontSizes, spacing } from '../theme/theme';
@@ -58,9 +59,10 @@ export function HomeMobile({ kode }: { kode: string }) {
     };
   }, []);
 
-  const onTile = (feature: FeatureKey) => void homeController.GetTglExpiredMember(feature === 'absen' ? sessionKode : kode, { feature });
-  const onNews = (slide: NewsSlide) =>
-    void homeController.GetTglExpiredMember(kode, { feature: 'news', kodeNews: slide.kode, sessionKode });
+  // One gate at a time, whichever tile or slide is tapped.
+  const gate = useSingleAction(homeController.GetTglExpiredMember);
+  const onTile = (feature: FeatureKey) => gate(feature === 'absen' ? sessionKode : kode, { feature });
+  const onNews = (slide: NewsSlide) => gate(kode, { feature: 'news', kodeNews: slide.kode, sessionKode });
 
   return (
     <View style={styles.root}>
@@ -86,7 +88,12 @@ export function HomeMobile({ kode }: { kode: string }) {
               label="Iklan"
               testID="iklan-carousel"
               keyOf={(s, i) => `${s.id}-${i}`}
-              renderSlide={(s) => <RemoteImage uri={s.link} style={styles.picture} accessibilityLabel="Iklan" />}
+              // A slide takes the keyboard focus, so the band can be reached and scrolled without a pointer.
+              renderSlide={(s) => (
+                <View focusable accessible accessibilityRole="image" accessibilityLabel={s.judul ? `Iklan: ${s.judul}` : 'Iklan'}>
+                  <RemoteImage uri={s.link} style={styles.picture} />
+                </View>
+              )}
             />
           )}
         </SlideBand>
@@ -122,7 +129,7 @@ export function HomeMobile({ kode }: { kode: string }) {
               testID="news-carousel"
               keyOf={(s, i) => `${s.kode}-${i}`}
               renderSlide={(s) => (
-                <Pressable style={styles.slide} onPress={() => onNews(s)} accessibilityRole="button" accessibilityLabel="Baca berita">
+                <Pressable style={styles.slide} onPress={() => onNews(s)} accessibilityRole="button" accessibilityLabel={s.judul ? `Baca berita: ${s.judul}` : 'Baca berita'}>
                   <RemoteImage uri={s.gambar} style={styles.picture} />
                 </Pressable>
               )}
@@ -175,7 +182,7 @@ const styles = StyleSheet.create({
   logo: { width: 70, height: 70 },
   nameBox: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', paddingLeft: spacing.s },
   name: { width: 90, textAlign: 'right', fontWeight: 'bold', fontSize: fontSizes.body, color: colors.text },
-  action: { width: 56, alignItems: 'center', justifyContent: 'center' },
+  action: { width: 56, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: spacing.xl },
   band: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   slide: { flex: 1 },

@@ -29,8 +29,8 @@ describe('news slides', () => {
   it('takes the first three letters only; a placeholder leaves a gap that later letters never fill', () => {
     const items = ['1.jpg', '00AQT-0000005.jpg', '3.jpg', '4.jpg', '5.jpg'].map((f, i) => letter(`K${i + 1}`, `${HOST}/newsletter/${f}`));
     expect(buildNewsSlides(items)).toEqual([
-      { gambar: AssetUrl('newsletter/', '1.jpg'), kode: 'K1' },
-      { gambar: AssetUrl('newsletter/', '3.jpg'), kode: 'K3' },
+      { gambar: AssetUrl('newsletter/', '1.jpg'), kode: 'K1', judul: 'K1' },
+      { gambar: AssetUrl('newsletter/', '3.jpg'), kode: 'K3', judul: 'K3' },
     ]);
   });
 

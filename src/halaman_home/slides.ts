@@ -7,11 +7,15 @@ import { NEWS_PLACEHOLDER, pictureFileName } from '../halaman_newsletter/newsPic
 export interface NewsSlide {
   gambar: string;
   kode: string;
+  /** The letter's title, which names the slide for screen readers (null when the service sends none). */
+  judul: string | null;
 }
 
 export interface IklanSlide {
   link: string;
   id: string;
+  /** The advertisement's title, for screen readers. */
+  judul: string | null;
 }
 
 export const MAX_NEWS_SLIDES = 3;
@@ -30,7 +34,7 @@ export function buildNewsSlides(items: readonly dataNews[]): NewsSlide[] {
     const gambar = AssetUrl('newsletter/', name);
     log.info('imageBerita:', gambar);
     if (name === NEWS_PLACEHOLDER) continue;
-    slides.push({ gambar, kode: item.Kode ?? 'null' });
+    slides.push({ gambar, kode: item.Kode ?? 'null', judul: item.Judul });
   }
   return slides;
 }
@@ -49,7 +53,7 @@ export function buildIklanSlides(items: readonly dataIklan[]): IklanSlide[] {
     const link = AssetUrl('iklan/', name);
     log.info('iklanLink:', link);
     if (name === IKLAN_PLACEHOLDER) continue;
-    slides.push({ link, id: item.id ?? 'null' });
+    slides.push({ link, id: item.id ?? 'null', judul: item.judul });
   }
   return slides;
 }

@@ -25,7 +25,8 @@ export interface OtpFlow {
   setCode: (code: string) => void;
   /** Opening the screen: work out the gateway number and send the first code. */
   open: () => void;
-  resend: () => void;
+  /** Sends another code; true once the gateway has taken the request. */
+  resend: () => Promise<boolean>;
   submit: () => Promise<void>;
 }
 
@@ -42,13 +43,13 @@ export function createOtpFlow(values: SignInValues, hooks: OtpScreenHooks): OtpF
 
   const invalidNumber = () => open('callDialogOtp', { message: INVALID_NUMBER_MESSAGE });
 
-  const send = () => {
+  const send = async (): Promise<boolean> => {
     if (phone === null) {
       log.warn('hp is not a whole number; no code sent');
       invalidNumber();
-      return;
+      return false;
     }
-    void generateOTP.connectionAPI(phone);
+    return !isProblem(await generateOTP.connectionAPI(phone));
   };
 
   const writeSP = async (): Promise<void> => {
@@ -109,7 +110,7 @@ export function createOtpFlow(values: SignInValues, hooks: OtpScreenHooks): OtpF
     open: () => {
       log.info('kodeHalamanOTP: ', values.kode);
       log.info('hp: ', hp);
-      send();
+      void send();
     },
     resend: send,
     submit,

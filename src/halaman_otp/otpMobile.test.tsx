@@ -7,6 +7,7 @@ import { MyApp } from '../MyApp';
 import { replaceTop, stackRoutes } from '../navigation/navigation';
 import { resetSessionForTests } from '../session/MemberSession';
 import { OTP_MESSAGE_TEMPLATE } from '../Model/generateOTP';
+import { RESENT_NOTE } from './otpMobile';
 import { INVALID_NUMBER_MESSAGE, SHORT_CODE_MESSAGE, WRONG_CODE_MESSAGE } from './otpFlow';
 
 jest.mock('../halaman_home/homeMobile', () => {
@@ -49,7 +50,18 @@ describe('the code screen', () => {
     await openCodeScreen('+6281234567801');
     expect(screen.getByText('00:120')).toBeTruthy();
     expect(parties.calls('generateOTP')[0]!.body).toEqual({ app_name: 'KIRVA', body: OTP_MESSAGE_TEMPLATE, phone: 6281234567801, type: 'wa' });
-    fireEvent.press(screen.getByText(' Kirim Ulang'));
+    await act(async () => fireEvent.press(screen.getByText(' Kirim Ulang')));
+    expect(parties.calls('generateOTP')).toHaveLength(2);
+  });
+
+  it('sends one new code for a burst of taps on " Kirim Ulang", and says that it was sent', async () => {
+    parties = fakeParties({});
+    await openCodeScreen();
+    expect(screen.queryByText(RESENT_NOTE)).toBeNull();
+    await act(async () => {
+      for (let i = 0; i < 3; i++) fireEvent.press(screen.getByText(' Kirim Ulang'));
+    });
+    expect(await screen.findByText(RESENT_NOTE)).toBeTruthy();
     expect(parties.calls('generateOTP')).toHaveLength(2);
   });
 

@@ -2,12 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
+import { useSingleAction } from '../common/useSingleAction';
 import type { ScreenProps } from '../navigation/routes';
 import { colors } from '../theme/theme';
 import { CODE_LENGTH, type OtpFlow, createOtpFlow } from './otpFlow';
 import { useCountdown } from './useCountdown';
 
 /** The code screen: a code goes to the member's WhatsApp; the right one signs the member in. */
+export const RESENT_NOTE = 'Kode baru telah dikirim';
+
 export function OtpMobile({ route }: ScreenProps<'otpMobile'>) {
   const values = route.params;
   const [value, setValue] = useState('');
@@ -23,10 +26,13 @@ export function OtpMobile({ route }: ScreenProps<'otpMobile'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const resend = () => {
-    current.resend();
+  // Shown once the gateway has taken a resend, so the member knows a new code is coming.
+  const [resent, setResent] = useState(false);
+  const resend = useSingleAction(async () => {
+    setResent(false);
     timerStart();
-  };
+    setResent(await current.resend());
+  });
 
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
@@ -57,8 +63,11 @@ export function OtpMobile({ route }: ScreenProps<'otpMobile'>) {
       </View>
       <View style={styles.timerRow}>
         <Text style={styles.timerText}>{`00:${start}`}</Text>
-        <Text style={styles.resend} accessibilityRole="link" onPress={resend}>
-          {' Kirim Ulang'}
+        <Pressable onPress={resend} accessibilityRole="button" accessibilityLabel="Kirim Ulang" style={styles.resendTarget}>
+          <Text style={styles.resend}>{' Kirim Ulang'}</Text>
+        </Pressable>
+        <Text style={styles.resentNote} accessibilityLiveRegion="polite" aria-live="polite" testID="otp-resent-note">
+          {resent ? RESENT_NOTE : ''}
         </Text>
       </View>
       <Pressable style={styles.button} accessibilityRole="button" onPress={() => void current.submit()}>
@@ -91,6 +100,10 @@ const styles = StyleSheet.create({
   cellFocused: { borderBottomColor: colors.accent },
   cellText: { fontSize: 22, color: colors.text, textAlign: 'center' },
   timerRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  // A 44-high target around the drawn link, without moving what is drawn.
+  resendTarget: { minHeight: 44, justifyContent: 'center', marginVertical: -14 },
+  // Under the row, in the gap above "Submit": nothing else moves when it shows.
+  resentNote: { position: 'absolute', top: '100%', left: '50%', width: 300, marginLeft: -150, textAlign: 'center', fontSize: 12, color: colors.text },
   timerText: { fontSize: 12, color: colors.text },
   resend: { fontSize: 12, textDecorationLine: 'underline', color: colors.text },
   button: { width: 300, height: 50, marginTop: 20, borderRadius: 40, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },

@@ -128,6 +128,6 @@ const styles = StyleSheet.create({
   logo: { width: 85, height: 25 },
   step: { fontSize: 13, color: colors.black, marginTop: 4 },
   account: { fontWeight: 'bold' },
-  webRefresh: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 10, minHeight: 40, justifyContent: 'center' },
-  webRefreshText: { color: colors.primary, fontWeight: '600', fontSize: 14 },
+  webRefresh: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 10, minHeight: 44, justifyContent: 'center' },
+  webRefreshText: { color: colors.primaryDark, fontWeight: '600', fontSize: 14 },
 });

@@ -8,6 +8,7 @@ import { openSession } from '../session/MemberSession';
 import { colors, spacing } from '../theme/theme';
 import { askForBill, type RenewalValues } from './askForBill';
 import { renewalCard } from './renewalCard';
+import { useSingleAction } from '../common/useSingleAction';
 
 // The fee's own colour on the blue price box; nothing else in the app uses it.
 const FEE_YELLOW = '#FFEB3B';
@@ -17,6 +18,7 @@ const EMPTY: RenewalValues = { kode: '', noHP: '', namaLengkap: '', exDate: unde
 /** The one-year renewal offer and its "Buat Tagihan" button. */
 export function PerpanjangMember({ route }: ScreenProps<'perpanjangMember'>) {
   const [values, setValues] = useState<RenewalValues>(EMPTY);
+  const requestBill = useSingleAction(askForBill);
   const half = useWindowDimensions().width / 2;
 
   useEffect(() => {
@@ -48,7 +50,7 @@ export function PerpanjangMember({ route }: ScreenProps<'perpanjangMember'>) {
           <Text style={styles.price}>133.200</Text>
         </View>
       </View>
-      <Pressable style={styles.button} accessibilityRole="button" onPress={() => void askForBill(values)}>
+      <Pressable style={styles.button} accessibilityRole="button" onPress={() => requestBill(values)}>
         <Text style={styles.buttonText}>Buat Tagihan</Text>
       </Pressable>
     </View>

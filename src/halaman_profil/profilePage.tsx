@@ -8,6 +8,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { colors, fontSizes } from '../theme/theme';
 import { KtaSmallScreen } from './KtaSmallScreen';
 import { useProfile } from './queries';
+import { useSingleAction } from '../common/useSingleAction';
 
 /** How long a pull shows its spinner before the reload starts. */
 export const PULL_WAIT_MS = 3000;
@@ -47,10 +48,11 @@ export function ProfilePage({ route }: ScreenProps<'profilePage'>) {
     }, PULL_WAIT_MS);
   };
 
-  const editProfile = async () => {
+  // One editor at a time: the tap waits for the editor's answer.
+  const editProfile = useSingleAction(async () => {
     const answer = await openForResult('HalamanEditProfile', {});
     if (answer === true) reload('edited');
-  };
+  });
 
   const values = query.data?.values ?? null;
   const cardCode = query.data?.cardCode ?? null;
@@ -69,7 +71,7 @@ export function ProfilePage({ route }: ScreenProps<'profilePage'>) {
         ) : (
           <View>
             <KtaSmallScreen values={values} cardCode={cardCode} expiry={expiry} />
-            <ProfileButton label="Edit Profile" onPress={() => void editProfile()} />
+            <ProfileButton label="Edit Profile" onPress={editProfile} />
             {/* The renewal screen's title bar gets no member code from here. */}
             <ProfileButton label="Perpanjang Membership" onPress={() => open('perpanjangMember', { kode: '' })} />
             <ProfileButton label="About" onPress={() => open('HalamanAbout')} />
@@ -91,6 +93,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     marginTop: 10,
     paddingVertical: 12,
+    minHeight: 44,
+    justifyContent: 'center',
     borderRadius: 10,
     backgroundColor: colors.primary,
     alignItems: 'center',

@@ -24,9 +24,10 @@ export function PickList<T>({ hint, items, selected, labelOf, onSelect }: Props<
         <MaterialIcon name="arrow-drop-down" size={24} color={colors.muted} />
       </Pressable>
       {openList && (
-        <Modal transparent animationType="fade" onRequestClose={() => setOpenList(false)}>
+        // The web build names the list's dialog by its hint (other platforms ignore the prop).
+        <Modal transparent animationType="fade" onRequestClose={() => setOpenList(false)} {...({ 'aria-label': hint } as object)}>
           <Pressable style={styles.backdrop} onPress={() => setOpenList(false)} accessible={false} />
-          <View style={styles.sheet} accessibilityRole="list" accessibilityLabel={hint}>
+          <View style={styles.sheet} accessibilityRole="radiogroup" accessibilityLabel={hint}>
             <FlatList
               data={items}
               keyExtractor={labelOf}
@@ -34,7 +35,8 @@ export function PickList<T>({ hint, items, selected, labelOf, onSelect }: Props<
               renderItem={({ item }) => (
                 <Pressable
                   style={[styles.option, item === selected && styles.optionSelected]}
-                  accessibilityRole="menuitem"
+                  accessibilityRole="radio"
+                  aria-checked={item === selected}
                   onPress={() => {
                     setOpenList(false);
                     onSelect(item);
@@ -71,7 +73,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingVertical: spacing.s,
   },
-  option: { paddingHorizontal: spacing.xl, paddingVertical: spacing.m },
+  option: { paddingHorizontal: spacing.xl, paddingVertical: spacing.m, minHeight: 44, justifyContent: 'center' },
   optionSelected: { backgroundColor: colors.surface },
   optionText: { fontSize: fontSizes.subtitle, color: colors.text },
 });

@@ -12,6 +12,7 @@ import { PickList } from './PickList';
 import { EMPTY_TEXTS, type FormTexts } from './registerForm';
 import { saveRegistration } from './saveRegistration';
 import { MaterialIcon, type MaterialIconName } from '../common/MaterialIcon';
+import { useSingleAction } from '../common/useSingleAction';
 
 type IconName = MaterialIconName;
 
@@ -37,15 +38,14 @@ export function RegisterMobile() {
     if (answer.jabatan !== null) set('jabatan')(answer.jabatan);
   };
 
-  const choose = async (kind: PhotoKind) => {
+  // One chooser and one save at a time, however often the buttons are tapped.
+  const choose = useSingleAction(async (kind: PhotoKind) => {
     const result = await choosePhoto(photos[kind], askSource);
     if (result.kind !== 'ok') log.warn('foto tidak dipilih:', result.kind);
     setPhotos((p) => ({ ...p, [kind]: result.slot }));
-  };
+  });
 
-  const create = () => {
-    void saveRegistration({ texts, group, province, birthDate, ktp: photos.ktp, face: photos.face });
-  };
+  const create = useSingleAction(() => saveRegistration({ texts, group, province, birthDate, ktp: photos.ktp, face: photos.face }));
 
   const field = (key: keyof FormTexts, hint: string, icon: IconName, numeric = false) => (
     <Field icon={icon}>
@@ -109,8 +109,10 @@ export function RegisterMobile() {
         </Field>
         {(['ktp', 'face'] as const).map((kind) => (
           <View key={kind} style={styles.photoRow}>
-            <Pressable style={styles.choose} onPress={() => void choose(kind)} accessibilityRole="button" accessibilityLabel={`Choose ${slotLabel(emptySlot, kind)}`}>
-              <Text style={styles.chooseText}>Choose</Text>
+            <Pressable style={styles.chooseTarget} onPress={() => choose(kind)} accessibilityRole="button" accessibilityLabel={`Choose ${slotLabel(emptySlot, kind)}`}>
+              <View style={styles.choose}>
+                <Text style={styles.chooseText}>Choose</Text>
+              </View>
             </Pressable>
             <Text style={styles.photoLabel} numberOfLines={1} ellipsizeMode="tail">
               {slotLabel(photos[kind], kind)}
@@ -145,7 +147,9 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, marginLeft: 8, fontSize: 16, color: colors.text, height: '100%' },
   photoRow: { width: 300, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  choose: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 20, backgroundColor: colors.accent },
+  // 44 high to tap around the smaller drawn button, which keeps its place.
+  chooseTarget: { minHeight: 44, justifyContent: 'center', marginVertical: -6 },
+  choose: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 20, backgroundColor: colors.primaryDark },
   chooseText: { color: colors.white, fontSize: 14, fontWeight: '600' },
   photoLabel: { flex: 1, fontSize: 14, color: colors.text },
   note: { width: 300, color: colors.error, fontSize: 13 },

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useSingleAction } from '../common/useSingleAction';
 import { startFlow } from '../flow/flow';
 import { open } from '../navigation/navigation';
 import { colors } from '../theme/theme';
@@ -16,11 +17,12 @@ export function LoginMobile() {
   phoneRef.current = phone;
   useRootDecision();
 
-  const onLogin = () => {
+  const login = (): Promise<void> => {
     const flow = startFlow();
     flow.wait('loggingInDialog');
-    void loginController.CekLoginTTByNoHP(flow, phoneRef.current, onLogin);
+    return loginController.CekLoginTTByNoHP(flow, phoneRef.current, () => void login());
   };
+  const onLogin = useSingleAction(login);
 
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
@@ -78,5 +80,6 @@ const styles = StyleSheet.create({
   buttonText: { color: colors.white, fontSize: 20 },
   signUpBox: { width: 300, height: 50, marginTop: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   signUpText: { fontSize: 14, color: colors.text },
-  signUpLink: { fontSize: 14, fontWeight: 'bold', textDecorationLine: 'underline', color: colors.link },
+  // 44 high to tap, while the drawn line stays where it is.
+  signUpLink: { fontSize: 14, fontWeight: 'bold', textDecorationLine: 'underline', color: colors.link, paddingVertical: 14, marginVertical: -14 },
 });

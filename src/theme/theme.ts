@@ -1,13 +1,16 @@
 /** Colours, sizes and spacings the screens share. One light theme, standard blue. */
 export const colors = {
   primary: '#2196F3', // the toolkit's standard blue
+  // A darker blue for surfaces whose colour the design leaves open: white text on it reads at 4.5:1.
+  primaryDark: '#1976D2',
   accent: '#448AFF', // blue accent of the main buttons
   link: '#03A9F4',
   white: '#FFFFFF',
   black: '#000000',
   text: '#212121',
   muted: '#757575',
-  hint: '#9E9E9E',
+  // Hints and secondary texts read at 4.5:1 or better on white.
+  hint: '#737373',
   divider: '#E0E0E0',
   error: '#F44336',
   success: '#4CAF50',

@@ -1,11 +1,14 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors, spacing } from '../theme/theme';
+import { useDialogFocus } from './dialogFocus';
 
 interface Props {
   children: ReactNode;
-  /** Tapping outside: most dialogs are modal and pass nothing. */
+  /** The dialog's name for screen readers: its title, or what it shows. */
+  label: string;
+  /** Tapping outside (and Escape on a keyboard): most dialogs are modal and pass nothing. */
   onBackdropPress?: () => void;
   boxStyle?: ViewStyle;
   /** Transparent surround instead of the dimmed one. */
@@ -14,16 +17,30 @@ interface Props {
 }
 
 /** The surround and box every dialog entry draws over the screen beneath it. */
-export function DialogFrame({ children, onBackdropPress, boxStyle, clearBackdrop, testID }: Props) {
+export function DialogFrame({ children, label, onBackdropPress, boxStyle, clearBackdrop, testID }: Props) {
+  const box = useRef<View>(null);
+  useDialogFocus(box, onBackdropPress);
   return (
     <View style={styles.root} testID={testID}>
       <Pressable
         style={[StyleSheet.absoluteFill, clearBackdrop ? styles.clear : styles.dim]}
         onPress={onBackdropPress}
         accessible={false}
+        focusable={false}
+        tabIndex={-1}
+        aria-hidden
         testID={testID ? `${testID}-backdrop` : undefined}
       />
-      <View style={[styles.box, boxStyle]} accessibilityViewIsModal>
+      <View
+        ref={box}
+        style={[styles.box, boxStyle]}
+        role="dialog"
+        aria-modal
+        aria-label={label}
+        accessibilityLabel={label}
+        accessibilityViewIsModal
+        testID={testID ? `${testID}-box` : undefined}
+      >
         {children}
       </View>
     </View>

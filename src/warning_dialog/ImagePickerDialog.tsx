@@ -10,7 +10,7 @@ export type ImageSource = 'gallery' | 'camera';
 /** Where a photo comes from; tapping outside answers nothing. */
 export function ImagePickerDialog() {
   return (
-    <DialogFrame clearBackdrop onBackdropPress={() => close(1)} boxStyle={styles.box} testID="image-picker-dialog">
+    <DialogFrame label="Choose Image From" clearBackdrop onBackdropPress={() => close(1)} boxStyle={styles.box} testID="image-picker-dialog">
       <Text style={styles.title}>Choose Image From</Text>
       <Pressable style={styles.row} onPress={() => close(1, 'gallery' satisfies ImageSource)} accessibilityRole="button">
         <MaterialIcon name="image" size={24} color={colors.text} />
@@ -27,6 +27,6 @@ export function ImagePickerDialog() {
 const styles = StyleSheet.create({
   box: { borderRadius: 8, padding: 20, minWidth: 240 },
   title: { fontSize: 16, fontWeight: 'bold', marginBottom: 15, color: colors.text },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s, gap: spacing.m },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s, minHeight: 44, gap: spacing.m },
   rowText: { fontSize: 16, color: colors.text },
 });

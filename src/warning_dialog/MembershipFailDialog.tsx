@@ -7,7 +7,7 @@ import { DialogFrame } from './DialogFrame';
 /** The bank refused the bill: renewal is not possible now. A tap outside closes it. */
 export function MembershipFailDialog() {
   return (
-    <DialogFrame onBackdropPress={() => close(1)} testID="membership-fail-dialog">
+    <DialogFrame label="Layanan Tidak Tersedia" onBackdropPress={() => close(1)} testID="membership-fail-dialog">
       <Text style={styles.title} accessibilityRole="header">
         Layanan Tidak Tersedia
       </Text>

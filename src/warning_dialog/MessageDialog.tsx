@@ -1,3 +1,5 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../theme/theme';
@@ -20,8 +22,21 @@ interface Props {
 
 /** Title, a message in a box 200 wide, and centred buttons: the shape of the app's result dialogs. */
 export function MessageDialog({ title, tone, message, buttons, maxLines, onBackdropPress }: Props) {
+  // A dialog answers once: a second tap before it has gone would close the entry beneath too.
+  const answered = useRef(false);
+  const once = (action: () => void) => () => {
+    if (answered.current) return;
+    answered.current = true;
+    action();
+  };
+  // Back on a dialog that stayed beneath the screen it opened ("Ya" of the renewal offer).
+  useFocusEffect(
+    useCallback(() => {
+      answered.current = false;
+    }, []),
+  );
   return (
-    <DialogFrame onBackdropPress={onBackdropPress} testID="message-dialog">
+    <DialogFrame label={title} onBackdropPress={onBackdropPress && once(onBackdropPress)} testID="message-dialog">
       <Text
         style={[styles.title, tone === 'error' && styles.error, tone === 'success' && styles.success]}
         accessibilityRole="header"
@@ -35,7 +50,7 @@ export function MessageDialog({ title, tone, message, buttons, maxLines, onBackd
       </View>
       <View style={styles.buttons}>
         {buttons.map((b) => (
-          <Pressable key={b.label} onPress={b.onPress} accessibilityRole="button" style={styles.button} hitSlop={8}>
+          <Pressable key={b.label} onPress={once(b.onPress)} accessibilityRole="button" style={styles.button}>
             <Text style={styles.buttonText}>{b.label}</Text>
           </Pressable>
         ))}
@@ -51,6 +66,7 @@ const styles = StyleSheet.create({
   messageBox: { width: 200, alignSelf: 'center', marginTop: spacing.l },
   message: { fontSize: fontSizes.body, color: colors.text, textAlign: 'left' },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.l, gap: spacing.l },
-  button: { paddingHorizontal: spacing.m, paddingVertical: spacing.s },
-  buttonText: { fontSize: fontSizes.body, color: colors.primary, fontWeight: '600' },
+  // At least 44 by 44 to tap; the drawn text stays where it was.
+  button: { minWidth: 44, minHeight: 44, paddingHorizontal: spacing.m, alignItems: 'center', justifyContent: 'center', marginVertical: -6 },
+  buttonText: { fontSize: fontSizes.body, color: colors.primaryDark, fontWeight: '600' },
 });

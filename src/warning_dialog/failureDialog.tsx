@@ -11,5 +11,6 @@ export function FailureDialog({ route }: ScreenProps<'failureDialog'>) {
     ...(canRetry ? [{ label: 'Coba Lagi', onPress: () => close(1, 'retry' satisfies FailureAnswer) }] : []),
     { label: 'Tutup', onPress: () => close(1) },
   ];
-  return <MessageDialog title="GAGAL!" tone="error" message={message} buttons={buttons} />;
+  // A tap outside (or Escape) is "Tutup": the member is never stuck behind this dialog.
+  return <MessageDialog title="GAGAL!" tone="error" message={message} buttons={buttons} onBackdropPress={() => close(1)} />;
 }

@@ -6,7 +6,7 @@ import { DialogFrame } from './DialogFrame';
 /** Modal waiting dialog: the flow that opened it closes it. */
 export function LoadingDialog() {
   return (
-    <DialogFrame boxStyle={styles.box} testID="loading-dialog">
+    <DialogFrame label="Now Loading..." boxStyle={styles.box} testID="loading-dialog">
       <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Now Loading..." />
       <Text style={styles.text}>Now Loading...</Text>
     </DialogFrame>

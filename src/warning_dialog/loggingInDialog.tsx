@@ -6,7 +6,7 @@ import { DialogFrame } from './DialogFrame';
 /** The sign-in waiting dialog; the login controller closes or replaces it. */
 export function LoggingInDialog() {
   return (
-    <DialogFrame boxStyle={styles.box} testID="logging-in-dialog">
+    <DialogFrame label="Logging In..." boxStyle={styles.box} testID="logging-in-dialog">
       <Text style={styles.title} accessibilityRole="header">
         Logging In...
       </Text>

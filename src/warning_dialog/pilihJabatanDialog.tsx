@@ -24,7 +24,7 @@ export function PilihJabatanDialog({ route }: ScreenProps<'pilihJabatanDialog'>)
   const ok = () => close(1, { choice, jabatan: positionText(choice, typed) } satisfies JabatanAnswer);
 
   return (
-    <DialogFrame onBackdropPress={dismiss} boxStyle={styles.box} testID="pilih-jabatan">
+    <DialogFrame label="Pilih Jabatan" onBackdropPress={dismiss} boxStyle={styles.box} testID="pilih-jabatan">
       <Text style={styles.title} accessibilityRole="header">
         Pilih Jabatan
       </Text>
@@ -37,7 +37,7 @@ export function PilihJabatanDialog({ route }: ScreenProps<'pilihJabatanDialog'>)
               style={styles.row}
               onPress={() => setChoice(c.choice)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               accessibilityLabel={c.label}
             >
               <MaterialIcon name={selected ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={selected ? colors.primary : colors.muted} />
@@ -58,7 +58,7 @@ export function PilihJabatanDialog({ route }: ScreenProps<'pilihJabatanDialog'>)
           accessibilityLabel="Masukan Jabatan Anda"
         />
       </View>
-      <Pressable style={styles.ok} onPress={ok} accessibilityRole="button" hitSlop={8}>
+      <Pressable style={styles.ok} onPress={ok} accessibilityRole="button">
         <Text style={styles.okText}>Ok</Text>
       </Pressable>
     </DialogFrame>
@@ -68,7 +68,7 @@ export function PilihJabatanDialog({ route }: ScreenProps<'pilihJabatanDialog'>)
 const styles = StyleSheet.create({
   box: { width: 300 },
   title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text, marginBottom: spacing.m },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s, gap: spacing.m },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s, minHeight: 44, gap: spacing.m },
   rowText: { fontSize: fontSizes.subtitle, color: colors.text },
   field: {
     marginTop: spacing.m,
@@ -82,6 +82,6 @@ const styles = StyleSheet.create({
   },
   fieldDisabled: { opacity: 0.5 },
   input: { flex: 1, marginLeft: spacing.s, fontSize: fontSizes.subtitle, color: colors.text, height: '100%' },
-  ok: { alignSelf: 'flex-end', marginTop: spacing.l, paddingHorizontal: spacing.m, paddingVertical: spacing.s },
-  okText: { fontSize: fontSizes.subtitle, color: colors.primary, fontWeight: '600' },
+  ok: { alignSelf: 'flex-end', marginTop: spacing.l, paddingHorizontal: spacing.m, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  okText: { fontSize: fontSizes.subtitle, color: colors.primaryDark, fontWeight: '600' },
 });

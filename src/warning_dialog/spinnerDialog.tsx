@@ -9,7 +9,7 @@ import { DialogFrame } from './DialogFrame';
  */
 export function SpinnerDialog({ label, testID }: { label: string; testID: string }) {
   return (
-    <DialogFrame boxStyle={styles.box} testID={testID}>
+    <DialogFrame label={label} boxStyle={styles.box} testID={testID}>
       <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={label} />
     </DialogFrame>
   );

@@ -1,0 +1,206 @@
+import type { Page } from 'playwright-core';
+
+import { axeWalk } from './support/axe';
+import { openApp, standin, browserSession } from './support/browser';
+
+// Every screen and dialog, looked at by axe-core as a member reaches it.
+const app = browserSession();
+
+const BUDI = {
+  userID: '10001',
+  kode: '00AQT000101',
+  namaLengkap: 'Budi Santoso',
+  noHP: '081234567801',
+  email: 'budi@example.id',
+  wilayah: 'DKI JAKARTA',
+};
+const AGUS = {
+  userID: '10003',
+  kode: '00AQT000103',
+  namaLengkap: 'Agus Wijaya',
+  noHP: '081234567803',
+  email: 'agus@example.id',
+  wilayah: 'DKI JAKARTA',
+};
+
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).and(page.locator(':visible')).first().waitFor();
+const dialog = (page: Page, name: string) => page.getByRole('dialog', { name }).waitFor();
+/** Repeats a key press until the element has gone: a list takes Escape only once its fade-in has ended. */
+async function untilGone(page: Page, target: ReturnType<Page['getByRole']>, act: () => Promise<void>) {
+  for (let i = 0; i < 20; i++) {
+    await act();
+    try {
+      await target.waitFor({ state: 'detached', timeout: 1000 });
+      return;
+    } catch {
+      // still there: press again
+    }
+  }
+  throw new Error('the list never closed');
+}
+const gone = (page: Page, name: string) => page.getByRole('dialog', { name }).waitFor({ state: 'detached' });
+
+describe('every screen and dialog passes axe-core', () => {
+  it('sign-in: login, its failure and waiting dialogs, the code screen', async () => {
+    const { context, page } = await openApp(app.browser);
+    const walk = axeWalk(page);
+    await shown(page, 'Hello!');
+    await walk.check('login');
+
+    await standin.script('cekLoginTTNoHP', { kind: 'hang' });
+    await page.getByPlaceholder('PhoneNumber').fill('081234567801');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await dialog(page, 'Logging In...');
+    await walk.check('logging-in dialog');
+    await context.close();
+
+    const second = await openApp(app.browser);
+    const walk2 = axeWalk(second.page);
+    await standin.script('cekLoginTTNoHP', { kind: 'raw', raw: '<html>502</html>', contentType: 'text/html', status: 502 });
+    await second.page.getByPlaceholder('PhoneNumber').fill('081234567801');
+    await second.page.getByRole('button', { name: 'Login' }).click();
+    await dialog(second.page, 'GAGAL!');
+    await walk2.check('failure dialog');
+    await second.page.getByRole('button', { name: 'Coba Lagi' }).click();
+    await shown(second.page, 'Submit');
+    await walk2.check('code screen');
+    await second.page.getByRole('button', { name: 'Kirim Ulang' }).click();
+    await second.page.getByText('Kode baru telah dikirim').waitFor();
+    await second.page.screenshot({ path: '/tmp/kirva-otp-resent.png' });
+    await walk2.check('code screen after a resend');
+    await second.page.getByRole('button', { name: 'Submit' }).click();
+    await dialog(second.page, 'GAGAL!');
+    await walk2.check('short code dialog');
+    walk.expectNone();
+    walk2.expectNone();
+    await second.context.close();
+  });
+
+  it('sign-up: the form, its pick list, "Pilih Jabatan" and the photo source chooser', async () => {
+    const { context, page } = await openApp(app.browser);
+    const walk = axeWalk(page);
+    await page.getByText('Sign Up', { exact: true }).click();
+    await shown(page, 'Create an account to get all features');
+    await walk.check('sign-up form');
+    await page.getByRole('button', { name: 'Provinsi' }).click();
+    await shown(page, 'Kepulauan Riau');
+    await walk.check('province list');
+    await page.getByText('Kepulauan Riau', { exact: true }).click();
+    await page.getByRole('button', { name: 'Provinsi' }).click();
+    await page.getByRole('radio', { name: 'Kepulauan Riau', checked: true }).waitFor();
+    await untilGone(page, page.getByRole('radio', { name: 'Kepulauan Riau' }), () => page.keyboard.press('Escape'));
+    await page.getByPlaceholder('Jabatan', { exact: true }).click();
+    await dialog(page, 'Pilih Jabatan');
+    // The radio rows say which one is chosen.
+    await page.getByRole('radio', { checked: true }).waitFor();
+    await walk.check('Pilih Jabatan');
+    await page.getByText('Ok', { exact: true }).click();
+    await gone(page, 'Pilih Jabatan');
+    await page.getByRole('button', { name: 'Choose Upload Foto KTP' }).click();
+    await dialog(page, 'Choose Image From');
+    await walk.check('image source chooser');
+    await page.keyboard.press('Escape');
+    await gone(page, 'Choose Image From');
+    await page.getByRole('button', { name: 'Create' }).click();
+    await dialog(page, 'GAGAL!');
+    await walk.check('incomplete form dialog');
+    walk.expectNone();
+    await context.close();
+  });
+
+  it('home and content: the tab pages, news letters, about, notifications', async () => {
+    const { context, page } = await openApp(app.browser, { session: BUDI });
+    const walk = axeWalk(page);
+    await page.getByLabel('Berita 1 dari 3').waitFor();
+    await walk.check('home');
+    for (const tab of ['Marketplace', 'Call Center', 'Chat']) {
+      await page.getByRole('tab', { name: tab }).click();
+      await page.getByRole('tab', { name: tab, selected: true }).waitFor();
+      await walk.check(`${tab} tab`);
+    }
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByRole('button', { name: 'Newsletter' }).click();
+    await shown(page, 'Perpanjangan Kartu Anggota');
+    await walk.check('newsletter list');
+    await page.getByText('Halal Bihalal Keluarga Besar KIRVA').click();
+    await page.getByText('Balai Prajurit', { exact: false }).waitFor();
+    await walk.check('newsletter content');
+    await page.getByRole('button', { name: 'Notifikasi' }).last().click();
+    await shown(page, 'Notifikasi');
+    await walk.check('notifications');
+    walk.expectNone();
+    await context.close();
+  });
+
+  it('events: the calendar, an event page and the attendance page', async () => {
+    const { context, page } = await openApp(app.browser, { session: BUDI });
+    const walk = axeWalk(page);
+    await page.getByRole('button', { name: 'Calendar' }).click();
+    await shown(page, 'Your Event');
+    await page.getByTestId('event-card').first().waitFor();
+    await walk.check('calendar');
+    await page.screenshot({ path: '/tmp/kirva-calendar-a11y.png' });
+    await page.getByTestId('event-card').first().click();
+    await page.getByRole('heading', { name: 'Event', exact: true }).waitFor();
+    await walk.check('event page');
+    await page.getByRole('button', { name: 'Kembali' }).last().click();
+    await page.getByRole('button', { name: 'Kembali' }).last().click();
+    await page.getByRole('button', { name: 'Absen' }).click();
+    await shown(page, 'Riwayat Absensi');
+    await walk.check('attendance');
+    walk.expectNone();
+    await context.close();
+  });
+
+  it('membership: the renewal offer of the home gate', async () => {
+    const { context, page } = await openApp(app.browser, { session: AGUS });
+    const walk = axeWalk(page);
+    await page.getByRole('button', { name: 'Calendar' }).click();
+    await dialog(page, 'Membership belum Aktif!');
+    await walk.check('expired dialog');
+    await page.getByRole('button', { name: 'Tidak' }).click();
+    await gone(page, 'Membership belum Aktif!');
+    await context.close();
+
+    walk.expectNone();
+  });
+
+  it('profile: its dialogs, about, the editor, renewal and payment', async () => {
+    const { context, page: p } = await openApp(app.browser, { session: BUDI });
+    const walk = axeWalk(p);
+    const profile = async () => {
+      await p.getByRole('button', { name: 'Profile' }).first().click();
+      await shown(p, 'Version 1.0.16');
+    };
+    await profile();
+    await walk.check('profile');
+    await p.getByText('Sign Out', { exact: true }).click();
+    await p.getByRole('dialog').waitFor();
+    await walk.check('sign-out dialog');
+    await p.getByText('Tidak', { exact: true }).click();
+    await p.getByText('Hapus Account', { exact: true }).click();
+    await p.getByRole('dialog').waitFor();
+    await walk.check('deletion warning');
+    await p.getByText('Tidak', { exact: true }).click();
+    await p.getByRole('dialog').waitFor({ state: 'detached' });
+    await p.getByText('About', { exact: true }).click();
+    await p.getByRole('heading', { name: 'About' }).waitFor();
+    await walk.check('about');
+    // The back arrow of these screens opens a fresh tab shell: the profile is one tap away again.
+    await p.getByRole('button', { name: 'Kembali' }).last().click();
+    await profile();
+    await p.getByText('Edit Profile', { exact: true }).last().click();
+    await p.getByPlaceholder('Alamat Sekarang').and(p.locator(':visible')).waitFor();
+    await walk.check('profile editor');
+    await p.getByRole('button', { name: 'Kembali' }).last().click();
+    await profile();
+    await p.getByText('Perpanjang Membership', { exact: true }).last().click();
+    await shown(p, 'Perpanjang Selama');
+    await walk.check('renewal');
+    await p.getByText('Buat Tagihan').last().click();
+    await shown(p, 'Menunggu Pembayaran');
+    await walk.check('payment');
+    walk.expectNone();
+    await context.close();
+  });
+});

@@ -48,6 +48,8 @@ function load(): ServiceConfig {
   return Object.freeze(parsed.value);
 }
 
+// The record's type and its one value share the name every caller uses.
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- a type and a value, as TypeScript allows
 export const ServiceConfig: ServiceConfig = load();
 
 /** Values the logger must never print, whatever label they come under. */

@@ -1,137 +1,19 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { type KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BaseAppBar } from '../BaseAppBar/BaseAppBar';
 import { DateField } from '../common/DateField';
-import { screenLoadFailed } from '../flow/flow';
-import { log } from '../log/logger';
-import { GetMemberInfo } from '../Model/GetMemberInfo';
-import { openForResult } from '../navigation/navigation';
-import type { ScreenProps } from '../navigation/routes';
-import type { BestTutorSite } from '../common/lists';
-import { choosePhoto, emptySlot, type PhotoKind, type PhotoSlot, slotLabel } from '../photo';
-import { EDITOR_ROWS, openSession, writeMemberInfoRows } from '../session/MemberSession';
-import { colors, fontSizes, spacing } from '../theme/theme';
-import {
-  anyChanged, asDate, type ChangeFlags, type FormValues, formatPicked, formFlags, initialForm, type LoadedProfile,
-  formFromRecord, NO_CHANGES, photoChanged, positionChanged, type TextField,
-} from './editorForm';
-import { editorProvinces } from './provinces';
-import { saveProfile } from './saveProfile';
 import { MaterialIcon, type MaterialIconName } from '../common/MaterialIcon';
-import { useSingleAction } from '../common/useSingleAction';
-
-const EMPTY_FORM: FormValues = {
-  texts: { nama: '', tempatlahir: '', alamat: '', pekerjaan: '', ayahkandung: '', tugasterakhir: '', nrp: '' },
-  jabatan: '',
-  tgllahir: null,
-};
+import type { ScreenProps } from '../navigation/routes';
+import { slotLabel } from '../photo';
+import { colors, fontSizes, spacing } from '../theme/theme';
+import { asDate, formatPicked, type TextField } from './editorForm';
+import { useEditorForm } from './useEditorForm';
 
 type Icon = MaterialIconName;
 
-const PHOTO_PROBLEM = {
-  'permission-denied': 'Aplikasi tidak diizinkan memakai kamera. Izinkan kamera di pengaturan ponsel, lalu coba lagi.',
-  failed: 'Foto tidak dapat dipilih. Silakan coba lagi.',
-} as const;
-
 /** The member's own record, editable; "Simpan" only once something differs from what was loaded. */
 export function HalamanEditProfile({ route }: ScreenProps<'HalamanEditProfile'>) {
-  const screenKey = route.key;
-  const [loaded, setLoaded] = useState<LoadedProfile | null>(null);
-  const [form, setForm] = useState<FormValues>(EMPTY_FORM);
-  const [flags, setFlags] = useState<ChangeFlags>(NO_CHANGES);
-  const [jabatanChoice, setJabatanChoice] = useState<BestTutorSite>('AnggotaBiasa');
-  const [photos, setPhotos] = useState<Record<PhotoKind, PhotoSlot>>({ ktp: emptySlot, face: emptySlot });
-  // Neither is shown: the mother's name goes out empty, and the province is not edited here.
-  const [ibukandung] = useState('');
-  useState(editorProvinces);
-  const alive = useRef(true);
-  const jabatanInput = useRef<TextInput>(null);
-  const choosingJabatan = useRef(false);
-  const saving = useRef(false);
-
-  const load = useCallback(async () => {
-    const session = await openSession();
-    const result = await GetMemberInfo.connectionAPI(session.read('kode') ?? null);
-    if (!alive.current) return;
-    if (result.kind !== 'ok') {
-      // Not over a screen opened from the title bar meanwhile.
-      screenLoadFailed(screenKey, result, () => void load());
-      return;
-    }
-    writeMemberInfoRows(session, result.value.data, EDITOR_ROWS);
-    const profile = formFromRecord(result.value.data);
-    setLoaded(profile);
-    setForm(initialForm(profile));
-    setFlags(NO_CHANGES);
-  }, [screenKey]);
-
-  useEffect(() => {
-    alive.current = true;
-    void load();
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
-
-  const edit = (next: FormValues) => {
-    setForm(next);
-    if (loaded) setFlags((prev) => formFlags(loaded, next, prev));
-  };
-
-  const editText = (field: TextField) => (value: string) => {
-    if (field === 'nama') log.info('changedVal:', value);
-    edit({ ...form, texts: { ...form.texts, [field]: value } });
-  };
-
-  const chooseJabatan = async () => {
-    if (!loaded || choosingJabatan.current) return;
-    choosingJabatan.current = true;
-    const answer = await openForResult('pilihJabatanDialog', { choice: jabatanChoice });
-    choosingJabatan.current = false;
-    jabatanInput.current?.blur();
-    // Only "Ok" counts here: a tap outside leaves the choice, the text and the flag as they were.
-    if (!answer || answer.jabatan === null || !alive.current) return;
-    const text = answer.jabatan;
-    const changed = positionChanged(loaded, text);
-    log.info('Print anggota: ', String(changed));
-    setJabatanChoice(answer.choice);
-    setForm((f) => ({ ...f, jabatan: text }));
-    setFlags((f) => ({ ...f, jabatan: changed }));
-  };
-
-  // One chooser at a time, for either photo.
-  const choose = useSingleAction(async (kind: PhotoKind) => {
-    if (!loaded) return;
-    const before = photos[kind];
-    const result = await choosePhoto(before, () => openForResult('ImagePickerDialog', {}));
-    if (!alive.current) return;
-    if (result.kind !== 'ok') {
-      log.warn('photo not chosen:', result.kind);
-      // Closes only itself: the form stays as it was.
-      void openForResult('failureDialog', { message: PHOTO_PROBLEM[result.kind], canRetry: false });
-      return;
-    }
-    const slot = result.slot;
-    const stored = kind === 'ktp' ? loaded.fotoktp : loaded.fotoorangktp;
-    const flag = kind === 'ktp' ? 'fotoktp' : 'fotoorangktp';
-    if (slot.picked && slot.picked !== before.picked) {
-      setFlags((f) => ({ ...f, [flag]: photoChanged(stored, { displayName: slot.picked!.name }) }));
-    } else if (slot.camera && slot.camera !== before.camera) {
-      setFlags((f) => ({ ...f, [flag]: photoChanged(stored, { cameraPath: slot.camera!.uri }) }));
-    }
-    setPhotos((p) => ({ ...p, [kind]: slot }));
-  });
-
-  const canSave = loaded !== null && anyChanged(flags);
-  const onSave = () => {
-    // The save's dialogs block the form; this covers a second tap before the first is drawn.
-    if (!loaded || !canSave || saving.current) return;
-    saving.current = true;
-    void saveProfile({ loaded, form, ibukandung, ktp: photos.ktp, face: photos.face }).finally(() => {
-      saving.current = false;
-    });
-  };
+  const { loaded, form, photos, canSave, jabatanInput, edit, editText, typeJabatan, chooseJabatan, choose, onSave } = useEditorForm(route.key);
 
   const field = (hint: string, icon: Icon, key: TextField, keyboardType: KeyboardTypeOptions = 'default') => (
     <Field hint={hint} icon={icon} value={form.texts[key]} onChangeText={editText(key)} keyboardType={keyboardType} editable={loaded !== null} />
@@ -158,8 +40,7 @@ export function HalamanEditProfile({ route }: ScreenProps<'HalamanEditProfile'>)
           hint="Jabatan"
           icon="badge"
           value={form.jabatan}
-          // Typing changes the text only; the flag follows "Pilih Jabatan".
-          onChangeText={(jabatan) => setForm((f) => ({ ...f, jabatan }))}
+          onChangeText={typeJabatan}
           keyboardType="number-pad"
           editable={loaded !== null}
           onFocus={() => void chooseJabatan()}

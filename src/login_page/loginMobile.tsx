@@ -14,7 +14,10 @@ export function LoginMobile() {
   const [phone, setPhone] = useState('');
   // The handler reads the field as it is now, also when "Coba Lagi" runs it again.
   const phoneRef = useRef(phone);
-  phoneRef.current = phone;
+  const onPhone = (text: string) => {
+    phoneRef.current = text;
+    setPhone(text);
+  };
   useRootDecision();
 
   const login = (): Promise<void> => {
@@ -36,7 +39,7 @@ export function LoginMobile() {
         <TextInput
           style={styles.input}
           value={phone}
-          onChangeText={setPhone}
+          onChangeText={onPhone}
           placeholder="PhoneNumber"
           placeholderTextColor={colors.hint}
           keyboardType="number-pad"
@@ -48,7 +51,7 @@ export function LoginMobile() {
         <Text style={styles.buttonText}>Login</Text>
       </Pressable>
       <View style={styles.signUpBox}>
-        <Text style={styles.signUpText}>Don't have an account? </Text>
+        <Text style={styles.signUpText}>{"Don't have an account? "}</Text>
         <Text style={styles.signUpLink} accessibilityRole="link" onPress={() => open('registerMobile')}>
           Sign Up
         </Text>

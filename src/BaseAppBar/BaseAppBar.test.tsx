@@ -5,10 +5,7 @@ import { BUDI_SESSION } from '../../jest/fixtures';
 import type { RouteName } from '../navigation/routes';
 
 // The tab pages load remote data of their own; here the shell is only a stack entry.
-jest.mock('../bottomNavigationbar/BottomMenu', () => {
-  const { Text: T } = jest.requireActual('react-native');
-  return { BottomMenu: () => <T>shell</T> };
-});
+jest.mock('../bottomNavigationbar/BottomMenu', () => jest.requireActual('../../jest/standIns').standIn('BottomMenu', 'shell'));
 
 // Two users of the bar: the attendance screen (no back mode) and a news letter ("sebelumnya").
 const attendance = () => openScreen(BUDI_SESSION, 'halamanDaftarAbsen', { kode: '00AQT000101' });

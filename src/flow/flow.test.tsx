@@ -14,10 +14,7 @@ beforeEach(async () => {
 });
 
 // The tab pages load remote data of their own; here the shell is only a stack entry.
-jest.mock('../bottomNavigationbar/BottomMenu', () => {
-  const { Text: T } = jest.requireActual('react-native');
-  return { BottomMenu: () => <T>shell</T> };
-});
+jest.mock('../bottomNavigationbar/BottomMenu', () => jest.requireActual('../../jest/standIns').standIn('BottomMenu', 'shell'));
 
 describe('a failed flow', () => {
   it.each([

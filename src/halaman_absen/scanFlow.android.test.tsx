@@ -6,15 +6,9 @@ import { scanQR } from './scanFlow';
 
 jest.mock('expo-camera', () => ({ Camera: { requestCameraPermissionsAsync: jest.fn() } }));
 // The scanner stands in for the camera: only its place on the stack matters here.
-jest.mock('./scanQR', () => {
-  const { Text: T } = jest.requireActual('react-native');
-  return { ScanQR: () => <T>scanner</T> };
-});
+jest.mock('./scanQR', () => jest.requireActual('../../jest/standIns').standIn('ScanQR', 'scanner'));
 // The tab pages load remote data of their own; here the shell is only a stack entry.
-jest.mock('../bottomNavigationbar/BottomMenu', () => {
-  const { Text: T } = jest.requireActual('react-native');
-  return { BottomMenu: () => <T>shell</T> };
-});
+jest.mock('../bottomNavigationbar/BottomMenu', () => jest.requireActual('../../jest/standIns').standIn('BottomMenu', 'shell'));
 
 const permission = jest.mocked(Camera.requestCameraPermissionsAsync);
 const ABSEN = ['loginMobile', 'BottomMenu', 'halamanDaftarAbsen'];

@@ -8,14 +8,8 @@ import { scanQR } from './scanFlow';
 
 jest.mock('expo-camera', () => ({ Camera: { requestCameraPermissionsAsync: jest.fn() } }));
 // The scanner stands in for the camera: the test answers for it.
-jest.mock('./scanQR', () => {
-  const { Text: T } = jest.requireActual('react-native');
-  return { ScanQR: () => <T>scanner</T> };
-});
-jest.mock('../bottomNavigationbar/BottomMenu', () => {
-  const { Text: T } = jest.requireActual('react-native');
-  return { BottomMenu: () => <T>shell</T> };
-});
+jest.mock('./scanQR', () => jest.requireActual('../../jest/standIns').standIn('ScanQR', 'scanner'));
+jest.mock('../bottomNavigationbar/BottomMenu', () => jest.requireActual('../../jest/standIns').standIn('BottomMenu', 'shell'));
 
 const permission = Camera.requestCameraPermissionsAsync as jest.Mock;
 const CHECKIN = 'KIRVA/CheckinEvent';

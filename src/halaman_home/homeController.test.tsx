@@ -7,10 +7,7 @@ import { NOT_VERIFIED_MESSAGE } from '../common/membershipGate';
 import { homeController } from './homeController';
 
 // The tab pages load remote data of their own; here the shell is only where the gate starts.
-jest.mock('../bottomNavigationbar/BottomMenu', () => {
-  const { Text: T } = jest.requireActual('react-native');
-  return { BottomMenu: () => <T>shell</T> };
-});
+jest.mock('../bottomNavigationbar/BottomMenu', () => jest.requireActual('../../jest/standIns').standIn('BottomMenu', 'shell'));
 
 const NOW = new Date(2025, 5, 15, 12, 0, 0);
 it('reads the date as local time (Asia/Jakarta)', () => {

@@ -22,7 +22,7 @@ function openHome(news: readonly FakeReply[], session: Record<string, string> = 
 describe('the home screen', () => {
   it("downloads the region's letters once for its news band and the newsletter list", async () => {
     const remote = await openHome([SATU]);
-    await screen.findByLabelText('Baca berita');
+    await screen.findAllByLabelText(/^Baca berita/);
     fireEvent.press(screen.getByRole('button', { name: 'Newsletter' }));
     await stackBecomes(['loginMobile', 'BottomMenu', 'newsletterMobile']);
     await screen.findByText('Satu');
@@ -41,14 +41,14 @@ describe('the home screen', () => {
       return;
     }
     fireEvent.press(screen.getByText('Gagal memuat. Coba Lagi'));
-    await screen.findByLabelText('Baca berita');
+    await screen.findAllByLabelText(/^Baca berita/);
     expect(remote.of(LIST)).toHaveLength(2);
   });
 
   it('stops waiting for the name once the session is read, even without one', async () => {
     const { namaLengkap: _, ...nameless } = BUDI_SESSION;
     await openHome([SATU], nameless);
-    await screen.findByLabelText('Baca berita');
+    await screen.findAllByLabelText(/^Baca berita/);
     await waitFor(() => expect(screen.queryByLabelText('Memuat nama')).toBeNull());
   });
 });

@@ -17,10 +17,7 @@ const backOnLogin = async (before: string) => {
 };
 
 // The tab pages load remote data of their own; here the shell is only a stack entry.
-jest.mock('../bottomNavigationbar/BottomMenu', () => {
-  const { Text: T } = jest.requireActual('react-native');
-  return { BottomMenu: () => <T>shell</T> };
-});
+jest.mock('../bottomNavigationbar/BottomMenu', () => jest.requireActual('../../jest/standIns').standIn('BottomMenu', 'shell'));
 
 // The mock's removeItem also goes through multiRemove: one spy sees every removal.
 const multiRemove = AsyncStorage.multiRemove as jest.Mock;

@@ -4,12 +4,8 @@ import * as ImagePicker from 'expo-image-picker';
 import { choosePhoto } from './choosePhoto';
 import type { PhotoSlot } from './PhotoSlot';
 
-jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-jest.mock('expo-image-picker', () => ({
-  CameraType: { back: 'back', front: 'front' },
-  requestCameraPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-}));
+jest.mock('expo-document-picker', () => jest.requireActual('../../jest/standIns').documentPicker);
+jest.mock('expo-image-picker', () => jest.requireActual('../../jest/standIns').imagePicker);
 
 const getDocument = jest.mocked(DocumentPicker.getDocumentAsync);
 const requestCamera = jest.mocked(ImagePicker.requestCameraPermissionsAsync);

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../theme/theme';
@@ -13,13 +14,15 @@ interface Props {
   /** Red for failures, green for success. */
   tone: 'error' | 'success' | 'plain';
   message: string;
+  /** Drawn in place of `message` when the message has parts to tap (the same text, with links). */
+  messageContent?: ReactNode;
   buttons: readonly DialogButton[];
   maxLines?: number;
   onBackdropPress?: () => void;
 }
 
 /** Title, a message in a box 200 wide, and centred buttons: the shape of the app's result dialogs. */
-export function MessageDialog({ title, tone, message, buttons, maxLines, onBackdropPress }: Props) {
+export function MessageDialog({ title, tone, message, messageContent, buttons, maxLines, onBackdropPress }: Props) {
   return (
     <DialogFrame onBackdropPress={onBackdropPress} testID="message-dialog">
       <Text
@@ -30,7 +33,7 @@ export function MessageDialog({ title, tone, message, buttons, maxLines, onBackd
       </Text>
       <View style={styles.messageBox}>
         <Text style={styles.message} numberOfLines={maxLines}>
-          {message}
+          {messageContent ?? message}
         </Text>
       </View>
       <View style={styles.buttons}>

@@ -1,6 +1,8 @@
+import fs from 'node:fs';
+
 import type { Page } from 'playwright-core';
 
-import { browserSession, openApp } from './support/browser';
+import { browserSession, openApp, standin } from './support/browser';
 import { memberShot } from './support/memberShots';
 
 const app = browserSession();
@@ -9,6 +11,17 @@ const BUDI = {
   userID: '10001', kode: '00AQT000101', namaLengkap: 'Budi Santoso', noHP: '081234567801', email: 'budi.santoso@example.id',
   exDate: '2030-06-30 00:00:00', wilayah: 'DKI JAKARTA',
 };
+
+interface WireEvent {
+  Keterangan: string;
+  Lokasi: string;
+  JamMulai: string;
+  JamAkhir: string;
+  TglMulai: string;
+}
+
+/** "2025-03-10 08:30:00" in Jakarta as the calendar file's UTC form. */
+const utcStamp = (wib: string) => new Date(`${wib.replace(' ', 'T')}+07:00`).toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
 
 /** From the tab shell to the payment screen: the profile's renewal, then the bill. */
 async function openPayment(page: Page): Promise<void> {
@@ -27,6 +40,37 @@ describe('what members get beyond the basics', () => {
     await page.getByText('Nomor VA disalin').waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('770011234567801');
     await memberShot(page, 'salin-va');
+    await context.close();
+  });
+
+  it('downloads the event as a calendar file, and offers no reminder in the browser', async () => {
+    const now = new Date();
+    const thisMonth = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+    const event = ((await standin.get('events')) as WireEvent[]).find((e) => e.TglMulai.startsWith(thisMonth))!;
+    const { context, page } = await openApp(app.browser, { session: BUDI });
+    await page.getByText('Calendar', { exact: true }).first().click();
+    await page.getByText(event.Keterangan).first().click();
+    await page.getByText(`Lokasi: ${event.Lokasi}`).waitFor();
+    const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Tambah ke Kalender' }).click()]);
+    expect(download.suggestedFilename()).toMatch(/\.ics$/);
+    const ics = fs.readFileSync((await download.path())!, 'utf8');
+    const lines = ics.replace(/\r\n /g, '').split('\r\n');
+    expect(lines[0]).toBe('BEGIN:VCALENDAR');
+    expect(ics.replace(/\r\n/g, '')).not.toMatch(/\n/);
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'BEGIN:VEVENT',
+        `DTSTART:${utcStamp(event.JamMulai)}`,
+        `DTEND:${utcStamp(event.JamAkhir)}`,
+        `SUMMARY:${event.Keterangan.replace(/([,;])/g, '\\$1')}`,
+        `LOCATION:${event.Lokasi.replace(/([,;])/g, '\\$1')}`,
+        'END:VEVENT',
+      ]),
+    );
+    expect(lines.some((l) => /^UID:.+@kirva$/.test(l))).toBe(true);
+    await page.getByText('File kalender (.ics) diunduh').waitFor();
+    expect(await page.getByRole('button', { name: 'Ingatkan Saya' }).count()).toBe(0);
+    await memberShot(page, 'tambah-ke-kalender');
     await context.close();
   });
 });

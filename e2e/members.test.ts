@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 
-import type { Page } from 'playwright-core';
+import jsQR from 'jsqr';
+import type { Locator, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 
 import { browserSession, openApp, standin } from './support/browser';
 import { memberShot } from './support/memberShots';
@@ -22,6 +24,23 @@ interface WireEvent {
 
 /** "2025-03-10 08:30:00" in Jakarta as the calendar file's UTC form. */
 const utcStamp = (wib: string) => new Date(`${wib.replace(' ', 'T')}+07:00`).toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
+
+/** Decodes a QR code from a screenshot of it, on a white margin as a scanner sees it. */
+async function readQr(target: Locator, scale: number): Promise<string | null> {
+  const shot = PNG.sync.read(await target.screenshot());
+  const margin = 40;
+  const w = shot.width * scale + margin * 2;
+  const h = shot.height * scale + margin * 2;
+  const out = new Uint8ClampedArray(w * h * 4).fill(255);
+  for (let y = 0; y < shot.height * scale; y++) {
+    for (let x = 0; x < shot.width * scale; x++) {
+      const src = (Math.floor(y / scale) * shot.width + Math.floor(x / scale)) * 4;
+      const dst = ((y + margin) * w + x + margin) * 4;
+      for (let c = 0; c < 4; c++) out[dst + c] = shot.data[src + c]!;
+    }
+  }
+  return jsQR(out, w, h)?.data ?? null;
+}
 
 /** From the tab shell to the payment screen: the profile's renewal, then the bill. */
 async function openPayment(page: Page): Promise<void> {
@@ -71,6 +90,26 @@ describe('what members get beyond the basics', () => {
     await page.getByText('File kalender (.ics) diunduh').waitFor();
     expect(await page.getByRole('button', { name: 'Ingatkan Saya' }).count()).toBe(0);
     await memberShot(page, 'tambah-ke-kalender');
+    await context.close();
+  });
+
+  it('shows the card\'s QR large on a tap, readable, and closes it', async () => {
+    const { context, page } = await openApp(app.browser, { session: BUDI });
+    await page.getByRole('button', { name: 'Profile' }).first().click();
+    await page.getByText('Berlaku s / d ', { exact: false }).waitFor();
+    const small = await readQr(page.getByTestId('kta-qr'), 4);
+    expect(small).not.toBeNull();
+
+    await page.getByRole('button', { name: 'Perbesar kode QR' }).click();
+    const large = page.getByTestId('kta-qr-large');
+    await large.waitFor();
+    expect((await large.boundingBox())!.width).toBeGreaterThan(250);
+    expect(await readQr(large, 1)).toBe(small);
+    await memberShot(page, 'qr-besar');
+
+    await page.getByRole('button', { name: 'Tutup kode QR' }).click();
+    await large.waitFor({ state: 'detached' });
+    await page.getByText('Berlaku s / d ', { exact: false }).waitFor();
     await context.close();
   });
 });

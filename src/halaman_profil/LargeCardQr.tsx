@@ -11,7 +11,7 @@ export function LargeCardQr({ qrOf, onClose }: { qrOf: (size: number) => QrPath 
   const size = Math.floor(Math.min(width, height) * 0.8);
   const qr = qrOf(size);
   return (
-    <Modal visible transparent={false} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal visible transparent={false} animationType="none" onRequestClose={onClose} statusBarTranslucent>
       <QrBody size={size} qr={qr} onClose={onClose} />
     </Modal>
   );

@@ -9,6 +9,7 @@ import { open, openForResult } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
 import { colors, fontSizes } from '../theme/theme';
 import { KtaSmallScreen } from './KtaSmallScreen';
+import { ShareCardButton } from './ShareCardButton';
 import { type LoadKind, type ProfileValues, loadProfile } from './profileLoad';
 
 /** How long a pull shows its spinner before the reload starts. */
@@ -91,6 +92,8 @@ export function ProfilePage({ route }: ScreenProps<'profilePage'>) {
   };
 
   const { values, cardCode, expiry } = shown;
+  // The card alone, for its picture.
+  const cardView = useRef<View>(null);
   return (
     <View style={styles.root}>
       <BaseAppBar title="Profile" kode={route.params?.kode} />
@@ -104,13 +107,16 @@ export function ProfilePage({ route }: ScreenProps<'profilePage'>) {
           <ActivityIndicator style={styles.spinner} size="large" color={colors.primary} testID="profile-loading" accessibilityLabel="Memuat profil" />
         ) : (
           <View>
-            <KtaSmallScreen values={values} cardCode={cardCode} expiry={expiry} />
+            <View ref={cardView} collapsable={false}>
+              <KtaSmallScreen values={values} cardCode={cardCode} expiry={expiry} />
+            </View>
             <ProfileButton label="Edit Profile" onPress={() => void editProfile()} />
             {/* The renewal screen's title bar gets no member code from here. */}
             <ProfileButton label="Perpanjang Membership" onPress={() => open('perpanjangMember', { kode: '' })} />
             <ProfileButton label="About" onPress={() => open('HalamanAbout')} />
             <ProfileButton label="Sign Out" danger onPress={() => open('logoutDialog')} />
             <ProfileButton label="Hapus Account" danger onPress={() => open('delAccWarningDialog')} />
+            <ShareCardButton card={cardView} />
           </View>
         )}
       </ScrollView>

@@ -113,18 +113,11 @@ describe('what members get beyond the basics', () => {
     await context.close();
   });
 
-  it('downloads the member card as a picture', async () => {
+  it('offers no card picture in the browser', async () => {
     const { context, page } = await openApp(app.browser, { session: BUDI });
     await page.getByRole('button', { name: 'Profile' }).first().click();
-    await page.getByText('Berlaku s / d ', { exact: false }).waitFor();
-    await page.getByTestId('kta-photo-loading').waitFor({ state: 'detached' });
-    const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Bagikan Kartu' }).click()]);
-    expect(download.suggestedFilename()).toBe('kartu-anggota-kirva.png');
-    const picture = PNG.sync.read(fs.readFileSync((await download.path())!));
-    expect(picture.width).toBeGreaterThanOrEqual(321);
-    expect(picture.height).toBeGreaterThanOrEqual(189);
-    await page.getByText('Gambar kartu diunduh').waitFor();
-    await memberShot(page, 'bagikan-kartu');
+    await page.getByRole('button', { name: 'Hapus Account' }).waitFor();
+    expect(await page.getByRole('button', { name: 'Bagikan Kartu' }).count()).toBe(0);
     await context.close();
   });
 });

@@ -3,11 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../log/logger';
 import { colors, fontSizes, spacing } from '../theme/theme';
-import { type CardPictureResult, shareCardPicture } from './cardPicture';
+import { type CardPictureResult, cardPictureAvailable, shareCardPicture } from './cardPicture';
 
 const NOTES: Record<CardPictureResult['kind'], string | null> = {
   shared: null,
-  downloaded: 'Gambar kartu diunduh',
   unavailable: 'Berbagi tidak tersedia di perangkat ini',
   failed: 'Gambar kartu gagal dibuat',
 };
@@ -16,6 +15,7 @@ const NOTES: Record<CardPictureResult['kind'], string | null> = {
 export function ShareCardButton({ card }: { card: RefObject<View | null> }) {
   const [busy, setBusy] = useState(false);
   const [note, setNote] = useState<string | null>(null);
+  if (!cardPictureAvailable) return null;
   const onPress = async () => {
     setBusy(true);
     let result: CardPictureResult;

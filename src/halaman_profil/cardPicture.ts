@@ -3,7 +3,10 @@ import type { RefObject } from 'react';
 import type { View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-export type CardPictureResult = { kind: 'shared' | 'downloaded' | 'unavailable' | 'failed' };
+export type CardPictureResult = { kind: 'shared' | 'unavailable' | 'failed' };
+
+/** Phones draw the card with the native view-shot module; the web build offers no picture. */
+export const cardPictureAvailable = true;
 
 /** The card as a PNG handed to the phone's share sheet (save to the gallery, WhatsApp, …). */
 export async function shareCardPicture(card: RefObject<View | null>): Promise<CardPictureResult> {

@@ -5,15 +5,12 @@ import type { CardPictureResult } from './cardPicture';
 
 export type { CardPictureResult };
 
-/** A browser downloads the card as a PNG. The drawing library is fetched on the first tap only. */
-export async function shareCardPicture(card: RefObject<View | null>): Promise<CardPictureResult> {
-  const { captureRef } = await import('react-native-view-shot');
-  const dataUri = await captureRef(card, { format: 'png', result: 'data-uri' });
-  const link = document.createElement('a');
-  link.href = dataUri;
-  link.download = 'kartu-anggota-kirva.png';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  return { kind: 'downloaded' };
+/**
+ * Drawing a page into a PNG takes html2canvas (~47 KB gzip), more than the web build can
+ * spend on this: the browser offers no card picture; a screenshot does the same there.
+ */
+export const cardPictureAvailable = false;
+
+export async function shareCardPicture(_card: RefObject<View | null>): Promise<CardPictureResult> {
+  return { kind: 'unavailable' };
 }

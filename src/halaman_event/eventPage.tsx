@@ -7,6 +7,7 @@ import { dateAndTime } from '../halaman_calendar/eventDates';
 import { log } from '../log/logger';
 import type { ScreenProps } from '../navigation/routes';
 import { colors, spacing } from '../theme/theme';
+import { EventActions } from './EventActions';
 
 /** "a - b", leaving out a side whose date cannot be read. */
 const joined = (a: string | undefined, b: string | undefined) => [a, b].filter((v) => v !== undefined).join(' - ');
@@ -28,6 +29,7 @@ export function EventPage({ route }: ScreenProps<'eventPage'>) {
         <Text style={styles.bold}>{joined(start?.time, end?.time)}</Text>
         <Text style={styles.bold}>{`Lokasi: ${tempat}`}</Text>
         <Text style={styles.description}>{deskripsi}</Text>
+        <EventActions event={route.params} />
       </ScrollView>
     </View>
   );

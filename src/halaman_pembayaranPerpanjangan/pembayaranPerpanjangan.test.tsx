@@ -1,8 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 
 import { type FakeReply, fakeRemote as fakeService, later, openScreen, stackNames } from '../../jest/app';
 import { BUDI_SESSION } from '../../jest/fixtures';
+import { COPIED_NOTE_MS } from './CopyAccountButton';
 import { REFRESH_WAIT_MS } from './pembayaranPerpanjangan';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const SESSION = BUDI_SESSION;
 const PARAMS = { brivaNo: '77001', institutionCode: 'J104408' };
@@ -69,5 +73,27 @@ describe('the payment screen', () => {
     expect(await screen.findByText('Pembayaran Berhasil')).toBeTruthy();
     expect(service.of('bri/getstatus')).toHaveLength(2);
     expect(stackNames()).toEqual(['loginMobile', 'pembayaranPerpanjangan']);
+  });
+
+  it('copies the whole virtual-account number with "Salin" and says so for a while', async () => {
+    fakeService({ 'bri/getstatus': [status(true, { statusBayar: 'N' })] });
+    await openScreen(SESSION, 'pembayaranPerpanjangan', PARAMS);
+    const salin = await screen.findByRole('button', { name: 'Salin nomor Virtual Account' });
+    await waitFor(() => expect(salin).toBeEnabled());
+    await act(async () => fireEvent.press(salin));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('770011234567801');
+    expect(screen.getByText('Nomor VA disalin')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(COPIED_NOTE_MS));
+    expect(screen.queryByText('Nomor VA disalin')).toBeNull();
+  });
+
+  it('does not claim a copy the clipboard refused', async () => {
+    jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error('NotAllowedError'));
+    fakeService({ 'bri/getstatus': [status(true, { statusBayar: 'N' })] });
+    await openScreen(SESSION, 'pembayaranPerpanjangan', PARAMS);
+    const salin = await screen.findByRole('button', { name: 'Salin nomor Virtual Account' });
+    await waitFor(() => expect(salin).toBeEnabled());
+    await act(async () => fireEvent.press(salin));
+    expect(screen.queryByText('Nomor VA disalin')).toBeNull();
   });
 });

@@ -22,6 +22,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { openSession } from '../session/MemberSession';
 import { colors } from '../theme/theme';
 import { useBillStatus } from './queries';
+import { CopyAccountButton } from './CopyAccountButton';
 
 /** How long a pull waits before the status is asked for again. */
 export const REFRESH_WAIT_MS = 3000;
@@ -97,6 +98,7 @@ export function PembayaranPerpanjangan({ route }: ScreenProps<'pembayaranPerpanj
           </Text>
           <Text style={styles.step}>3. Tekan &apos;Bayar&apos;</Text>
           <Text style={styles.step}>4. Silahkan kembali kehalaman profile untuk melihat apakah member sudah aktif</Text>
+          <CopyAccountButton number={custCode === '' ? '' : `${brivaNo}${custCode}`} />
         </View>
         {Platform.OS === 'web' && <WebRefresh refreshing={refreshing} onPress={onRefresh} />}
       </ScrollView>

@@ -1,5 +1,5 @@
-import { useEffect, useMemo } from 'react';
-import { ActivityIndicator, Image, ImageBackground, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Image, ImageBackground, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { AssetUrl } from '../api/AssetUrl';
@@ -9,6 +9,7 @@ import { log } from '../log/logger';
 import { colors } from '../theme/theme';
 import { birthDateLine, cardNumberLine, validityYear } from './cardLines';
 import { cardQrPath } from './cardQr';
+import { LargeCardQr } from './LargeCardQr';
 import type { ProfileValues } from './profileLoad';
 
 interface Props {
@@ -59,6 +60,7 @@ function CardQr({ code }: { code: string }) {
 /** The member card (KTA): fixed size whatever the screen, like the printed card. */
 export function KtaSmallScreen({ values, expiry, cardCode }: Props) {
   const { height } = useWindowDimensions();
+  const [largeQr, setLargeQr] = useState(false);
   useEffect(() => {
     log.debug('screen height:', height);
   });
@@ -77,9 +79,18 @@ export function KtaSmallScreen({ values, expiry, cardCode }: Props) {
       </View>
       <View style={styles.lower}>
         <View style={styles.qrBlock}>
-          <View style={styles.qr} testID="kta-qr">
-            {cardCode === null ? <ActivityIndicator size="small" color={colors.primary} /> : <CardQr code={cardCode} />}
-          </View>
+          <Pressable
+            onPress={() => setLargeQr(true)}
+            disabled={cardCode === null}
+            accessibilityRole="button"
+            accessibilityLabel="Perbesar kode QR"
+            hitSlop={4}
+          >
+            <View style={styles.qr} testID="kta-qr">
+              {cardCode === null ? <ActivityIndicator size="small" color={colors.primary} /> : <CardQr code={cardCode} />}
+            </View>
+          </Pressable>
+          {largeQr && cardCode !== null ? <LargeCardQr qrOf={(size) => cardQrPath(cardCode, size)} onClose={() => setLargeQr(false)} /> : null}
           <View style={styles.validity}>
             {expiry === null ? (
               <ActivityIndicator size="small" color={colors.primary} testID="kta-validity-loading" />

@@ -9,6 +9,7 @@ import { colors, fontSizes } from '../theme/theme';
 import { KtaSmallScreen } from './KtaSmallScreen';
 import { useProfile } from './queries';
 import { useSingleAction } from '../common/useSingleAction';
+import { ShareCardButton } from './ShareCardButton';
 
 /** How long a pull shows its spinner before the reload starts. */
 export const PULL_WAIT_MS = 3000;
@@ -57,6 +58,8 @@ export function ProfilePage({ route }: ScreenProps<'profilePage'>) {
   const values = query.data?.values ?? null;
   const cardCode = query.data?.cardCode ?? null;
   const expiry = query.data?.expiry ?? null;
+  // The card alone, for its picture.
+  const cardView = useRef<View>(null);
   return (
     <View style={styles.root}>
       <BaseAppBar title="Profile" kode={route.params?.kode} />
@@ -70,13 +73,16 @@ export function ProfilePage({ route }: ScreenProps<'profilePage'>) {
           <ActivityIndicator style={styles.spinner} size="large" color={colors.primary} testID="profile-loading" accessibilityLabel="Memuat profil" />
         ) : (
           <View>
-            <KtaSmallScreen values={values} cardCode={cardCode} expiry={expiry} />
+            <View ref={cardView} collapsable={false}>
+              <KtaSmallScreen values={values} cardCode={cardCode} expiry={expiry} />
+            </View>
             <ProfileButton label="Edit Profile" onPress={editProfile} />
             {/* The renewal screen's title bar gets no member code from here. */}
             <ProfileButton label="Perpanjang Membership" onPress={() => open('perpanjangMember', { kode: '' })} />
             <ProfileButton label="About" onPress={() => open('HalamanAbout')} />
             <ProfileButton label="Sign Out" danger onPress={() => open('logoutDialog')} />
             <ProfileButton label="Hapus Account" danger onPress={() => open('delAccWarningDialog')} />
+            <ShareCardButton card={cardView} />
           </View>
         )}
       </ScrollView>

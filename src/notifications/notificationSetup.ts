@@ -2,12 +2,14 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { log } from '../log/logger';
+import { navigationRef, open, stackRoutes } from '../navigation/navigation';
 import { NotificationUtils } from './NotificationUtils';
+import { type ReminderEvent, reminderEventOf } from './reminderPayload';
 
 /**
- * Local notifications. The app posts none itself; it shows those posted to the phone and
- * reports a tapped one (its payload is an event code) as read. The Android small icon is
- * the drawable "kirvahome", set in the app's manifest at build time.
+ * Local notifications. The service's ones carry an event code: a tapped one is reported as
+ * read. The app's own event reminders carry the event instead: a tap opens its page. The
+ * Android small icon is the drawable "kirvahome", set in the app's manifest at build time.
  */
 export type NotificationService = typeof Notifications;
 
@@ -29,6 +31,36 @@ export function onNotificationTap(payload: string | null): void {
   void NotificationUtils.setNotificationStatus(payload);
 }
 
+/** The member's tab shell is up: the event page goes on top of it, like one opened from the calendar. */
+const signedInShellShown = () => navigationRef.isReady() && stackRoutes().some((r) => r.name === 'BottomMenu');
+
+let pendingReminder: (() => void) | null = null;
+
+/**
+ * A reminder's tap opens the event page over the tab shell. A tap that started the app,
+ * or found the member signed out, waits until the shell is up (after the sign-in).
+ */
+export function onReminderTap(event: ReminderEvent): void {
+  log.info('reminder tap');
+  pendingReminder?.();
+  pendingReminder = null;
+  if (signedInShellShown()) return open('eventPage', event);
+  const stop = navigationRef.addListener('state', () => {
+    if (!signedInShellShown()) return;
+    stop();
+    pendingReminder = null;
+    open('eventPage', event);
+  });
+  pendingReminder = stop;
+}
+
+/** Sorts a tap: the app's own reminder, or one of the service's notifications. */
+export function onResponse(response: Notifications.NotificationResponse): void {
+  const reminder = reminderEventOf(response.notification.request.content.data);
+  if (reminder) onReminderTap(reminder);
+  else onNotificationTap(payloadOf(response));
+}
+
 /**
  * Hands the app's settings and the tap handler to the service. Permission is not asked
  * here (start-up asks iOS separately); in front, a notification shows, sounds and badges.
@@ -42,7 +74,7 @@ export async function initNotifications(service: NotificationService): Promise<v
       shouldSetBadge: true,
     }),
   });
-  service.addNotificationResponseReceivedListener((response) => onNotificationTap(payloadOf(response)));
+  service.addNotificationResponseReceivedListener(onResponse);
 }
 
 /** iOS only: alert, badge and sound. The answer is neither awaited nor used. */

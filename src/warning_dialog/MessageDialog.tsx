@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { type ReactNode, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../theme/theme';
@@ -15,13 +15,15 @@ interface Props {
   /** Red for failures, green for success. */
   tone: 'error' | 'success' | 'plain';
   message: string;
+  /** Drawn in place of `message` when the message has parts to tap (the same text, with links). */
+  messageContent?: ReactNode;
   buttons: readonly DialogButton[];
   maxLines?: number;
   onBackdropPress?: () => void;
 }
 
 /** Title, a message in a box 200 wide, and centred buttons: the shape of the app's result dialogs. */
-export function MessageDialog({ title, tone, message, buttons, maxLines, onBackdropPress }: Props) {
+export function MessageDialog({ title, tone, message, messageContent, buttons, maxLines, onBackdropPress }: Props) {
   // A dialog answers once: a second tap before it has gone would close the entry beneath too.
   const answered = useRef(false);
   const once = (action: () => void) => () => {
@@ -45,7 +47,7 @@ export function MessageDialog({ title, tone, message, buttons, maxLines, onBackd
       </Text>
       <View style={styles.messageBox}>
         <Text style={styles.message} numberOfLines={maxLines}>
-          {message}
+          {messageContent ?? message}
         </Text>
       </View>
       <View style={styles.buttons}>

@@ -1,6 +1,8 @@
 import { close, stackRoutes } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
+import { ServiceConfig } from '../config/ServiceConfig';
 import { MessageDialog } from './MessageDialog';
+import { PaymentMessageText, paymentMessagePieces } from './paymentMessageText';
 
 /** After these messages "Tutup" closes only the dialog: the member fixes the form and goes on. */
 export const CLOSE_ONLY_MESSAGES: readonly string[] = [
@@ -32,5 +34,14 @@ export function CallDialog({ route }: ScreenProps<'callDialog'>) {
     const names = stackRoutes().map((r) => r.name);
     close(callDialogCloseCount(message, names.slice(0, -1)));
   };
-  return <MessageDialog title="GAGAL!" tone="error" message={message} buttons={[{ label: 'Tutup', onPress: onClose }]} />;
+  const pieces = paymentMessagePieces(message, ServiceConfig);
+  return (
+    <MessageDialog
+      title="GAGAL!"
+      tone="error"
+      message={message}
+      messageContent={pieces ? <PaymentMessageText pieces={pieces} /> : undefined}
+      buttons={[{ label: 'Tutup', onPress: onClose }]}
+    />
+  );
 }

@@ -1,0 +1,123 @@
+import fs from 'node:fs';
+
+import jsQR from 'jsqr';
+import type { Locator, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+
+import { browserSession, openApp, standin } from './support/browser';
+import { memberShot } from './support/memberShots';
+
+const app = browserSession();
+
+const BUDI = {
+  userID: '10001', kode: '00AQT000101', namaLengkap: 'Budi Santoso', noHP: '081234567801', email: 'budi.santoso@example.id',
+  exDate: '2030-06-30 00:00:00', wilayah: 'DKI JAKARTA',
+};
+
+interface WireEvent {
+  Keterangan: string;
+  Lokasi: string;
+  JamMulai: string;
+  JamAkhir: string;
+  TglMulai: string;
+}
+
+/** "2025-03-10 08:30:00" in Jakarta as the calendar file's UTC form. */
+const utcStamp = (wib: string) => new Date(`${wib.replace(' ', 'T')}+07:00`).toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
+
+/** Decodes a QR code from a screenshot of it, on a white margin as a scanner sees it. */
+async function readQr(target: Locator, scale: number): Promise<string | null> {
+  const shot = PNG.sync.read(await target.screenshot());
+  const margin = 40;
+  const w = shot.width * scale + margin * 2;
+  const h = shot.height * scale + margin * 2;
+  const out = new Uint8ClampedArray(w * h * 4).fill(255);
+  for (let y = 0; y < shot.height * scale; y++) {
+    for (let x = 0; x < shot.width * scale; x++) {
+      const src = (Math.floor(y / scale) * shot.width + Math.floor(x / scale)) * 4;
+      const dst = ((y + margin) * w + x + margin) * 4;
+      for (let c = 0; c < 4; c++) out[dst + c] = shot.data[src + c]!;
+    }
+  }
+  return jsQR(out, w, h)?.data ?? null;
+}
+
+/** From the tab shell to the payment screen: the profile's renewal, then the bill. */
+async function openPayment(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Profile' }).first().click();
+  await page.getByText('Perpanjang Membership').click();
+  await page.getByText('Buat Tagihan').click();
+  await page.getByText('770011234567801').waitFor();
+}
+
+describe('what members get beyond the basics', () => {
+  it('copies the virtual-account number from the payment screen', async () => {
+    const { context, page } = await openApp(app.browser, { session: BUDI });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openPayment(page);
+    await page.getByRole('button', { name: 'Salin nomor Virtual Account' }).click();
+    await page.getByText('Nomor VA disalin').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('770011234567801');
+    await memberShot(page, 'salin-va');
+    await context.close();
+  });
+
+  it('downloads the event as a calendar file, and offers no reminder in the browser', async () => {
+    const now = new Date();
+    const thisMonth = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+    const event = ((await standin.get('events')) as WireEvent[]).find((e) => e.TglMulai.startsWith(thisMonth))!;
+    const { context, page } = await openApp(app.browser, { session: BUDI });
+    await page.getByText('Calendar', { exact: true }).first().click();
+    await page.getByText(event.Keterangan).first().click();
+    await page.getByText(`Lokasi: ${event.Lokasi}`).waitFor();
+    const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Tambah ke Kalender' }).click()]);
+    expect(download.suggestedFilename()).toMatch(/\.ics$/);
+    const ics = fs.readFileSync((await download.path())!, 'utf8');
+    const lines = ics.replace(/\r\n /g, '').split('\r\n');
+    expect(lines[0]).toBe('BEGIN:VCALENDAR');
+    expect(ics.replace(/\r\n/g, '')).not.toMatch(/\n/);
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'BEGIN:VEVENT',
+        `DTSTART:${utcStamp(event.JamMulai)}`,
+        `DTEND:${utcStamp(event.JamAkhir)}`,
+        `SUMMARY:${event.Keterangan.replace(/([,;])/g, '\\$1')}`,
+        `LOCATION:${event.Lokasi.replace(/([,;])/g, '\\$1')}`,
+        'END:VEVENT',
+      ]),
+    );
+    expect(lines.some((l) => /^UID:.+@kirva$/.test(l))).toBe(true);
+    await page.getByText('File kalender (.ics) diunduh').waitFor();
+    expect(await page.getByRole('button', { name: 'Ingatkan Saya' }).count()).toBe(0);
+    await memberShot(page, 'tambah-ke-kalender');
+    await context.close();
+  });
+
+  it('shows the card\'s QR large on a tap, readable, and closes it', async () => {
+    const { context, page } = await openApp(app.browser, { session: BUDI });
+    await page.getByRole('button', { name: 'Profile' }).first().click();
+    await page.getByText('Berlaku s / d ', { exact: false }).waitFor();
+    const small = await readQr(page.getByTestId('kta-qr'), 4);
+    expect(small).not.toBeNull();
+
+    await page.getByRole('button', { name: 'Perbesar kode QR' }).click();
+    const large = page.getByTestId('kta-qr-large');
+    await large.waitFor();
+    expect((await large.boundingBox())!.width).toBeGreaterThan(250);
+    expect(await readQr(large, 1)).toBe(small);
+    await memberShot(page, 'qr-besar');
+
+    await page.getByRole('button', { name: 'Tutup kode QR' }).click();
+    await large.waitFor({ state: 'detached' });
+    await page.getByText('Berlaku s / d ', { exact: false }).waitFor();
+    await context.close();
+  });
+
+  it('offers no card picture in the browser', async () => {
+    const { context, page } = await openApp(app.browser, { session: BUDI });
+    await page.getByRole('button', { name: 'Profile' }).first().click();
+    await page.getByRole('button', { name: 'Hapus Account' }).waitFor();
+    expect(await page.getByRole('button', { name: 'Bagikan Kartu' }).count()).toBe(0);
+    await context.close();
+  });
+});

@@ -20,13 +20,11 @@ setLogSink(() => undefined);
 // Screens settle after fake network replies; on a busy machine that can take longer than
 // the library's 1 s default. A test as a whole gets far longer than one wait, so a slow
 // first render (a cold cache compiles what it touches) never turns into a failure of its own.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });
 jest.setTimeout(60_000);
 
 // React Native loads its components on first use, so the first screen a test file renders
 // pays for compiling them; load them here, outside any test's time.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const RN = require('react-native') as Record<string, unknown>;
 for (const name of ['ActivityIndicator', 'FlatList', 'Image', 'Modal', 'Pressable', 'ScrollView', 'Text', 'TextInput', 'View', 'VirtualizedList']) {
   void RN[name];
@@ -49,10 +47,8 @@ afterAll(() => {
 
 // Query results reach the screens at once, as a reply's setState would, not on a later
 // timer tick that no act(...) covers.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 require('@tanstack/react-query').notifyManager.setScheduler((run: () => void) => run());
 // Cached replies of one test are never another's; clearing also stops their clean-up timers.
 afterEach(() => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../src/common/queryClient').queryClient.clear();
 });

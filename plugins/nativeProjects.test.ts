@@ -122,7 +122,6 @@ describe('cleartext traffic', () => {
 });
 
 describe('the profiles', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { FIELDS } = require('../config/settings') as { FIELDS: { env: string; kind: string }[] };
   const SECRETS = FIELDS.filter((f) => f.kind === 'secret').map((f) => f.env);
 

@@ -8,7 +8,6 @@ import { createStaticSite } from './web/staticSite';
 
 import { WEB_EXPORT_ENV } from '../config/webExport';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { FIELDS, devDefaults } = require('../config/settings') as {
   FIELDS: { field: string; env: string; check?: (v: string, production: boolean) => boolean; form?: string }[];
   devDefaults: (env: Record<string, string | undefined>) => Record<string, string>;

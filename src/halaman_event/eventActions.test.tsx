@@ -34,7 +34,6 @@ jest.mock('expo-notifications', () => ({
   }),
   cancelScheduledNotificationAsync: jest.fn(async (id: string) => void mockScheduled.delete(id)),
 }));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const notifications = require('expo-notifications') as jest.Mocked<typeof Notifications>;
 
 const EVENT = {

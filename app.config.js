@@ -46,10 +46,23 @@ module.exports = () => {
       ['./plugins/withNotificationIcon', { icon: './assets/images/notification/kirvahome.png' }],
       './plugins/withZxingReader',
       ['expo-notifications', { icon: './assets/images/notification/kirvahome.png', color: '#2196F3' }],
-      ['expo-camera', { cameraPermission: 'KIRVA memakai kamera untuk memindai kode QR absensi dan memotret foto profil.', recordAudioAndroid: false }],
-      ['expo-image-picker', { cameraPermission: 'KIRVA memakai kamera untuk memotret foto KTP dan foto wajah.', photosPermission: 'KIRVA membuka galeri untuk memilih foto KTP dan foto wajah.', microphonePermission: false }],
+      [
+        'expo-camera',
+        { cameraPermission: 'KIRVA memakai kamera untuk memindai kode QR absensi dan memotret foto profil.', recordAudioAndroid: false },
+      ],
+      [
+        'expo-image-picker',
+        {
+          cameraPermission: 'KIRVA memakai kamera untuk memotret foto KTP dan foto wajah.',
+          photosPermission: 'KIRVA membuka galeri untuk memilih foto KTP dan foto wajah.',
+          microphonePermission: false,
+        },
+      ],
       'expo-screen-orientation',
-      ['expo-calendar', { calendarPermission: 'KIRVA menambahkan event asosiasi yang Anda pilih ke kalender ponsel.', remindersPermission: false }],
+      [
+        'expo-calendar',
+        { calendarPermission: 'KIRVA menambahkan event asosiasi yang Anda pilih ke kalender ponsel.', remindersPermission: false },
+      ],
     ],
     extra: {
       serviceConfig: settings,

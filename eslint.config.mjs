@@ -18,7 +18,18 @@ export default defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['node_modules/**', 'dist/**', 'dist-*/**', '.expo/**', '.jest-cache/**', 'bench/.out-*/**', 'bench/.blank/**', 'android/**', 'ios/**', 'public/**'],
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-*/**',
+      '.expo/**',
+      '.jest-cache/**',
+      'bench/.out-*/**',
+      'bench/.blank/**',
+      'android/**',
+      'ios/**',
+      'public/**',
+    ],
   },
   {
     rules: {
@@ -35,7 +46,9 @@ export default defineConfig([
   {
     // Node tests of the app's FTP client run it against the stand-in's real FTP server and bridge.
     files: ['src/**/*.node.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [{ regex: '(^|/)((e2e|bench)/|standin/(?!ftp/))', message: outsideAppMessage }] }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '(^|/)((e2e|bench)/|standin/(?!ftp/))', message: outsideAppMessage }] }],
+    },
   },
   {
     // Build-time Node code loaded by Expo and Metro as CommonJS.

@@ -6,6 +6,10 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { resolveSettings } = require('./config/settings');
 
 const config = getDefaultConfig(__dirname);
-config.cacheVersion = crypto.createHash('sha256').update(JSON.stringify(resolveSettings(process.env))).digest('hex').slice(0, 16);
+config.cacheVersion = crypto
+  .createHash('sha256')
+  .update(JSON.stringify(resolveSettings(process.env)))
+  .digest('hex')
+  .slice(0, 16);
 
 module.exports = config;

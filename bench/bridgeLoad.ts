@@ -35,7 +35,15 @@ const sockets = () => process.getActiveResourcesInfo().filter((r) => r === 'TCPS
 
 async function main() {
   const root = await mkdtemp(path.join(os.tmpdir(), 'kirva-bench-ftp-'));
-  const ftp = await startFtpServer({ host: HOST, port: BASE, pasvMin: BASE + 1, pasvMax: BASE + UPLOADS + 50, ...ACCOUNT, root, log: () => undefined });
+  const ftp = await startFtpServer({
+    host: HOST,
+    port: BASE,
+    pasvMin: BASE + 1,
+    pasvMax: BASE + UPLOADS + 50,
+    ...ACCOUNT,
+    root,
+    log: () => undefined,
+  });
   const logged: string[] = [];
   const bridge = await startFtpBridge({
     host: HOST,
@@ -47,7 +55,10 @@ async function main() {
     limits: { perAddress: UPLOADS * 2 + 10 },
     log: (line) => logged.push(line),
   });
-  const transport = bridgeTransport(`ws://${HOST}:${bridge.port}/`, (url) => new WebSocket(url, { origin: ORIGIN }) as unknown as WebSocketLike);
+  const transport = bridgeTransport(
+    `ws://${HOST}:${bridge.port}/`,
+    (url) => new WebSocket(url, { origin: ORIGIN }) as unknown as WebSocketLike,
+  );
 
   await settle();
   const socketsBefore = sockets();

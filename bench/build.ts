@@ -14,10 +14,20 @@ const WORK = path.join(__dirname, '.work');
  */
 export function exportBundle(projectDir: string, outDir: string, platform: 'web' | 'android', standinPort: number): void {
   fs.rmSync(outDir, { recursive: true, force: true });
-  const env: NodeJS.ProcessEnv = { ...process.env, ...(platform === 'web' ? WEB_EXPORT_ENV : {}), KIRVA_STANDIN_PORT: String(standinPort), EXPO_OFFLINE: '1', CI: '1' };
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    ...(platform === 'web' ? WEB_EXPORT_ENV : {}),
+    KIRVA_STANDIN_PORT: String(standinPort),
+    EXPO_OFFLINE: '1',
+    CI: '1',
+  };
   // Only the development settings: a deployment value in the shell would change what is measured.
   for (const key of Object.keys(env)) if (key.startsWith('KIRVA_') && key !== 'KIRVA_STANDIN_PORT') delete env[key];
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], { cwd: projectDir, env, stdio: ['ignore', 'ignore', 'inherit'] });
+  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+    cwd: projectDir,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
 }
 
 export function makeBlankApp(): string {
@@ -29,7 +39,7 @@ export function makeBlankApp(): string {
   fs.writeFileSync(
     path.join(dir, 'index.js'),
     "import { registerRootComponent } from 'expo';\nimport { Text, View } from 'react-native';\n" +
-      "function App() { return <View><Text>blank app</Text></View>; }\nregisterRootComponent(App);\n",
+      'function App() { return <View><Text>blank app</Text></View>; }\nregisterRootComponent(App);\n',
   );
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
   return dir;

@@ -22,7 +22,14 @@ import { heapAfterGc, slowNetwork, throttle, timeLoad, timeTap, type Wanted, wit
 const PORT = Number(process.env.KIRVA_BENCH_PORT || 4470);
 const RUNS = Number(process.env.KIRVA_BENCH_RUNS || 7);
 const SLOW = 4;
-const BUDI = { userID: '10001', kode: '00AQT000101', namaLengkap: 'Budi Santoso', noHP: '081234567801', email: 'budi@example.id', wilayah: 'DKI JAKARTA' };
+const BUDI = {
+  userID: '10001',
+  kode: '00AQT000101',
+  namaLengkap: 'Budi Santoso',
+  noHP: '081234567801',
+  email: 'budi@example.id',
+  wilayah: 'DKI JAKARTA',
+};
 const LOGIN_FORM: Wanted = { css: 'input[placeholder="PhoneNumber"]' };
 const KB = 1024;
 const MB = 1024 * 1024;
@@ -62,7 +69,10 @@ function serveDir(dir: string): Promise<{ url: string; close: () => Promise<void
   const server = http.createServer(createStaticSite(dir).handle);
   return new Promise((resolve) =>
     server.listen(0, '127.0.0.1', () =>
-      resolve({ url: `http://127.0.0.1:${(server.address() as { port: number }).port}/`, close: () => new Promise((r) => server.close(() => r())) }),
+      resolve({
+        url: `http://127.0.0.1:${(server.address() as { port: number }).port}/`,
+        close: () => new Promise((r) => server.close(() => r())),
+      }),
     ),
   );
 }
@@ -71,11 +81,24 @@ const launch = (extra: string[] = []) =>
   chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', ...extra],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+      ...extra,
+    ],
   });
 
 async function freshPage(browser: Browser, session?: Record<string, string>): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 870 }, deviceScaleFactor: 1, locale: 'id-ID', timezoneId: 'Asia/Jakarta' });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 870 },
+    deviceScaleFactor: 1,
+    locale: 'id-ID',
+    timezoneId: 'Asia/Jakarta',
+  });
   await withPageClock(context);
   if (session) {
     await context.addInitScript(
@@ -150,12 +173,31 @@ async function qrVideo(standin: Standin, dir: string): Promise<string> {
   const png = path.join(dir, 'qr.png');
   const video = path.join(dir, 'qr.y4m');
   await QRCode.toFile(png, qr, { width: 360, margin: 4 });
-  execFileSync('ffmpeg', ['-loglevel', 'error', '-y', '-loop', '1', '-i', png, '-t', '2', '-r', '10', '-vf', 'scale=360:360,pad=640:480:(ow-iw)/2:(oh-ih)/2:white,format=yuv420p', video]);
+  execFileSync('ffmpeg', [
+    '-loglevel',
+    'error',
+    '-y',
+    '-loop',
+    '1',
+    '-i',
+    png,
+    '-t',
+    '2',
+    '-r',
+    '10',
+    '-vf',
+    'scale=360:360,pad=640:480:(ow-iw)/2:(oh-ih)/2:white,format=yuv420p',
+    video,
+  ]);
   return video;
 }
 
 async function scanToSuccess(standin: Standin, video: string): Promise<number[]> {
-  const browser = await launch(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`]);
+  const browser = await launch([
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${video}`,
+  ]);
   const times: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
@@ -234,9 +276,14 @@ async function heapAfterWalk(browser: Browser, standin: Standin): Promise<number
       });
     };
     for (let round = 0; round < 2; round++) {
-      for (const tab of ['Marketplace', 'Call Center', 'Chat', 'Home']) await walk(() => page.getByRole('tab', { name: tab }).filter({ visible: true }).first().click(wait), `the ${tab} tab`);
+      for (const tab of ['Marketplace', 'Call Center', 'Chat', 'Home'])
+        await walk(() => page.getByRole('tab', { name: tab }).filter({ visible: true }).first().click(wait), `the ${tab} tab`);
       await walk(home, 'the home screen');
-      for (const [tile, shows] of [['Newsletter', 'Perpanjangan Kartu Anggota'], ['Calendar', 'Your Event'], ['Absensi', 'Riwayat Absensi']] as const) {
+      for (const [tile, shows] of [
+        ['Newsletter', 'Perpanjangan Kartu Anggota'],
+        ['Calendar', 'Your Event'],
+        ['Absensi', 'Riwayat Absensi'],
+      ] as const) {
         await walk(async () => {
           await page.getByText(tile, { exact: true }).filter({ visible: true }).first().click(wait);
           await page.getByText(shows).filter({ visible: true }).first().waitFor(wait);
@@ -262,7 +309,9 @@ async function heapAfterWalk(browser: Browser, standin: Standin): Promise<number
 
 async function main(): Promise<void> {
   const started = Date.now();
-  process.stdout.write(`KIRVA bench: fresh exports, then ${RUNS} runs of each timing (${os.cpus().length} CPUs, load ${os.loadavg()[0]!.toFixed(1)}).\n`);
+  process.stdout.write(
+    `KIRVA bench: fresh exports, then ${RUNS} runs of each timing (${os.cpus().length} CPUs, load ${os.loadavg()[0]!.toFixed(1)}).\n`,
+  );
   const appWeb = outDir('app-web');
   const appAndroid = outDir('app-android');
   const blankWeb = outDir('blank-web');
@@ -284,41 +333,98 @@ async function main(): Promise<void> {
     process.stdout.write('Timing in Chromium…\n');
     await measure('cold load to the login form ÷ blank app, 1×', '≤ 1.5×', async () => {
       const r = await coldLoads(browser, standin.urls.web, blankSite.url, 1);
-      row('cold load to the login form ÷ blank app, 1×', `${r.ratio.toFixed(2)}×`, '≤ 1.5×', r.ratio <= 1.5, `app ${ms(median(r.app))} [${spread(r.app)}], blank ${ms(median(r.blank))} [${spread(r.blank)}]`);
+      row(
+        'cold load to the login form ÷ blank app, 1×',
+        `${r.ratio.toFixed(2)}×`,
+        '≤ 1.5×',
+        r.ratio <= 1.5,
+        `app ${ms(median(r.app))} [${spread(r.app)}], blank ${ms(median(r.blank))} [${spread(r.blank)}]`,
+      );
     });
     await measure(`cold load to the login form ÷ blank app, ${SLOW}×`, '≤ 1.5×', async () => {
       const r = await coldLoads(browser, standin.urls.web, blankSite.url, SLOW);
-      row(`cold load to the login form ÷ blank app, ${SLOW}×`, `${r.ratio.toFixed(2)}×`, '≤ 1.5×', r.ratio <= 1.5, `app ${ms(median(r.app))} [${spread(r.app)}], blank ${ms(median(r.blank))} [${spread(r.blank)}]`);
+      row(
+        `cold load to the login form ÷ blank app, ${SLOW}×`,
+        `${r.ratio.toFixed(2)}×`,
+        '≤ 1.5×',
+        r.ratio <= 1.5,
+        `app ${ms(median(r.app))} [${spread(r.app)}], blank ${ms(median(r.blank))} [${spread(r.blank)}]`,
+      );
     });
     const mobile = `cold load to the login form ÷ blank app, ${SLOW}×, mobile network`;
     await measure(mobile, 'none set', async () => {
       const r = await coldLoads(browser, standin.urls.web, blankSite.url, SLOW, true);
-      row(mobile, `${r.ratio.toFixed(2)}×`, 'none set', null, `app ${ms(median(r.app))} [${spread(r.app)}], blank ${ms(median(r.blank))} [${spread(r.blank)}]; 150 ms RTT, 1.6 Mbit/s`);
+      row(
+        mobile,
+        `${r.ratio.toFixed(2)}×`,
+        'none set',
+        null,
+        `app ${ms(median(r.app))} [${spread(r.app)}], blank ${ms(median(r.blank))} [${spread(r.blank)}]; 150 ms RTT, 1.6 Mbit/s`,
+      );
     });
     await measure('web JS loaded before the login form, gzip', '≤ 200 KB', async () => {
       const first = await firstLoadJs(browser, standin.urls.web, appWeb);
-      row('web JS loaded before the login form, gzip', kib(first.gzip), '≤ 200 KB', first.gzip <= 200 * KB, `${bytes(first.gzip)} bytes in ${first.files} file(s)`);
+      row(
+        'web JS loaded before the login form, gzip',
+        kib(first.gzip),
+        '≤ 200 KB',
+        first.gzip <= 200 * KB,
+        `${bytes(first.gzip)} bytes in ${first.files} file(s)`,
+      );
     });
-    row('web JS in total, gzip', kib(web.app), '≤ 330 KB (budget 400 KB)', web.app <= 330 * KB, `${bytes(web.app)} bytes in ${files(appWeb, '.js').length} file(s); blank app ${kib(web.blank)}, ×${(web.app / web.blank).toFixed(2)}`);
-    row('Android bundle (.hbc)', `${bytes(hbc.app)} bytes`, '≤ 2,900,000 (budget 4 MiB)', hbc.app <= 2_900_000, `${mib(hbc.app)}; blank app ${bytes(hbc.blank)} bytes, ×${(hbc.app / hbc.blank).toFixed(2)}`);
+    row(
+      'web JS in total, gzip',
+      kib(web.app),
+      '≤ 330 KB (budget 400 KB)',
+      web.app <= 330 * KB,
+      `${bytes(web.app)} bytes in ${files(appWeb, '.js').length} file(s); blank app ${kib(web.blank)}, ×${(web.app / web.blank).toFixed(2)}`,
+    );
+    row(
+      'Android bundle (.hbc)',
+      `${bytes(hbc.app)} bytes`,
+      '≤ 2,900,000 (budget 4 MiB)',
+      hbc.app <= 2_900_000,
+      `${mib(hbc.app)}; blank app ${bytes(hbc.blank)} bytes, ×${(hbc.app / hbc.blank).toFixed(2)}`,
+    );
     await measure(`tap "Login" → code screen, ${SLOW}×`, '≤ 200 ms', async () => {
       const t = await loginToCode(browser, standin);
       row(`tap "Login" → code screen, ${SLOW}×`, ms(median(t)), '≤ 200 ms', median(t) <= 200, `runs ${t.map(Math.round).join(', ')}`);
     });
     await measure(`scan tap → "Berhasil", ${SLOW}×, first scan`, '≤ 600 ms', async () => {
       const t = await scanToSuccess(standin, await qrVideo(standin, workDir));
-      row(`scan tap → "Berhasil", ${SLOW}×, first scan`, ms(median(t)), '≤ 600 ms', median(t) <= 600, `runs ${t.map(Math.round).join(', ')}`);
+      row(
+        `scan tap → "Berhasil", ${SLOW}×, first scan`,
+        ms(median(t)),
+        '≤ 600 ms',
+        median(t) <= 600,
+        `runs ${t.map(Math.round).join(', ')}`,
+      );
     });
     await measure(`news list 10,000 ÷ 10 letters, ${SLOW}×`, '≤ 1.5×', async () => {
       const r = await newsList(browser, standin);
-      row(`news list 10,000 ÷ 10 letters, ${SLOW}×`, `${r.ratio.toFixed(2)}×`, '≤ 1.5×', r.ratio <= 1.5, `10: ${ms(median(r.small))} [${spread(r.small)}], 10,000: ${ms(median(r.big))} [${spread(r.big)}]`);
+      row(
+        `news list 10,000 ÷ 10 letters, ${SLOW}×`,
+        `${r.ratio.toFixed(2)}×`,
+        '≤ 1.5×',
+        r.ratio <= 1.5,
+        `10: ${ms(median(r.small))} [${spread(r.small)}], 10,000: ${ms(median(r.big))} [${spread(r.big)}]`,
+      );
     });
     await measure('JS heap after walking every screen twice', '≤ 8 MiB', async () => {
       const heap = await heapAfterWalk(browser, standin);
-      row('JS heap after walking every screen twice', mib(heap), '≤ 8 MiB', heap <= 8 * MB, `${bytes(heap)} bytes after garbage collection`);
+      row(
+        'JS heap after walking every screen twice',
+        mib(heap),
+        '≤ 8 MiB',
+        heap <= 8 * MB,
+        `${bytes(heap)} bytes after garbage collection`,
+      );
     });
     const faults = standin.state().wireFaults;
-    if (faults.length > 0) process.stdout.write(`\nWire faults during the bench (the figures may not be the app's): ${faults.map((f) => `${f.operation}: ${f.fault}`).join('; ')}\n`);
+    if (faults.length > 0)
+      process.stdout.write(
+        `\nWire faults during the bench (the figures may not be the app's): ${faults.map((f) => `${f.operation}: ${f.fault}`).join('; ')}\n`,
+      );
   } finally {
     await browser.close();
     await blankSite.close();
@@ -331,9 +437,13 @@ async function main(): Promise<void> {
   process.stdout.write(`\n${'figure'.padEnd(width)}${'now'.padEnd(valueWidth)}${'goal'.padEnd(28)}\n`);
   for (const r of rows) {
     const mark = r.met === null ? '' : r.met ? 'met' : 'NOT MET';
-    process.stdout.write(`${r.figure.padEnd(width)}${r.value.padEnd(valueWidth)}${r.goal.padEnd(28)}${mark}\n${r.detail ? `${' '.repeat(width)}${r.detail}\n` : ''}`);
+    process.stdout.write(
+      `${r.figure.padEnd(width)}${r.value.padEnd(valueWidth)}${r.goal.padEnd(28)}${mark}\n${r.detail ? `${' '.repeat(width)}${r.detail}\n` : ''}`,
+    );
   }
-  process.stdout.write(`\nKB = 1,024 bytes, MiB = 1,048,576. Times: median of ${RUNS}, taken in the page (performance.now() to the frame). ${Math.round((Date.now() - started) / 1000)} s in all.\n`);
+  process.stdout.write(
+    `\nKB = 1,024 bytes, MiB = 1,048,576. Times: median of ${RUNS}, taken in the page (performance.now() to the frame). ${Math.round((Date.now() - started) / 1000)} s in all.\n`,
+  );
 }
 
 main().catch((error: unknown) => {

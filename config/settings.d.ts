@@ -55,4 +55,6 @@ export function devDefaults(env: Record<string, string | undefined>): Record<str
 export const FIELDS: readonly FieldSpec[];
 export const SECRET_FIELDS: readonly (keyof ResolvedSettings)[];
 export const DEFAULT_STANDIN_PORT: number;
-export const DEV_CREDENTIALS: Readonly<Record<'apiToken' | 'bankToken' | 'otpGatewayKey' | 'ftpUser' | 'ftpPassword' | 'userMasterPassword', string>>;
+export const DEV_CREDENTIALS: Readonly<
+  Record<'apiToken' | 'bankToken' | 'otpGatewayKey' | 'ftpUser' | 'ftpPassword' | 'userMasterPassword', string>
+>;

@@ -4,7 +4,14 @@ import { memberData } from '../standin/ops/memberInfo';
 import { SEED_MEMBERS } from '../standin/seed/members';
 import { browserSession, openApp, standin } from './support/browser';
 
-const BUDI = { userID: '10001', kode: '00AQT000101', namaLengkap: 'Budi Santoso', noHP: '081234567801', email: 'budi.santoso@example.id', wilayah: 'DKI JAKARTA' };
+const BUDI = {
+  userID: '10001',
+  kode: '00AQT000101',
+  namaLengkap: 'Budi Santoso',
+  noHP: '081234567801',
+  email: 'budi.santoso@example.id',
+  wilayah: 'DKI JAKARTA',
+};
 const BUDI_RECORD = memberData(SEED_MEMBERS.find((m) => m.kode === BUDI.kode)!);
 
 const app = browserSession();
@@ -19,12 +26,23 @@ describe('a member record whose code no QR code can carry', () => {
     const { context, page } = await openApp(app.browser, { session: BUDI });
     const profileButton = page.getByRole('button', { name: 'Profile' }).first();
     await profileButton.waitFor();
-    await standin.script('GetMemberInfo', { kind: 'status', status: 200, json: { status: 'success', message: 'Data ditemukan', data: { ...BUDI_RECORD, kode } } });
+    await standin.script('GetMemberInfo', {
+      kind: 'status',
+      status: 200,
+      json: { status: 'success', message: 'Data ditemukan', data: { ...BUDI_RECORD, kode } },
+    });
     await profileButton.click();
 
     const profile = page.getByTestId('profile-scroll');
     // The service knows no member by that code, so the membership reads as never activated.
-    for (const text of ['KTA.00AQT.0101', 'Budi Santoso', '17 Agustus 1960', 'Anggota Biasa', 'Berlaku s / d 2020', 'Kode QR tidak tersedia']) {
+    for (const text of [
+      'KTA.00AQT.0101',
+      'Budi Santoso',
+      '17 Agustus 1960',
+      'Anggota Biasa',
+      'Berlaku s / d 2020',
+      'Kode QR tidak tersedia',
+    ]) {
       await profile.getByText(text, { exact: true }).waitFor();
     }
     expect(await page.getByTestId('kta-qr-code').count()).toBe(0);

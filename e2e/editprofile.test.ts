@@ -6,8 +6,12 @@ import { browserSession, openApp, standin } from './support/browser';
 
 // Rina is the member destructive tests may change.
 const RINA = {
-  userID: '10006', kode: '00AQT000106', namaLengkap: 'Rina Marlina', noHP: '081234567806',
-  email: 'rina.marlina@example.id', wilayah: 'DKI JAKARTA',
+  userID: '10006',
+  kode: '00AQT000106',
+  namaLengkap: 'Rina Marlina',
+  noHP: '081234567806',
+  email: 'rina.marlina@example.id',
+  wilayah: 'DKI JAKARTA',
 };
 const FACE = path.join(__dirname, '..', 'standin', 'assets', 'newsletter', 'face-3.jpg');
 
@@ -43,8 +47,13 @@ describe('editing the profile', () => {
 
     const [call] = await standin.calls('editProfile');
     expect(call!.body).toMatchObject({
-      cust: '00AQT000106', nama: 'Rina Marlina', tgllahir: '1961/02/03', alamat: 'Jl. Kamboja No. 9, Depok',
-      ibukandung: '', fotoktp: 'ktp-1.jpg', fotoorangktp: 'face-5.jpg',
+      cust: '00AQT000106',
+      nama: 'Rina Marlina',
+      tgllahir: '1961/02/03',
+      alamat: 'Jl. Kamboja No. 9, Depok',
+      ibukandung: '',
+      fotoktp: 'ktp-1.jpg',
+      fotoorangktp: 'face-5.jpg',
     });
     await context.close();
   });

@@ -14,8 +14,22 @@ interface WireEvent {
   TglMulai: string;
 }
 
-const BUDI = { userID: '10001', kode: '00AQT000101', namaLengkap: 'Budi Santoso', noHP: '081234567801', email: 'budi.santoso@example.id', wilayah: 'DKI JAKARTA' };
-const SITI = { userID: '10002', kode: '00AQT000102', namaLengkap: 'Siti Rahmawati', noHP: '081234567802', email: 'siti.rahma@example.id', wilayah: 'JAWA BARAT' };
+const BUDI = {
+  userID: '10001',
+  kode: '00AQT000101',
+  namaLengkap: 'Budi Santoso',
+  noHP: '081234567801',
+  email: 'budi.santoso@example.id',
+  wilayah: 'DKI JAKARTA',
+};
+const SITI = {
+  userID: '10002',
+  kode: '00AQT000102',
+  namaLengkap: 'Siti Rahmawati',
+  noHP: '081234567802',
+  email: 'siti.rahma@example.id',
+  wilayah: 'JAWA BARAT',
+};
 
 const monthKey = (offset: number) => {
   const now = new Date();
@@ -34,8 +48,20 @@ async function qrVideo(text: string): Promise<string> {
   const video = path.join(workDir, 'qr.y4m');
   await QRCode.toFile(png, text, { width: 360, margin: 4 });
   execFileSync('ffmpeg', [
-    '-loglevel', 'error', '-y', '-loop', '1', '-i', png, '-t', '2', '-r', '10',
-    '-vf', 'scale=360:360,pad=640:480:(ow-iw)/2:(oh-ih)/2:white,format=yuv420p', video,
+    '-loglevel',
+    'error',
+    '-y',
+    '-loop',
+    '1',
+    '-i',
+    png,
+    '-t',
+    '2',
+    '-r',
+    '10',
+    '-vf',
+    'scale=360:360,pad=640:480:(ow-iw)/2:(oh-ih)/2:white,format=yuv420p',
+    video,
   ]);
   return video;
 }
@@ -52,7 +78,11 @@ afterAll(() => {
   fs.rmSync(workDir, { recursive: true, force: true });
 });
 // After the hook above, so the fake camera shows the video it made.
-const app = browserSession(() => ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`]);
+const app = browserSession(() => [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  `--use-file-for-fake-video-capture=${video}`,
+]);
 
 const titlesOf = (offset: number) => events.filter((e) => e.TglMulai.startsWith(monthKey(offset))).map((e) => e.Keterangan);
 
@@ -107,8 +137,12 @@ describe('event calendar', () => {
     await context.close();
   });
 
-  it('tells a refused event status with the service\'s message and returns to the home screen', async () => {
-    await standin.script('getMasterEvent', { kind: 'status', status: 200, json: { status: 'failed', message: 'Event tidak tersedia', data: [] } });
+  it("tells a refused event status with the service's message and returns to the home screen", async () => {
+    await standin.script('getMasterEvent', {
+      kind: 'status',
+      status: 200,
+      json: { status: 'failed', message: 'Event tidak tersedia', data: [] },
+    });
     const { context, page } = await openApp(app.browser, { session: BUDI });
     await openTile(page, 'Calendar');
     await page.getByText('Event tidak tersedia').waitFor();

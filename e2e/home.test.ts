@@ -5,7 +5,12 @@ import { browserSession, openApp, standin } from './support/browser';
 const app = browserSession();
 
 const member = (userID: string, kode: string, namaLengkap: string, noHP: string, wilayah: string) => ({
-  userID, kode, namaLengkap, noHP, email: `${userID}@example.id`, wilayah,
+  userID,
+  kode,
+  namaLengkap,
+  noHP,
+  email: `${userID}@example.id`,
+  wilayah,
 });
 const BUDI = member('10001', '00AQT000101', 'Budi Santoso', '081234567801', 'DKI JAKARTA');
 const SITI = member('10002', '00AQT000102', 'Siti Rahmawati', '081234567802', 'JAWA BARAT');
@@ -94,7 +99,7 @@ describe('the membership gate', () => {
     await close();
   });
 
-  it('downloads the region\'s letters once for the home\'s news band and the list opened from it', async () => {
+  it("downloads the region's letters once for the home's news band and the list opened from it", async () => {
     const { page, close } = await home(BUDI);
     await page.getByLabel('Berita 1 dari 3').waitFor();
     await page.getByRole('button', { name: 'Newsletter' }).click();

@@ -10,8 +10,13 @@ import { memberShot } from './support/memberShots';
 const app = browserSession();
 
 const BUDI = {
-  userID: '10001', kode: '00AQT000101', namaLengkap: 'Budi Santoso', noHP: '081234567801', email: 'budi.santoso@example.id',
-  exDate: '2030-06-30 00:00:00', wilayah: 'DKI JAKARTA',
+  userID: '10001',
+  kode: '00AQT000101',
+  namaLengkap: 'Budi Santoso',
+  noHP: '081234567801',
+  email: 'budi.santoso@example.id',
+  exDate: '2030-06-30 00:00:00',
+  wilayah: 'DKI JAKARTA',
 };
 
 interface WireEvent {
@@ -23,7 +28,11 @@ interface WireEvent {
 }
 
 /** "2025-03-10 08:30:00" in Jakarta as the calendar file's UTC form. */
-const utcStamp = (wib: string) => new Date(`${wib.replace(' ', 'T')}+07:00`).toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
+const utcStamp = (wib: string) =>
+  new Date(`${wib.replace(' ', 'T')}+07:00`)
+    .toISOString()
+    .replace(/[-:]/g, '')
+    .replace(/\.\d{3}/, '');
 
 /** Decodes a QR code from a screenshot of it, on a white margin as a scanner sees it. */
 async function readQr(target: Locator, scale: number): Promise<string | null> {
@@ -93,7 +102,7 @@ describe('what members get beyond the basics', () => {
     await context.close();
   });
 
-  it('shows the card\'s QR large on a tap, readable, and closes it', async () => {
+  it("shows the card's QR large on a tap, readable, and closes it", async () => {
     const { context, page } = await openApp(app.browser, { session: BUDI });
     await page.getByRole('button', { name: 'Profile' }).first().click();
     await page.getByText('Berlaku s / d ', { exact: false }).waitFor();

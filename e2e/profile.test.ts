@@ -11,9 +11,22 @@ const dev = devDefaults({ KIRVA_STANDIN_PORT: String(E2E_PORT_BASE) });
 const LETTERS = Number(dev.cardCodeLetterShift);
 const DIGITS = Number(dev.cardCodeDigitShift);
 
-const BUDI = { userID: '10001', kode: '00AQT000101', namaLengkap: 'Budi Santoso', noHP: '081234567801', email: 'budi.santoso@example.id', wilayah: 'DKI JAKARTA' };
-const RINA = { userID: '10006', kode: '00AQT000106', namaLengkap: 'Rina Marlina', noHP: '081234567806', email: 'rina.marlina@example.id', wilayah: 'DKI JAKARTA' };
-
+const BUDI = {
+  userID: '10001',
+  kode: '00AQT000101',
+  namaLengkap: 'Budi Santoso',
+  noHP: '081234567801',
+  email: 'budi.santoso@example.id',
+  wilayah: 'DKI JAKARTA',
+};
+const RINA = {
+  userID: '10006',
+  kode: '00AQT000106',
+  namaLengkap: 'Rina Marlina',
+  noHP: '081234567806',
+  email: 'rina.marlina@example.id',
+  wilayah: 'DKI JAKARTA',
+};
 
 const app = browserSession();
 
@@ -51,7 +64,14 @@ describe('the profile and the member card', () => {
 
     // The home screen beneath shows the name too; look inside the profile only.
     const profile = page.getByTestId('profile-scroll');
-    for (const text of ['KTA.00AQT.0101', 'Budi Santoso', '17 Agustus 1960', 'Anggota Biasa', 'Jl. Melati No. 12, Jakarta Timur', 'Berlaku s / d 2030']) {
+    for (const text of [
+      'KTA.00AQT.0101',
+      'Budi Santoso',
+      '17 Agustus 1960',
+      'Anggota Biasa',
+      'Jl. Melati No. 12, Jakarta Timur',
+      'Berlaku s / d 2030',
+    ]) {
       await profile.getByText(text, { exact: true }).waitFor();
     }
     const photo = page.getByTestId('kta-photo');

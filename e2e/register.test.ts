@@ -72,16 +72,32 @@ describe('signing up', () => {
     const stamp = /^KIRVA_FotoOrangKTP_(\d{15,17})\.jpg$/.exec(ktpName)?.[1];
     expect(stamp).toBeDefined();
     expect(body).toMatchObject({
-      email: 'ani.wulandari@example.id', nohp: '081234567830', nama: 'Ani Wulandari', alamat: '-', tempatlahir: 'Batam', tgllahir: '1985/04/12',
-      pekerjaan: '-', ibukandung: '-', tugasterakhir: '-', nrp: '-', fotoorangktp: `KIRVA_FotoOrang_${stamp}.jpg`, jabatan: 'Bendahara',
-      kodestatus: 'AG', ketstatus: 'Anggota KIRVA', provinsi: 'XXXI', ketprovinsi: 'Kepulauan Riau',
+      email: 'ani.wulandari@example.id',
+      nohp: '081234567830',
+      nama: 'Ani Wulandari',
+      alamat: '-',
+      tempatlahir: 'Batam',
+      tgllahir: '1985/04/12',
+      pekerjaan: '-',
+      ibukandung: '-',
+      tugasterakhir: '-',
+      nrp: '-',
+      fotoorangktp: `KIRVA_FotoOrang_${stamp}.jpg`,
+      jabatan: 'Bendahara',
+      kodestatus: 'AG',
+      ketstatus: 'Anggota KIRVA',
+      provinsi: 'XXXI',
+      ketprovinsi: 'Kepulauan Riau',
     });
     const [account] = await standin.calls('insertMasterPenggunaTT');
     expect(account!.body).toMatchObject({ tgllahir: '1985/04/12', nowa: '081234567830', alamat: '-', password: '[redacted]' });
     expect(body.idtt).toBe('30001');
 
     // The photos arrived on the FTP server, byte for byte, and the asset server serves them.
-    for (const [name, file] of [[ktpName, KTP_FILE], [`KIRVA_FotoOrang_${stamp}.jpg`, FACE_FILE]] as const) {
+    for (const [name, file] of [
+      [ktpName, KTP_FILE],
+      [`KIRVA_FotoOrang_${stamp}.jpg`, FACE_FILE],
+    ] as const) {
       const res = await fetch(ASSET_URL + name);
       expect(res.status).toBe(200);
       expect(Buffer.from(await res.arrayBuffer()).equals(fs.readFileSync(file))).toBe(true);

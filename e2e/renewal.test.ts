@@ -10,13 +10,28 @@ const signedIn = (m: { userID: string; kode: string; namaLengkap: string; noHP: 
 });
 
 const BUDI = signedIn({
-  userID: '10001', kode: '00AQT000101', namaLengkap: 'Budi Santoso', noHP: '081234567801', email: 'budi.santoso@example.id', exDate: '2030-06-30 00:00:00',
+  userID: '10001',
+  kode: '00AQT000101',
+  namaLengkap: 'Budi Santoso',
+  noHP: '081234567801',
+  email: 'budi.santoso@example.id',
+  exDate: '2030-06-30 00:00:00',
 });
 const SITI = signedIn({
-  userID: '10002', kode: '00AQT000102', namaLengkap: 'Siti Rahmawati', noHP: '081234567802', email: 'siti.rahma@example.id', exDate: '2025-03-01 00:00:00',
+  userID: '10002',
+  kode: '00AQT000102',
+  namaLengkap: 'Siti Rahmawati',
+  noHP: '081234567802',
+  email: 'siti.rahma@example.id',
+  exDate: '2025-03-01 00:00:00',
 });
 const NAMELESS = signedIn({
-  userID: '10010', kode: '00AQT000110', namaLengkap: '', noHP: '081234567810', email: 'tanpa.nama@example.id', exDate: '2024-12-31 00:00:00',
+  userID: '10010',
+  kode: '00AQT000110',
+  namaLengkap: '',
+  noHP: '081234567810',
+  email: 'tanpa.nama@example.id',
+  exDate: '2024-12-31 00:00:00',
 });
 
 /** From the tab shell: the person button, then the profile's renewal button. */
@@ -39,8 +54,14 @@ describe('renewing the membership', () => {
     const bills = await standin.calls('cekBriva');
     expect(bills.map((c) => c.body)).toEqual([
       {
-        token: '[redacted]', institutionCode: 'J104408', brivaNo: '77001', custCode: '1234567801',
-        nama: 'Budi Santoso', amount: 133200, keterangan: 'keterangan', expireddate: '2031-06-30 00:00:00.000',
+        token: '[redacted]',
+        institutionCode: 'J104408',
+        brivaNo: '77001',
+        custCode: '1234567801',
+        nama: 'Budi Santoso',
+        amount: 133200,
+        keterangan: 'keterangan',
+        expireddate: '2031-06-30 00:00:00.000',
       },
     ]);
 
@@ -60,7 +81,7 @@ describe('renewing the membership', () => {
     await context.close();
   });
 
-  it('opens the renewal from the home screen\'s expiry notice', async () => {
+  it("opens the renewal from the home screen's expiry notice", async () => {
     const { context, page } = await openApp(app.browser, { session: SITI });
     await page.getByText('Calendar', { exact: true }).first().click();
     await page.getByText('Masa Aktif Habis!').waitFor();
@@ -70,7 +91,7 @@ describe('renewing the membership', () => {
     await context.close();
   });
 
-  it('closes the waiting dialog and tells the member when the bank\'s reply cannot be read', async () => {
+  it("closes the waiting dialog and tells the member when the bank's reply cannot be read", async () => {
     const { context, page } = await openApp(app.browser, { session: BUDI });
     await renewFromProfile(page);
     await standin.script('cekBriva', { kind: 'raw', raw: '<html>502 Bad Gateway</html>', contentType: 'text/html', status: 502 });

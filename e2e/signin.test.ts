@@ -42,7 +42,11 @@ describe('signing in with a one-time code', () => {
     await page.keyboard.type(code);
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.getByRole('tab', { name: 'Chat' }).waitFor();
-    const stored = await page.evaluate(() => ({ userID: localStorage.getItem('userID'), kode: localStorage.getItem('kode'), wilayah: localStorage.getItem('wilayah') }));
+    const stored = await page.evaluate(() => ({
+      userID: localStorage.getItem('userID'),
+      kode: localStorage.getItem('kode'),
+      wilayah: localStorage.getItem('wilayah'),
+    }));
     expect(stored).toEqual({ userID: '10001', kode: BUDI.kode, wilayah: 'DKI JAKARTA' });
 
     await page.reload();

@@ -26,7 +26,18 @@ jest.setTimeout(60_000);
 // React Native loads its components on first use, so the first screen a test file renders
 // pays for compiling them; load them here, outside any test's time.
 const RN = require('react-native') as Record<string, unknown>;
-for (const name of ['ActivityIndicator', 'FlatList', 'Image', 'Modal', 'Pressable', 'ScrollView', 'Text', 'TextInput', 'View', 'VirtualizedList']) {
+for (const name of [
+  'ActivityIndicator',
+  'FlatList',
+  'Image',
+  'Modal',
+  'Pressable',
+  'ScrollView',
+  'Text',
+  'TextInput',
+  'View',
+  'VirtualizedList',
+]) {
   void RN[name];
 }
 

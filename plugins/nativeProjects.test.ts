@@ -55,15 +55,26 @@ const manifestOf = (name: ProfileName) => read(name, 'android/app/src/main/Andro
 
 function infoPlistOf(name: ProfileName) {
   const ios = path.join(built[name].ios, 'ios');
-  const file = fs.readdirSync(ios).map((d) => path.join(ios, d, 'Info.plist')).find((p) => fs.existsSync(p));
+  const file = fs
+    .readdirSync(ios)
+    .map((d) => path.join(ios, d, 'Info.plist'))
+    .find((p) => fs.existsSync(p));
   return plist.parse(fs.readFileSync(file!, 'utf8')) as {
     UIUserInterfaceStyle?: string;
-    NSAppTransportSecurity: { NSAllowsArbitraryLoads?: boolean; NSAllowsLocalNetworking?: boolean; NSExceptionDomains?: Record<string, object> };
+    NSAppTransportSecurity: {
+      NSAllowsArbitraryLoads?: boolean;
+      NSAllowsLocalNetworking?: boolean;
+      NSExceptionDomains?: Record<string, object>;
+    };
   };
 }
 
 const cleartextHostsOf = (name: ProfileName) =>
-  [...read(name, 'android/app/src/main/res/xml/network_security_config.xml').matchAll(/<domain includeSubdomains="false">([^<]+)<\/domain>/g)]
+  [
+    ...read(name, 'android/app/src/main/res/xml/network_security_config.xml').matchAll(
+      /<domain includeSubdomains="false">([^<]+)<\/domain>/g,
+    ),
+  ]
     .map((m) => m[1])
     .sort();
 
@@ -77,7 +88,9 @@ describe.each(PROFILES)('the %s build', (name) => {
       expect(entries).toEqual([`<uses-permission android:name="android.permission.${permission}" tools:node="remove"/>`]);
     }
     for (const permission of ['CAMERA', 'INTERNET', 'VIBRATE', 'WRITE_EXTERNAL_STORAGE']) {
-      expect(manifest).toMatch(new RegExp(`<uses-permission android:name="android\\.permission\\.${permission}"(?![^>]*tools:node="remove")`));
+      expect(manifest).toMatch(
+        new RegExp(`<uses-permission android:name="android\\.permission\\.${permission}"(?![^>]*tools:node="remove")`),
+      );
     }
   });
 
@@ -98,7 +111,9 @@ describe('cleartext traffic', () => {
     // The emulator reaches the stand-in on the host through 10.0.2.2.
     ['development', ['10.0.2.2']],
   ])('Android (%s) allows it for exactly the http hosts, with cleartext off elsewhere', (name, hosts) => {
-    expect(read(name, 'android/app/src/main/res/xml/network_security_config.xml')).toContain('<base-config cleartextTrafficPermitted="false" />');
+    expect(read(name, 'android/app/src/main/res/xml/network_security_config.xml')).toContain(
+      '<base-config cleartextTrafficPermitted="false" />',
+    );
     expect(cleartextHostsOf(name)).toEqual(hosts);
     const manifest = manifestOf(name);
     expect(manifest).toContain('android:networkSecurityConfig="@xml/network_security_config"');

@@ -9,7 +9,10 @@ const { withAndroidManifest, withDangerousMod, withInfoPlist } = require('expo/c
 
 function networkSecurityXml(hosts) {
   const domains = hosts
-    .map((h) => `    <domain-config cleartextTrafficPermitted="true">\n      <domain includeSubdomains="false">${h}</domain>\n    </domain-config>`)
+    .map(
+      (h) =>
+        `    <domain-config cleartextTrafficPermitted="true">\n      <domain includeSubdomains="false">${h}</domain>\n    </domain-config>`,
+    )
     .join('\n');
   return `<?xml version="1.0" encoding="utf-8"?>
 <network-security-config>

@@ -19,10 +19,19 @@ async function main(): Promise<number> {
     for (const name of EXPORTED) {
       const [android, ios] = await Promise.all(PLATFORMS.map((p) => resolveProfile(name, p)));
       // One export for both platforms when their settings agree.
-      const runs = JSON.stringify(android!.env) === JSON.stringify(ios!.env) ? [{ platforms: PLATFORMS, env: android!.env }] : [android!, ios!].map((r) => ({ platforms: [r.platform], env: r.env }));
+      const runs =
+        JSON.stringify(android!.env) === JSON.stringify(ios!.env)
+          ? [{ platforms: PLATFORMS, env: android!.env }]
+          : [android!, ios!].map((r) => ({ platforms: [r.platform], env: r.env }));
       for (const { platforms, env } of runs) {
         const label = `${name} (${platforms.join(', ')})`;
-        const args = ['expo', 'export', ...platforms.flatMap((p) => ['--platform', p]), '--output-dir', path.join(out, `${name}-${platforms.join('-')}`)];
+        const args = [
+          'expo',
+          'export',
+          ...platforms.flatMap((p) => ['--platform', p]),
+          '--output-dir',
+          path.join(out, `${name}-${platforms.join('-')}`),
+        ];
         const run = spawnSync('npx', args, { cwd: ROOT, env, stdio: 'inherit' });
         if (run.status !== 0) {
           console.error(`Export of the ${label} bundles failed.`);

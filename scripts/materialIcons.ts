@@ -63,7 +63,12 @@ export function iconPaths(name: string): string[] {
 
 export function renderIconPaths(names: readonly string[] = ICON_NAMES): string {
   const version = (require(require.resolve(`${PACKAGE}/package.json`, { paths: [ROOT] })) as { version: string }).version;
-  const lines = [...names].sort().map((name) => `  '${name}': [${iconPaths(name).map((d) => `'${d}'`).join(', ')}],`);
+  const lines = [...names].sort().map(
+    (name) =>
+      `  '${name}': [${iconPaths(name)
+        .map((d) => `'${d}'`)
+        .join(', ')}],`,
+  );
   return [
     `// Made by \`npm run icons\` (scripts/materialIcons.ts) from ${PACKAGE} ${version}, filled set. Do not edit.`,
     'export const MATERIAL_ICON_PATHS = {',

@@ -128,17 +128,22 @@ describe.each(['stand-in', 'production'])('the web build served by the %s', (ser
     expect(stale.headers['cache-control']).not.toContain('immutable');
   });
 
-  it.each(['/../serveWeb.test.ts', '/%2e%2e/%2e%2e/etc/passwd', '/..%2fpackage.json'])('keeps %s inside the build folder', async (pathname) => {
-    const a = await get(base(), pathname);
-    expect(decoded(a)).not.toMatch(/root:|testPortBase|"name"/);
-  });
+  it.each(['/../serveWeb.test.ts', '/%2e%2e/%2e%2e/etc/passwd', '/..%2fpackage.json'])(
+    'keeps %s inside the build folder',
+    async (pathname) => {
+      const a = await get(base(), pathname);
+      expect(decoded(a)).not.toMatch(/root:|testPortBase|"name"/);
+    },
+  );
 
   it('sends the security headers, and a policy that lets the page reach only its parties', async () => {
     const a = await get(base(), '/');
     expect(a.headers).toMatchObject({ 'x-content-type-options': 'nosniff', 'referrer-policy': 'no-referrer', 'x-frame-options': 'DENY' });
     const csp = String(a.headers['content-security-policy']);
     const port = testPortBase(4);
-    expect(csp).toContain(`connect-src 'self' http://127.0.0.1:${port + 1}/v1/ http://127.0.0.1:${port + 2}/v1/otp/ http://127.0.0.1:${port + 3}/apinew/register2 ws://127.0.0.1:${port + 6}/;`);
+    expect(csp).toContain(
+      `connect-src 'self' http://127.0.0.1:${port + 1}/v1/ http://127.0.0.1:${port + 2}/v1/otp/ http://127.0.0.1:${port + 3}/apinew/register2 ws://127.0.0.1:${port + 6}/;`,
+    );
     expect(csp).toContain(`img-src 'self' data: blob: http://127.0.0.1:${port + 4}/kirva/asset/;`);
     expect(csp).toContain("script-src 'self' 'wasm-unsafe-eval';");
     expect(csp).toContain("frame-ancestors 'none'");
@@ -171,7 +176,9 @@ describe('the web server', () => {
     expect(() => webPartiesFromEnv({ KIRVA_ENV: 'production', KIRVA_SERVICE_BASE: 'https://api.kirva.example.id/v1/' })).toThrow(
       /KIRVA_OTP_GATEWAY_BASE is not set[\s\S]*KIRVA_USER_MASTER_URL is not set[\s\S]*KIRVA_ASSET_BASE is not set/,
     );
-    expect(() => webPartiesFromEnv({ KIRVA_ENV: 'production', KIRVA_SERVICE_BASE: 'http://api.kirva.example.id/v1/' })).toThrow(/KIRVA_SERVICE_BASE is not an https address/);
+    expect(() => webPartiesFromEnv({ KIRVA_ENV: 'production', KIRVA_SERVICE_BASE: 'http://api.kirva.example.id/v1/' })).toThrow(
+      /KIRVA_SERVICE_BASE is not an https address/,
+    );
   });
 
   it('leaves the bridge out of the policy when the build has none', () => {
@@ -182,7 +189,9 @@ describe('the web server', () => {
       assetBase: 'http://kirva.example.id/kirva/asset/',
       ftpBridgeUrl: '',
     });
-    expect(csp).toContain("connect-src 'self' https://api.kirva.example.id/v1/ http://otp.example.id/v1/otp/ http://um.example.id/apinew/register2;");
+    expect(csp).toContain(
+      "connect-src 'self' https://api.kirva.example.id/v1/ http://otp.example.id/v1/otp/ http://um.example.id/apinew/register2;",
+    );
   });
 });
 

@@ -19,7 +19,11 @@ async function main() {
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1' };
   delete env.KIRVA_ENV;
   const webEnv: NodeJS.ProcessEnv = { ...env, ...WEB_EXPORT_ENV };
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], { cwd: root, env: webEnv, stdio: ['ignore', 'ignore', 'inherit'] });
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    cwd: root,
+    env: webEnv,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   execFileSync('npx', ['tsx', path.join(root, 'standin/main.ts'), '--web', dist], { cwd: root, env, stdio: 'inherit' });
 }
 

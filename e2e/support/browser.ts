@@ -8,7 +8,15 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...extraArgs],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...extraArgs,
+    ],
   });
 }
 
@@ -36,8 +44,16 @@ export function browserSession(extraArgs: string[] | (() => string[]) = []): { r
 }
 
 /** A phone-sized page (the app is portrait only). */
-export async function openApp(browser: Browser, options: { session?: Record<string, string> } = {}): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 870 }, deviceScaleFactor: 1, locale: 'id-ID', timezoneId: 'Asia/Jakarta' });
+export async function openApp(
+  browser: Browser,
+  options: { session?: Record<string, string> } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 870 },
+    deviceScaleFactor: 1,
+    locale: 'id-ID',
+    timezoneId: 'Asia/Jakarta',
+  });
   if (options.session) {
     // A stored session, as the code screen writes it, so a test can start signed in.
     // A source string, not a function: the test transform would rewrite a function's body
@@ -69,7 +85,9 @@ export const standin = {
   reset: () => dev('reset', { method: 'POST' }),
   faults: () => dev('faults') as Promise<{ operation: string; fault: string }[]>,
   calls: (operation?: string) =>
-    dev(`calls${operation ? `?operation=${encodeURIComponent(operation)}` : ''}`) as Promise<{ operation: string; body: Record<string, unknown> }[]>,
+    dev(`calls${operation ? `?operation=${encodeURIComponent(operation)}` : ''}`) as Promise<
+      { operation: string; body: Record<string, unknown> }[]
+    >,
   script: (operation: string, reply: Record<string, unknown>) => dev('script', { body: { operation, reply } }),
   get: (path: string) => dev(path),
   post: (path: string, body: unknown = {}) => dev(path, { body }),
@@ -78,5 +96,6 @@ export const standin = {
 /** Every end-to-end test ends by checking that the app spoke the parties' wire form. */
 export async function expectNoWireFaults(): Promise<void> {
   const faults = await standin.faults();
-  if (faults.length > 0) throw new Error(`the app sent requests the parties would refuse:\n${faults.map((f) => `${f.operation}: ${f.fault}`).join('\n')}`);
+  if (faults.length > 0)
+    throw new Error(`the app sent requests the parties would refuse:\n${faults.map((f) => `${f.operation}: ${f.fault}`).join('\n')}`);
 }

@@ -14,9 +14,21 @@ export const E2E_DIST = process.env.KIRVA_E2E_DIST ? path.resolve(process.env.KI
 export default async function globalSetup(): Promise<void> {
   findChromium(); // fail early, with the install hint
   if (process.env.KIRVA_E2E_REUSE_BUILD !== '1' || !fs.existsSync(path.join(E2E_DIST, 'index.html'))) {
-    const env: NodeJS.ProcessEnv = { ...process.env, ...WEB_EXPORT_ENV, KIRVA_STANDIN_PORT: String(E2E_PORT_BASE), EXPO_OFFLINE: '1', CI: '1' };
-    for (const key of Object.keys(env)) if (key.startsWith('KIRVA_') && key !== 'KIRVA_STANDIN_PORT' && key !== 'KIRVA_CHROMIUM' && !key.startsWith('KIRVA_E2E_')) delete env[key];
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST], { cwd: ROOT, env, stdio: ['ignore', 'ignore', 'inherit'] });
+    const env: NodeJS.ProcessEnv = {
+      ...process.env,
+      ...WEB_EXPORT_ENV,
+      KIRVA_STANDIN_PORT: String(E2E_PORT_BASE),
+      EXPO_OFFLINE: '1',
+      CI: '1',
+    };
+    for (const key of Object.keys(env))
+      if (key.startsWith('KIRVA_') && key !== 'KIRVA_STANDIN_PORT' && key !== 'KIRVA_CHROMIUM' && !key.startsWith('KIRVA_E2E_'))
+        delete env[key];
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST], {
+      cwd: ROOT,
+      env,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
   }
   const standin = await startStandin({ portBase: E2E_PORT_BASE, webDir: E2E_DIST, quiet: process.env.KIRVA_E2E_VERBOSE !== '1' });
   (globalThis as { __KIRVA_STANDIN__?: unknown }).__KIRVA_STANDIN__ = standin;

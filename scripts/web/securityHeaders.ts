@@ -19,7 +19,10 @@ function source(address: string): string {
 }
 
 export function contentSecurityPolicy(parties: WebParties): string {
-  const connect = ["'self'", ...[parties.serviceBase, parties.otpGatewayBase, parties.userMasterUrl, parties.ftpBridgeUrl].filter(Boolean).map(source)];
+  const connect = [
+    "'self'",
+    ...[parties.serviceBase, parties.otpGatewayBase, parties.userMasterUrl, parties.ftpBridgeUrl].filter(Boolean).map(source),
+  ];
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     // The QR reader compiles its WebAssembly decoder; nothing else is evaluated.

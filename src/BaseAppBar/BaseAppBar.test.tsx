@@ -29,7 +29,12 @@ describe('BaseAppBar', () => {
 
   it.each<[string, () => Promise<unknown>, RouteName, string[]]>([
     ['"sebelumnya" closes the screen', letter, 'newscontentPage', ['loginMobile']],
-    ['no mode and no tab shell beneath opens one on top', attendance, 'halamanDaftarAbsen', ['loginMobile', 'halamanDaftarAbsen', 'BottomMenu']],
+    [
+      'no mode and no tab shell beneath opens one on top',
+      attendance,
+      'halamanDaftarAbsen',
+      ['loginMobile', 'halamanDaftarAbsen', 'BottomMenu'],
+    ],
   ])('back with %s', async (_, open, screenName, after) => {
     await open();
     expect(topRoute()!.name).toBe(screenName);

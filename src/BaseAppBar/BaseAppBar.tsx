@@ -26,7 +26,12 @@ export function backNav(backMode: string | undefined, kode: string | undefined):
 export function AppBarActions({ kode, buttonStyle }: { kode?: string; buttonStyle: StyleProp<ViewStyle> }) {
   return (
     <>
-      <Pressable style={buttonStyle} onPress={() => open('halamanNotifikasi', { kode })} accessibilityRole="button" accessibilityLabel="Notifikasi">
+      <Pressable
+        style={buttonStyle}
+        onPress={() => open('halamanNotifikasi', { kode })}
+        accessibilityRole="button"
+        accessibilityLabel="Notifikasi"
+      >
         <MaterialIcon name="notifications-none" size={40} color={colors.black} />
       </Pressable>
       <Pressable
@@ -48,7 +53,13 @@ export function AppBarActions({ kode, buttonStyle }: { kode?: string; buttonStyl
 export function BaseAppBar({ title, kode, backMode, titleLines = 1, titleStyle }: Props) {
   return (
     <View style={styles.bar}>
-      <Pressable onPress={() => backNav(backMode, kode)} accessibilityRole="button" accessibilityLabel="Kembali" style={styles.back} hitSlop={8}>
+      <Pressable
+        onPress={() => backNav(backMode, kode)}
+        accessibilityRole="button"
+        accessibilityLabel="Kembali"
+        style={styles.back}
+        hitSlop={8}
+      >
         <MaterialIcon name="arrow-back" size={24} color={colors.black} />
       </Pressable>
       <Text style={[styles.title, titleStyle]} numberOfLines={titleLines} accessibilityRole="header">

@@ -53,6 +53,11 @@ export class GetMemberInfo {
   static connectionAPI = jsonOperation(GetMemberInfo, {
     label: 'GetMemberInfo',
     address: service('KIRVA/GetMemberInformation'),
-    body: (kode: string | null) => ({ token: ServiceConfig.apiToken, branch: ServiceConfig.branchCode, cabang: ServiceConfig.subBranchCode, cust: kode }),
+    body: (kode: string | null) => ({
+      token: ServiceConfig.apiToken,
+      branch: ServiceConfig.branchCode,
+      cabang: ServiceConfig.subBranchCode,
+      cust: kode,
+    }),
   });
 }

@@ -18,6 +18,11 @@ export class cekLoginTT {
   static connectionAPI = jsonOperation(cekLoginTT, {
     label: 'cekLoginTT',
     address: service('KIRVA/CekLoginTT'),
-    body: (email: string | null) => ({ token: ServiceConfig.apiToken, email, branch: ServiceConfig.branchCode, cabang: ServiceConfig.subBranchCode }),
+    body: (email: string | null) => ({
+      token: ServiceConfig.apiToken,
+      email,
+      branch: ServiceConfig.branchCode,
+      cabang: ServiceConfig.subBranchCode,
+    }),
   });
 }

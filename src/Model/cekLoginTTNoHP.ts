@@ -29,13 +29,24 @@ export class cekLoginTTNoHP extends ReplyEnvelope<Infer<typeof schema>['data']> 
 
   get signInValues(): SignInValues {
     const { userID, email, namaLengkap, noHP, kode } = this.data;
-    return { userID: textForm(userID), email: textForm(email), namaLengkap: textForm(namaLengkap), noHP: textForm(noHP), kode: textForm(kode) };
+    return {
+      userID: textForm(userID),
+      email: textForm(email),
+      namaLengkap: textForm(namaLengkap),
+      noHP: textForm(noHP),
+      kode: textForm(kode),
+    };
   }
 
   /** `nohp` goes out exactly as the caller has it: no normalising before this check. */
   static connectionAPI = jsonOperation(cekLoginTTNoHP, {
     label: 'cekLoginTTNoHP',
     address: service('KIRVA/CekLoginTTByNoHP'),
-    body: (nohp: string | null) => ({ token: ServiceConfig.apiToken, nohp, branch: ServiceConfig.branchCode, cabang: ServiceConfig.subBranchCode }),
+    body: (nohp: string | null) => ({
+      token: ServiceConfig.apiToken,
+      nohp,
+      branch: ServiceConfig.branchCode,
+      cabang: ServiceConfig.subBranchCode,
+    }),
   });
 }

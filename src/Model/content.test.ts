@@ -8,7 +8,9 @@ beforeEach(() => {
   global.fetch = fetchMock as unknown as typeof fetch;
 });
 const answer = (json: unknown) =>
-  fetchMock.mockResolvedValue(new Response(JSON.stringify(json), { status: 200, headers: { 'Content-Type': 'application/json; charset=utf-8' } }));
+  fetchMock.mockResolvedValue(
+    new Response(JSON.stringify(json), { status: 200, headers: { 'Content-Type': 'application/json; charset=utf-8' } }),
+  );
 const sent = () => JSON.parse(fetchMock.mock.calls[0][1].body as string);
 const ad = (over: Record<string, unknown> = {}) => ({ id: '1', aktif: '1', link: 'http://h/kirva/asset/iklan/a.jpg', ...over });
 

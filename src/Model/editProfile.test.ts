@@ -3,9 +3,19 @@ import { ServiceConfig } from '../config/ServiceConfig';
 import { editProfile, type EditProfileFields } from './editProfile';
 
 const values: EditProfileFields = {
-  cust: '00AQT000101', nama: 'Budi Santoso', tempatlahir: 'Bandung', tgllahir: '1960/08/17', alamat: '',
-  pekerjaan: 'Pensiunan', ayahkandung: 'Suparman', ibukandung: '', tugasterakhir: 'Kodam Jaya', nrp: '512345',
-  fotoktp: 'ktp-1.jpg', fotoorangktp: 'KIRVA_FotoOrang_202601021030457.jpg', jabatan: 'Anggota Biasa',
+  cust: '00AQT000101',
+  nama: 'Budi Santoso',
+  tempatlahir: 'Bandung',
+  tgllahir: '1960/08/17',
+  alamat: '',
+  pekerjaan: 'Pensiunan',
+  ayahkandung: 'Suparman',
+  ibukandung: '',
+  tugasterakhir: 'Kodam Jaya',
+  nrp: '512345',
+  fotoktp: 'ktp-1.jpg',
+  fotoorangktp: 'KIRVA_FotoOrang_202601021030457.jpg',
+  jabatan: 'Anggota Biasa',
 };
 
 describe('editProfile', () => {
@@ -30,15 +40,29 @@ describe('editProfile', () => {
     const form = init.body as FormData;
     expect(form).toBeInstanceOf(FormData);
     expect(editProfile.formFields(values)).toEqual([
-      ['token', ServiceConfig.apiToken], ['cust', '00AQT000101'], ['nama', 'Budi Santoso'], ['tempatlahir', 'Bandung'],
-      ['tgllahir', '1960/08/17'], ['alamat', ''], ['pekerjaan', 'Pensiunan'], ['ayahkandung', 'Suparman'],
-      ['ibukandung', ''], ['tugasterakhir', 'Kodam Jaya'], ['nrp', '512345'], ['fotoktp', 'ktp-1.jpg'],
-      ['fotoorangktp', 'KIRVA_FotoOrang_202601021030457.jpg'], ['jabatan', 'Anggota Biasa'],
+      ['token', ServiceConfig.apiToken],
+      ['cust', '00AQT000101'],
+      ['nama', 'Budi Santoso'],
+      ['tempatlahir', 'Bandung'],
+      ['tgllahir', '1960/08/17'],
+      ['alamat', ''],
+      ['pekerjaan', 'Pensiunan'],
+      ['ayahkandung', 'Suparman'],
+      ['ibukandung', ''],
+      ['tugasterakhir', 'Kodam Jaya'],
+      ['nrp', '512345'],
+      ['fotoktp', 'ktp-1.jpg'],
+      ['fotoorangktp', 'KIRVA_FotoOrang_202601021030457.jpg'],
+      ['jabatan', 'Anggota Biasa'],
     ]);
   });
 
   it.each([
-    ['a saved profile', '{"status":"success","message":"Profile berhasil diubah","data":[1]}', { kind: 'ok', value: { status: 'success', message: 'Profile berhasil diubah' } }],
+    [
+      'a saved profile',
+      '{"status":"success","message":"Profile berhasil diubah","data":[1]}',
+      { kind: 'ok', value: { status: 'success', message: 'Profile berhasil diubah' } },
+    ],
     ['a reply without status or message', '{}', { kind: 'ok', value: { status: null, message: null } }],
     ['a boolean status', '{"status":true,"message":"ok"}', { kind: 'bad-data' }],
     ['a numeric message', '{"status":"success","message":1}', { kind: 'bad-data' }],

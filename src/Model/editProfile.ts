@@ -24,8 +24,19 @@ export interface EditProfileFields {
 
 // The service reads the fields in this order.
 const FIELD_ORDER = [
-  'cust', 'nama', 'tempatlahir', 'tgllahir', 'alamat', 'pekerjaan', 'ayahkandung',
-  'ibukandung', 'tugasterakhir', 'nrp', 'fotoktp', 'fotoorangktp', 'jabatan',
+  'cust',
+  'nama',
+  'tempatlahir',
+  'tgllahir',
+  'alamat',
+  'pekerjaan',
+  'ayahkandung',
+  'ibukandung',
+  'tugasterakhir',
+  'nrp',
+  'fotoktp',
+  'fotoorangktp',
+  'jabatan',
 ] as const satisfies readonly (keyof EditProfileFields)[];
 
 /** The reply to a saved profile: "success" when the service took it. */

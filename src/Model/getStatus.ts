@@ -29,6 +29,11 @@ export class getStatus {
   static connectionAPI = jsonOperation(getStatus, {
     label: 'getStatus',
     address: service('bri/getstatus'),
-    body: (institutionCode: string | null, brivaNo: string, custCode: string) => ({ token: ServiceConfig.bankToken, institutionCode, brivaNo, custCode }),
+    body: (institutionCode: string | null, brivaNo: string, custCode: string) => ({
+      token: ServiceConfig.bankToken,
+      institutionCode,
+      brivaNo,
+      custCode,
+    }),
   });
 }

@@ -33,7 +33,12 @@ describe('the expiry reply', () => {
       expect(result.kind).toBe('bad-data');
       expect(fn.mock.calls[0]![0]).toBe(`${ServiceConfig.serviceBase}KIRVA/GetTglExpiredMember`);
       expect(fn.mock.calls[0]![1].body).toBe(
-        JSON.stringify({ token: ServiceConfig.apiToken, kode: '00AQT000101', branch: ServiceConfig.branchCode, cabang: ServiceConfig.subBranchCode }),
+        JSON.stringify({
+          token: ServiceConfig.apiToken,
+          kode: '00AQT000101',
+          branch: ServiceConfig.branchCode,
+          cabang: ServiceConfig.subBranchCode,
+        }),
       );
     } finally {
       global.fetch = realFetch;

@@ -39,6 +39,11 @@ export class getTglExpiredMember extends ReplyEnvelope<Infer<typeof schema>['dat
   static connectionAPI = jsonOperation(getTglExpiredMember, {
     label: 'getTglExpiredMember',
     address: service('KIRVA/GetTglExpiredMember'),
-    body: (kode: string | null) => ({ token: ServiceConfig.apiToken, kode, branch: ServiceConfig.branchCode, cabang: ServiceConfig.subBranchCode }),
+    body: (kode: string | null) => ({
+      token: ServiceConfig.apiToken,
+      kode,
+      branch: ServiceConfig.branchCode,
+      cabang: ServiceConfig.subBranchCode,
+    }),
   });
 }

@@ -29,6 +29,11 @@ export class historyCheckin extends ReplyEnvelope<readonly dataCheckin[]> {
   static connectionAPI = jsonOperation(historyCheckin, {
     label: 'historyCheckin',
     address: service('KIRVA/HistoryCheckin'),
-    body: (kode: string | null) => ({ token: ServiceConfig.apiToken, cust: kode, branch: ServiceConfig.branchCode, cabang: ServiceConfig.subBranchCode }),
+    body: (kode: string | null) => ({
+      token: ServiceConfig.apiToken,
+      cust: kode,
+      branch: ServiceConfig.branchCode,
+      cabang: ServiceConfig.subBranchCode,
+    }),
   });
 }

@@ -9,7 +9,14 @@ const schema = envelope(dataObject({ UserID: member }));
 const NO_BIRTH_DATE_YEAR_FIRST = '1900/01/01';
 
 /** The account-creation body, members in wire order. The password is the configured initial one. */
-export function insertMasterPenggunaTTBody(nohp: string, nama: string, email: string, tgllahir: string | null | undefined, nowa: string, alamat: string) {
+export function insertMasterPenggunaTTBody(
+  nohp: string,
+  nama: string,
+  email: string,
+  tgllahir: string | null | undefined,
+  nowa: string,
+  alamat: string,
+) {
   return {
     token: ServiceConfig.apiToken,
     nohp,

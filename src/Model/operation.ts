@@ -30,8 +30,14 @@ export class Outcome<S extends string | boolean | null> {
 /** The address of an operation, worked out at each call (settings are read then). */
 export type Address = () => string;
 
-export const service = (path: string): Address => () => serviceUrl(path);
-export const gateway = (operation: 'send' | 'validate'): Address => () => gatewayUrl(operation);
+export const service =
+  (path: string): Address =>
+  () =>
+    serviceUrl(path);
+export const gateway =
+  (operation: 'send' | 'validate'): Address =>
+  () =>
+    gatewayUrl(operation);
 
 /** A model type as the factory sees it: its reply schema and the record built from it. */
 export interface Decodes<S extends Decoder<unknown>, R> {
@@ -47,7 +53,8 @@ interface Request {
   options?: Omit<PostOptions, 'label'>;
 }
 
-const decoderOf = <S extends Decoder<unknown>, R>(model: Decodes<S, R>) => into(reply(model.schema as Decoder<Infer<S>>), (json) => model.fromJson(json));
+const decoderOf = <S extends Decoder<unknown>, R>(model: Decodes<S, R>) =>
+  into(reply(model.schema as Decoder<Infer<S>>), (json) => model.fromJson(json));
 
 /** A JSON POST: the body members in the order `body` writes them. */
 export function jsonOperation<S extends Decoder<unknown>, R, A extends unknown[]>(

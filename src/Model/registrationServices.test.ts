@@ -19,20 +19,70 @@ afterEach(() => {
 });
 
 const values: PelangganValues = {
-  email: 'a@b.id', nohp: '0812', nama: 'Ani', alamat: '', tempatlahir: '', tgllahir: '1985/04/12', pekerjaan: '', ayahkandung: '',
-  ibukandung: '', tugasterakhir: '', nrp: '', idtt: '30001', fotoktp: 'K.jpg', jabatan: 'Anggota Biasa', fotoorangktp: 'F.jpg',
-  kodestatus: 'AG', ketstatus: 'Anggota KIRVA', provinsi: 'XXXI', ketprovinsi: 'Kepulauan Riau',
+  email: 'a@b.id',
+  nohp: '0812',
+  nama: 'Ani',
+  alamat: '',
+  tempatlahir: '',
+  tgllahir: '1985/04/12',
+  pekerjaan: '',
+  ayahkandung: '',
+  ibukandung: '',
+  tugasterakhir: '',
+  nrp: '',
+  idtt: '30001',
+  fotoktp: 'K.jpg',
+  jabatan: 'Anggota Biasa',
+  fotoorangktp: 'F.jpg',
+  kodestatus: 'AG',
+  ketstatus: 'Anggota KIRVA',
+  provinsi: 'XXXI',
+  ketprovinsi: 'Kepulauan Riau',
 };
 
 describe('insertpelanggan', () => {
   it('sends "-" for each of the seven optional texts left empty, in wire order', () => {
     const body = insertpelangganBody(values);
     expect(Object.keys(body)).toEqual([
-      'token', 'email', 'nohp', 'nama', 'alamat', 'tempatlahir', 'tgllahir', 'pekerjaan', 'ayahkandung', 'ibukandung', 'tugasterakhir',
-      'nrp', 'idtt', 'fotoktp', 'branch', 'cabang', 'jabatan', 'fotoorangktp', 'kodestatus', 'ketstatus', 'provinsi', 'ketprovinsi',
+      'token',
+      'email',
+      'nohp',
+      'nama',
+      'alamat',
+      'tempatlahir',
+      'tgllahir',
+      'pekerjaan',
+      'ayahkandung',
+      'ibukandung',
+      'tugasterakhir',
+      'nrp',
+      'idtt',
+      'fotoktp',
+      'branch',
+      'cabang',
+      'jabatan',
+      'fotoorangktp',
+      'kodestatus',
+      'ketstatus',
+      'provinsi',
+      'ketprovinsi',
     ]);
-    expect(body).toMatchObject({ alamat: '-', tempatlahir: '-', pekerjaan: '-', ayahkandung: '-', ibukandung: '-', tugasterakhir: '-', nrp: '-' });
-    expect(body).toMatchObject({ email: 'a@b.id', idtt: '30001', provinsi: 'XXXI', branch: ServiceConfig.branchCode, cabang: ServiceConfig.subBranchCode });
+    expect(body).toMatchObject({
+      alamat: '-',
+      tempatlahir: '-',
+      pekerjaan: '-',
+      ayahkandung: '-',
+      ibukandung: '-',
+      tugasterakhir: '-',
+      nrp: '-',
+    });
+    expect(body).toMatchObject({
+      email: 'a@b.id',
+      idtt: '30001',
+      provinsi: 'XXXI',
+      branch: ServiceConfig.branchCode,
+      cabang: ServiceConfig.subBranchCode,
+    });
   });
 
   it('keeps texts that are given, a lone blank included, and leaves required ones as they are', () => {
@@ -57,10 +107,35 @@ describe('insertMasterPenggunaTT', () => {
   it('sends blanks, "-" and the placeholder date by the rules, members in wire order', () => {
     const body = insertMasterPenggunaTTBody('0812', 'Ani', 'a@b.id', '', '0812', '');
     expect(body).toEqual({
-      token: ServiceConfig.apiToken, nohp: '0812', nama: 'Ani', email: 'a@b.id', password: ServiceConfig.userMasterPassword, gender: ' ',
-      alamat: '-', tgllahir: '1900/01/01', nowa: '0812', kota: ' ', kodepos: ' ', latidute: ' ', longitude: ' ',
+      token: ServiceConfig.apiToken,
+      nohp: '0812',
+      nama: 'Ani',
+      email: 'a@b.id',
+      password: ServiceConfig.userMasterPassword,
+      gender: ' ',
+      alamat: '-',
+      tgllahir: '1900/01/01',
+      nowa: '0812',
+      kota: ' ',
+      kodepos: ' ',
+      latidute: ' ',
+      longitude: ' ',
     });
-    expect(Object.keys(body)).toEqual(['token', 'nohp', 'nama', 'email', 'password', 'gender', 'alamat', 'tgllahir', 'nowa', 'kota', 'kodepos', 'latidute', 'longitude']);
+    expect(Object.keys(body)).toEqual([
+      'token',
+      'nohp',
+      'nama',
+      'email',
+      'password',
+      'gender',
+      'alamat',
+      'tgllahir',
+      'nowa',
+      'kota',
+      'kodepos',
+      'latidute',
+      'longitude',
+    ]);
     expect(insertMasterPenggunaTTBody('0812', 'Ani', 'a@b.id', undefined, '0812', 'Jl. A').tgllahir).toBe('1900/01/01');
   });
 
@@ -84,7 +159,10 @@ describe('requestDataCustTTByNoHP', () => {
     const result = await requestDataCustTTByNoHP.connectionAPI('+62 812');
     expect(fn.mock.calls[0]![0]).toBe(`${ServiceConfig.serviceBase}financeproduct/GetDataCustTTByNoHP`);
     expect(fn.mock.calls[0]![1].body).toBe(JSON.stringify({ token: ServiceConfig.apiToken, nohp: '+62 812' }));
-    expect(result).toEqual({ kind: 'ok', value: expect.objectContaining({ message: 'User ID TT tidak ditemukan', data: { userID: null, email: null } }) });
+    expect(result).toEqual({
+      kind: 'ok',
+      value: expect.objectContaining({ message: 'User ID TT tidak ditemukan', data: { userID: null, email: null } }),
+    });
   });
 
   it.each([

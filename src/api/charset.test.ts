@@ -7,7 +7,12 @@ describe('decoding a body by its charset', () => {
   it.each([
     ['windows-1252', 'application/json; charset=windows-1252', bytes(0x80, 0x93, 0x94, 0x99, 0xe9), '€“”™é'],
     ['cp1252, quoted and in capitals', 'text/plain; charset="CP1252"', bytes(0x80, 0x9f), '€Ÿ'],
-    ['windows-1252 bytes it leaves unassigned', 'text/plain; charset=windows-1252', bytes(0x81, 0x8d, 0x8f, 0x90, 0x9d), '\x81\x8d\x8f\x90\x9d'],
+    [
+      'windows-1252 bytes it leaves unassigned',
+      'text/plain; charset=windows-1252',
+      bytes(0x81, 0x8d, 0x8f, 0x90, 0x9d),
+      '\x81\x8d\x8f\x90\x9d',
+    ],
     ['ISO-8859-1, byte for byte', 'text/plain; charset=iso-8859-1', bytes(0x80, 0x93, 0xe9), '\x80\x93é'],
     ['no charset, byte for byte', 'application/json', bytes(0x80, 0xc3, 0xa9), '\x80Ã©'],
   ])('reads %s', (_, contentType, body, expected) => {

@@ -13,7 +13,12 @@ export function parseLocalDateTime(value: string | null | undefined): Date | nul
   const m = LOCAL_DATE_TIME.exec(value?.trim() ?? '');
   if (!m) return null;
   const [year, month, day, hour, minute, second] = [m[1], m[2], m[3], m[4], m[5], m[6]].map((v) => Number(v ?? 0)) as [
-    number, number, number, number, number, number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
   ];
   const ms = m[7] === undefined ? 0 : Number(m[7].padEnd(3, '0').slice(0, 3));
   const date = new Date(year, month - 1, day, hour, minute, second, ms);

@@ -16,10 +16,16 @@ export type Schema = v.Type<any> | v.Optional<any>;
 export type Infer<S extends Schema> = v.Infer<S>;
 
 /** A member read as text: a JSON string or null (absent counts as null). */
-export const text = v.string().nullable().optional(() => null);
+export const text = v
+  .string()
+  .nullable()
+  .optional(() => null);
 
 /** A member read as a boolean: true, false or null (absent counts as null). */
-export const bool = v.boolean().nullable().optional(() => null);
+export const bool = v
+  .boolean()
+  .nullable()
+  .optional(() => null);
 
 /** A member that must be a JSON boolean: null or absent fails. */
 export const strictBool = v.boolean();
@@ -107,9 +113,7 @@ const describe = (issue: v.Err['issues'][number]): string => {
 export function check<T>(schema: Decoder<T>, json: unknown): { ok: true; value: T } | { ok: false; detail: string } {
   const result = schema.try(json, PARSE_OPTIONS);
   if (result.ok) return { ok: true, value: result.value };
-  const detail = result.issues
-    .map((issue) => `${issue.path.length === 0 ? '(top)' : issue.path.join('.')}: ${describe(issue)}`)
-    .join('; ');
+  const detail = result.issues.map((issue) => `${issue.path.length === 0 ? '(top)' : issue.path.join('.')}: ${describe(issue)}`).join('; ');
   return { ok: false, detail };
 }
 

@@ -27,7 +27,7 @@ afterAll(() => {
   process.stdout.write(`\nReplies per operation:\n${rows.join('\n')}\n`);
 });
 
-describe('any reply, through the real request road and the screens\' pure rules', () => {
+describe("any reply, through the real request road and the screens' pure rules", () => {
   it.each(OPERATIONS.map((op) => [op.name, op] as const))('%s never throws or hangs', async (name, operation) => {
     const result = await fuzzOperation(operation, RUNS);
     counts[name] = result;

@@ -18,11 +18,23 @@ describe('decoding a reply', () => {
     ['a body "{}" (no data)', '{}', 'application/json; charset=UTF-8', 'check', 'bad-data'],
     ['a top level that is an array', '[{"status":"success"}]', 'application/json; charset=utf-8', 'check', 'bad-data'],
     ['a body that is not JSON', '<html>502</html>', 'text/html', 'check', 'bad-data'],
-    ['a boolean status where a text is read', '{"status":true,"message":"x","data":{}}', 'application/json; charset=utf-8', 'check', 'bad-data'],
+    [
+      'a boolean status where a text is read',
+      '{"status":true,"message":"x","data":{}}',
+      'application/json; charset=utf-8',
+      'check',
+      'bad-data',
+    ],
     ['a numeric message', '{"status":"success","message":5,"data":{}}', 'application/json; charset=utf-8', 'check', 'bad-data'],
     ['data null', '{"status":"success","data":null}', 'application/json; charset=utf-8', 'check', 'bad-data'],
     ['data an array where an object is read', '{"status":"success","data":[]}', 'application/json; charset=utf-8', 'check', 'bad-data'],
-    ['an array item that is not an object', '{"status":"success","data":[{"a":1},2]}', 'application/json; charset=utf-8', 'list', 'bad-data'],
+    [
+      'an array item that is not an object',
+      '{"status":"success","data":[{"a":1},2]}',
+      'application/json; charset=utf-8',
+      'list',
+      'bad-data',
+    ],
     ['an unknown charset', '{"data":{}}', 'application/json; charset=shift_jis', 'check', 'bad-data'],
   ] as const)('fails on %s', (_, body, contentType, schema, kind) => {
     expect(decodeReply(utf8(body), contentType, schemas[schema], 't').kind).toBe(kind);
@@ -69,7 +81,13 @@ describe('decoding a reply', () => {
     const result = decodeReply(utf8(body), 'application/json', checkReply, 't');
     if (result.kind !== 'ok') throw new Error(result.kind);
     const data = result.value.data;
-    expect([data.brivano, data.big, data.fee, data.neg, data.small].map(textForm)).toEqual(['770011234567801234', '1e21', '1.50', '-0', '133200']);
+    expect([data.brivano, data.big, data.fee, data.neg, data.small].map(textForm)).toEqual([
+      '770011234567801234',
+      '1e21',
+      '1.50',
+      '-0',
+      '133200',
+    ]);
     expect(textForm(data.list)).toBe('[9007199254740993]');
   });
 
@@ -215,7 +233,15 @@ describe('posting a request', () => {
 
   it('sends a multipart form of text fields in order, letting fetch set the boundary', async () => {
     const fn = fakeFetch({ body: '{"status":"success","message":"ok"}' });
-    await postMultipart('http://x/v1/KIRVA/setProfile', [['token', 't'], ['cust', 'K1']], record({ status: text }), { label: 'edit' });
+    await postMultipart(
+      'http://x/v1/KIRVA/setProfile',
+      [
+        ['token', 't'],
+        ['cust', 'K1'],
+      ],
+      record({ status: text }),
+      { label: 'edit' },
+    );
     const init = fn.mock.calls[0]![1];
     expect(init.headers).toBeUndefined();
     const form = init.body as FormData;

@@ -49,7 +49,10 @@ export async function postJson<T>(url: string, body: JsonBody, schema: Decoder<T
   // Member order is the order the caller built the object in; JSON.stringify keeps it.
   log.info(`${options.label} url:`, url);
   const hidden = options.hiddenMembers ?? [];
-  log.info(`${options.label} body:`, hidden.length === 0 ? body : Object.fromEntries(Object.entries(body).map(([k, v]) => [k, hidden.includes(k) ? '[hidden]' : v])));
+  log.info(
+    `${options.label} body:`,
+    hidden.length === 0 ? body : Object.fromEntries(Object.entries(body).map(([k, v]) => [k, hidden.includes(k) ? '[hidden]' : v])),
+  );
   return send(url, { method: 'POST', headers, body: JSON.stringify(body) }, schema, options);
 }
 
@@ -102,7 +105,13 @@ async function send<T>(url: string, init: RequestInit, schema: Decoder<T>, optio
 }
 
 /** Charset → JSON → schema. Exported for the operations' decoding tests. */
-export function decodeReply<T>(bytes: Uint8Array, contentType: string | null, schema: Decoder<T>, label: string, quietReply = false): ApiResult<T> {
+export function decodeReply<T>(
+  bytes: Uint8Array,
+  contentType: string | null,
+  schema: Decoder<T>,
+  label: string,
+  quietReply = false,
+): ApiResult<T> {
   try {
     return decodeChecked(bytes, contentType, schema, label, quietReply);
   } catch (error) {
@@ -112,7 +121,13 @@ export function decodeReply<T>(bytes: Uint8Array, contentType: string | null, sc
   }
 }
 
-function decodeChecked<T>(bytes: Uint8Array, contentType: string | null, schema: Decoder<T>, label: string, quietReply: boolean): ApiResult<T> {
+function decodeChecked<T>(
+  bytes: Uint8Array,
+  contentType: string | null,
+  schema: Decoder<T>,
+  label: string,
+  quietReply: boolean,
+): ApiResult<T> {
   if (bytes.length > MAX_REPLY_BYTES) {
     log.warn(`${label} reply too large:`, `${bytes.length} bytes`);
     return { kind: 'bad-data', detail: 'reply too large' };
@@ -177,7 +192,8 @@ export function scanJson(text: string, maxDepth: number): 'too-deep' | 'plain' |
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
     if (inString) {
-      if (c === 0x5c) i++; // backslash: skip the escaped character
+      if (c === 0x5c)
+        i++; // backslash: skip the escaped character
       else if (c === 0x22) inString = false;
     } else if (c === 0x22) inString = true;
     else if (c === 0x7b || c === 0x5b) {

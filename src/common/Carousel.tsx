@@ -153,9 +153,11 @@ function useSlideMotion<T>(data: readonly T[], width: number) {
     }
     anim.stopAnimation();
     anim.setValue(from * width);
-    Animated.timing(anim, { toValue: to * width, duration: SLIDE_MS, easing: FAST_OUT_SLOW_IN, useNativeDriver: false }).start(({ finished }) => {
-      if (finished && to === count && page.current === to) jumpTo(0);
-    });
+    Animated.timing(anim, { toValue: to * width, duration: SLIDE_MS, easing: FAST_OUT_SLOW_IN, useNativeDriver: false }).start(
+      ({ finished }) => {
+        if (finished && to === count && page.current === to) jumpTo(0);
+      },
+    );
   }, [anim, count, jumpTo, width]);
 
   /** Notes the slide a scroll landed on; false when there is nothing to note. */

@@ -17,7 +17,9 @@ describe("the date field on Android opens the system's date dialog", () => {
   it('from the earlier value, within the range, and takes the date the member set', async () => {
     nativePicker.open.mockResolvedValueOnce({ action: 'dateSetAction', timestamp: chosen.getTime(), utcOffset: 420 });
     const onChange = jest.fn();
-    await renderAsync(<DateField value={new Date(1985, 0, 2)} onChange={onChange} placeholder="Tanggal Lahir" minimumDate={min} maximumDate={max} />);
+    await renderAsync(
+      <DateField value={new Date(1985, 0, 2)} onChange={onChange} placeholder="Tanggal Lahir" minimumDate={min} maximumDate={max} />,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Tanggal Lahir' }));
     await waitFor(() => expect(onChange).toHaveBeenCalledTimes(1));
     expect(onChange.mock.calls[0]?.[0].getTime()).toBe(chosen.getTime());

@@ -8,7 +8,15 @@ import { DEFAULT_MAXIMUM_DATE, DEFAULT_MINIMUM_DATE, DateFieldFace, type DateFie
 export type { DateFieldProps } from './dateFieldShared';
 
 /** A date field with the platform's own picker; cancelling keeps the earlier value. */
-export function DateField({ value, onChange, placeholder, minimumDate = DEFAULT_MINIMUM_DATE, maximumDate = DEFAULT_MAXIMUM_DATE, disabled, style }: DateFieldProps) {
+export function DateField({
+  value,
+  onChange,
+  placeholder,
+  minimumDate = DEFAULT_MINIMUM_DATE,
+  maximumDate = DEFAULT_MAXIMUM_DATE,
+  disabled,
+  style,
+}: DateFieldProps) {
   const [iosOpen, setIosOpen] = useState(false);
   const start = startDate(value, minimumDate, maximumDate);
 

@@ -19,7 +19,15 @@ export function fromInputValue(text: string): Date | null {
  * The browser's own date picker: an invisible `<input type="date">` over the field opens
  * it; the field shows the date the same way as on the phones. Clearing keeps the earlier value.
  */
-export function DateField({ value, onChange, placeholder, minimumDate = DEFAULT_MINIMUM_DATE, maximumDate = DEFAULT_MAXIMUM_DATE, disabled, style }: DateFieldProps) {
+export function DateField({
+  value,
+  onChange,
+  placeholder,
+  minimumDate = DEFAULT_MINIMUM_DATE,
+  maximumDate = DEFAULT_MAXIMUM_DATE,
+  disabled,
+  style,
+}: DateFieldProps) {
   const input = useRef<HTMLInputElement | null>(null);
   const min = isoDay(minimumDate);
   const max = isoDay(maximumDate);

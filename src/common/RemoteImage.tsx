@@ -41,7 +41,9 @@ export function RemoteImage({ uri, style, contentFit = 'cover', accessibilityLab
           onError={() => setState('failed')}
         />
       ) : null}
-      {state === 'loading' ? <ActivityIndicator style={styles.center} color={colors.primary} testID={testID ? `${testID}-loading` : undefined} /> : null}
+      {state === 'loading' ? (
+        <ActivityIndicator style={styles.center} color={colors.primary} testID={testID ? `${testID}-loading` : undefined} />
+      ) : null}
       {state === 'failed' ? (
         <View style={styles.center} testID={testID ? `${testID}-error` : undefined}>
           <MaterialIcon name="broken-image" size={24} color={colors.hint} accessibilityLabel="Gambar tidak dapat dimuat" />

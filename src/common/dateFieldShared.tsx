@@ -32,7 +32,17 @@ export function startDate(value: Date | null, min: Date, max: Date, today = new 
 }
 
 /** The field itself: the chosen date in black, otherwise the hint in grey. */
-export function DateFieldFace({ value, placeholder, style, children }: { value: Date | null; placeholder: string; style?: StyleProp<ViewStyle>; children?: ReactNode }) {
+export function DateFieldFace({
+  value,
+  placeholder,
+  style,
+  children,
+}: {
+  value: Date | null;
+  placeholder: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
   return (
     <View style={[styles.field, style]}>
       <MaterialIcon name="calendar-today" size={22} color={colors.muted} />

@@ -12,10 +12,7 @@ export const NOT_VERIFIED_MESSAGE =
 export type FeatureKey = 'absen' | 'calendar' | 'newsletter';
 
 export type GateDecision =
-  | { kind: 'open' }
-  | { kind: 'notVerified' }
-  | { kind: 'expired'; notActive: boolean }
-  | { kind: 'unreadableDate' };
+  { kind: 'open' } | { kind: 'notVerified' } | { kind: 'expired'; notActive: boolean } | { kind: 'unreadableDate' };
 
 type ExpiryReply = Pick<getTglExpiredMember, 'status' | 'tglExpiredMember' | 'expiresAt'>;
 

@@ -19,8 +19,16 @@ jest.mock('../bottomNavigationbar/BottomMenu', () => jest.requireActual('../../j
 describe('a failed flow', () => {
   it.each([
     ['its waiting dialog', (f: Flow) => f.wait(), ['loginMobile', 'BottomMenu', 'failureDialog']],
-    ['its waiting and message dialogs', (f: Flow) => (f.wait(), void f.show('callDialog', { message: 'x' })), ['loginMobile', 'BottomMenu', 'failureDialog']],
-    ['only its own entries, not a screen opened over them', (f: Flow) => (f.wait(), open('halamanNotifikasi', {})), ['loginMobile', 'BottomMenu', 'halamanNotifikasi', 'failureDialog']],
+    [
+      'its waiting and message dialogs',
+      (f: Flow) => (f.wait(), void f.show('callDialog', { message: 'x' })),
+      ['loginMobile', 'BottomMenu', 'failureDialog'],
+    ],
+    [
+      'only its own entries, not a screen opened over them',
+      (f: Flow) => (f.wait(), open('halamanNotifikasi', {})),
+      ['loginMobile', 'BottomMenu', 'halamanNotifikasi', 'failureDialog'],
+    ],
     ['nothing when it opened nothing', () => undefined, ['loginMobile', 'BottomMenu', 'failureDialog']],
   ])('closes %s and tells the member', async (_, act, after) => {
     const flow = startFlow();
@@ -58,7 +66,11 @@ describe('whether a flow is still what the member sees', () => {
     ['after back closed its waiting dialog', (f: Flow) => (f.wait(), close(1)), false],
     ['with another screen over its dialog', (f: Flow) => (f.wait(), open('halamanNotifikasi', {})), false],
     ['with another screen over where it began', () => open('halamanNotifikasi', {}), false],
-    ['after back closed its second dialog, the first still up', (f: Flow) => (f.wait(), void f.show('callDialog', { message: 'x' }), close(1)), true],
+    [
+      'after back closed its second dialog, the first still up',
+      (f: Flow) => (f.wait(), void f.show('callDialog', { message: 'x' }), close(1)),
+      true,
+    ],
     ['after it ended', (f: Flow) => (f.wait(), f.end()), false],
   ])('%s: %p', async (_, act, current) => {
     const flow = startFlow();

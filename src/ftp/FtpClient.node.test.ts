@@ -34,7 +34,16 @@ const clients: FtpClient[] = [];
 beforeAll(async () => {
   root = await mkdtemp(path.join(os.tmpdir(), 'kirva-ftp-'));
   const quiet = () => undefined;
-  ftp = await startFtpServer({ host: HOST, port: BASE, pasvMin: BASE + 1, pasvMax: BASE + 10, user: USER, password: PASSWORD, root, log: quiet });
+  ftp = await startFtpServer({
+    host: HOST,
+    port: BASE,
+    pasvMin: BASE + 1,
+    pasvMax: BASE + 10,
+    user: USER,
+    password: PASSWORD,
+    root,
+    log: quiet,
+  });
   bridge = await startFtpBridge({ host: HOST, port: BASE + 11, ftpHost: HOST, ftpPort: BASE, origins: [ORIGIN], log: quiet });
   // Accepts and never says a word.
   silent = net.createServer((socket) => {
@@ -54,14 +63,25 @@ afterAll(async () => {
 });
 
 function client(overrides: Partial<FtpClientOptions> = {}): FtpClient {
-  const c = new FtpClient({ host: HOST, port: BASE, user: USER, password: PASSWORD, timeoutMs: 5000, transport: nodeTransport, ...overrides });
+  const c = new FtpClient({
+    host: HOST,
+    port: BASE,
+    user: USER,
+    password: PASSWORD,
+    timeoutMs: 5000,
+    transport: nodeTransport,
+    ...overrides,
+  });
   clients.push(c);
   return c;
 }
 
 const stored = (name: string) => readFile(path.join(ftp.uploadDir, name));
 
-const wsTransport: Transport = bridgeTransport(`ws://${HOST}:${BASE + 11}/`, (url) => new WebSocket(url, { origin: ORIGIN }) as unknown as WebSocketLike);
+const wsTransport: Transport = bridgeTransport(
+  `ws://${HOST}:${BASE + 11}/`,
+  (url) => new WebSocket(url, { origin: ORIGIN }) as unknown as WebSocketLike,
+);
 
 describe.each([
   ['TCP', nodeTransport],
@@ -117,7 +137,9 @@ describe('uploadWithRetry against scripted failures', () => {
 describe('failures', () => {
   it('rejects a refused login without repeating the password', async () => {
     const wrong = 'not-the-password';
-    const error = await client({ password: wrong }).connect().catch((e: unknown) => e);
+    const error = await client({ password: wrong })
+      .connect()
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(FtpError);
     expect(error).toMatchObject({ kind: 'login' });
     expect((error as Error).message).toMatch(/530/);

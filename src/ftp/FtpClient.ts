@@ -222,9 +222,7 @@ export class FtpClient {
         }
         await timed(data.end(), timeoutMs, abort);
       } catch (error) {
-        throw error instanceof FtpError && error.kind === 'timeout'
-          ? error
-          : new FtpError('transfer', 'the data connection broke');
+        throw error instanceof FtpError && error.kind === 'timeout' ? error : new FtpError('transfer', 'the data connection broke');
       }
       const done = await control.read();
       return positive(done) || this.verdict(done);
@@ -255,12 +253,7 @@ export interface Uploader {
 }
 
 /** Error → try again, up to `attempts` in all; a false answer is not repeated. */
-export async function uploadWithRetry(
-  client: Uploader,
-  bytes: Uint8Array,
-  remoteName: string,
-  attempts = 3,
-): Promise<boolean> {
+export async function uploadWithRetry(client: Uploader, bytes: Uint8Array, remoteName: string, attempts = 3): Promise<boolean> {
   let lastError: unknown;
   for (let attempt = 1; attempt <= attempts; attempt++) {
     try {

@@ -18,9 +18,20 @@ describe('ReplyReader', () => {
       [{ code: 502, text: 'Command not allowed: X\n227\t(127,0,0,1,28,113)' }],
     ],
     ['a bare CR as part of the text', ['200 a\rb\r\n'], [{ code: 200, text: 'a\rb' }]],
-    ['a code followed by neither space nor hyphen, which is no reply', ['227\t(127,0,0,1,28,113)\r\n227x\r\n200 ok\r\n'], [{ code: 200, text: 'ok' }]],
+    [
+      'a code followed by neither space nor hyphen, which is no reply',
+      ['227\t(127,0,0,1,28,113)\r\n227x\r\n200 ok\r\n'],
+      [{ code: 200, text: 'ok' }],
+    ],
     ['a CRLF split over chunks', ['226 done\r', '\n'], [{ code: 226, text: 'done' }]],
-    ['several replies in one chunk', ['150 go\r\n226 done\r\n'], [{ code: 150, text: 'go' }, { code: 226, text: 'done' }]],
+    [
+      'several replies in one chunk',
+      ['150 go\r\n226 done\r\n'],
+      [
+        { code: 150, text: 'go' },
+        { code: 226, text: 'done' },
+      ],
+    ],
     ['a reply split inside its code', ['2', '2', '6 do', 'ne\r', '\n'], [{ code: 226, text: 'done' }]],
     [
       'a multi-line reply, whose inner lines may look like replies',

@@ -37,7 +37,17 @@ function HeightFittedPicture({ picture }: { picture: InfoPicture }) {
 }
 
 /** A tab page that announces a service: two pictures in a carousel and what it is for. */
-export function InfoTabPage({ title, kode, pictures, text }: { title: string; kode: string; pictures: readonly InfoPicture[]; text: string }) {
+export function InfoTabPage({
+  title,
+  kode,
+  pictures,
+  text,
+}: {
+  title: string;
+  kode: string;
+  pictures: readonly InfoPicture[];
+  text: string;
+}) {
   // Filled once when the page opens; a page selected again starts at the first picture.
   const [list] = useState(() => [...pictures]);
   return (

@@ -38,7 +38,7 @@ describe('the camera permission for a check-in on Android', () => {
     await stackBecomes([...ABSEN, 'scanQR']);
   });
 
-  it("points to Android's own settings; \"Tutup\" closes only the explanation", async () => {
+  it('points to Android\'s own settings; "Tutup" closes only the explanation', async () => {
     permission.mockResolvedValue({ granted: false } as never);
     await go(() => scanQR('00AQT000101'));
     expect(await screen.findByText(/Buka Setelan > Aplikasi > KIRVA > Izin, izinkan Kamera/)).toBeTruthy();

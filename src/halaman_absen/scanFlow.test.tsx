@@ -60,9 +60,12 @@ describe('scan and check-in', () => {
     await stackBecomes(['loginMobile', 'BottomMenu']);
   });
 
-  it("shows the service's message when the check-in is refused; \"Tutup\" closes only the dialog", async () => {
+  it('shows the service\'s message when the check-in is refused; "Tutup" closes only the dialog', async () => {
     await scan('00AQTxxxx25yy12zz03', { json: { status: 'failed', message: 'Anda sudah melakukan absensi pada event ini', data: {} } });
-    expect(topRoute()).toMatchObject({ name: 'dialogCameraNew', params: { kind: 'error', message: 'Anda sudah melakukan absensi pada event ini' } });
+    expect(topRoute()).toMatchObject({
+      name: 'dialogCameraNew',
+      params: { kind: 'error', message: 'Anda sudah melakukan absensi pada event ini' },
+    });
     fireEvent.press(await screen.findByText('Tutup'));
     await stackBecomes(ABSEN);
   });

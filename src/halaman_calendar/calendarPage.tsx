@@ -26,7 +26,10 @@ const CALENDAR_THEME = {
   dotColor: colors.error,
   arrowColor: colors.primaryDark,
   // Each day is a 44-point target; the rows lose the margin they gain, so the month keeps its height.
-  'stylesheet.day.basic': { base: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }, selected: { backgroundColor: colors.primaryDark, borderRadius: 22 } },
+  'stylesheet.day.basic': {
+    base: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+    selected: { backgroundColor: colors.primaryDark, borderRadius: 22 },
+  },
   'stylesheet.calendar.main': { week: { marginVertical: 1, flexDirection: 'row', justifyContent: 'space-around' } },
 } as object;
 

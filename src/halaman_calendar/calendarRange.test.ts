@@ -33,7 +33,11 @@ describe('the events of the shown weeks', () => {
   const march = gridRange(2025, 3);
 
   it('lists an event on the first shown day and leaves out one on the last shown day', () => {
-    const events = [event('first day', '2025-02-24 00:00:00.000'), event('inside', '2025-03-10 00:00:00.000'), event('last day', '2025-04-06 00:00:00.000')];
+    const events = [
+      event('first day', '2025-02-24 00:00:00.000'),
+      event('inside', '2025-03-10 00:00:00.000'),
+      event('last day', '2025-04-06 00:00:00.000'),
+    ];
     for (const occasion of ['first', 'later'] as const) {
       expect(eventsInRange(events, march, occasion).map((e) => e.Keterangan)).toEqual(['first day', 'inside']);
     }

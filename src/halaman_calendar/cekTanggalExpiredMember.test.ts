@@ -1,6 +1,6 @@
 import { eventPictureUrl, paymentMessage } from './cekTanggalExpiredMember';
 
-describe('the calendar gate\'s texts', () => {
+describe("the calendar gate's texts", () => {
   it('builds the payment message from the account and the contact', () => {
     const message = paymentMessage({ renewalPaymentAccount: 'BRI 1234 a/n KIRVA', renewalContact: '0812 (Ibu Ani)' });
     expect(message).toBe(

@@ -17,7 +17,8 @@ const record = { ...BUDI_RECORD, alamat: 'Jl. Melati No. 12' };
 const simpan = () => screen.getByRole('button', { name: 'Simpan' });
 
 const EDITOR = ['loginMobile', 'HalamanEditProfile'];
-const openEditorScreen = () => openScreen({ kode: '00AQT000101', kodestatus: 'old', kta: 'old' }, 'HalamanEditProfile', { requestId: 'profile' });
+const openEditorScreen = () =>
+  openScreen({ kode: '00AQT000101', kodestatus: 'old', kta: 'old' }, 'HalamanEditProfile', { requestId: 'profile' });
 
 async function openEditor(data: Record<string, unknown> = record) {
   jest.mocked(GetMemberInfo.connectionAPI).mockResolvedValue({ kind: 'ok', value: { message: 'ok', data } as never });
@@ -40,8 +41,18 @@ describe('HalamanEditProfile', () => {
   it('loads the record with the stored code, writes the eleven editor keys and fills the form', async () => {
     await openEditor();
     expect(GetMemberInfo.connectionAPI).toHaveBeenCalledWith('00AQT000101');
-    const stored = Object.fromEntries(await AsyncStorage.multiGet(['userID', 'noHP', 'tgllahir', 'fotoorangktp', 'wilayah', 'kodestatus', 'kta']));
-    expect(stored).toEqual({ userID: '10001', noHP: '081234567801', tgllahir: '1960-08-17', fotoorangktp: 'face-1.jpg', wilayah: 'DKI JAKARTA', kodestatus: 'old', kta: 'old' });
+    const stored = Object.fromEntries(
+      await AsyncStorage.multiGet(['userID', 'noHP', 'tgllahir', 'fotoorangktp', 'wilayah', 'kodestatus', 'kta']),
+    );
+    expect(stored).toEqual({
+      userID: '10001',
+      noHP: '081234567801',
+      tgllahir: '1960-08-17',
+      fotoorangktp: 'face-1.jpg',
+      wilayah: 'DKI JAKARTA',
+      kodestatus: 'old',
+      kta: 'old',
+    });
     expect(screen.getByPlaceholderText('Alamat Sekarang').props.value).toBe('Jl. Melati No. 12');
     expect(screen.getByPlaceholderText('Jabatan').props.value).toBe('Anggota Biasa');
     expect(screen.getByText('17/08/1960')).toBeTruthy();
@@ -64,7 +75,10 @@ describe('HalamanEditProfile', () => {
     fireEvent.press(simpan());
     expect(saveProfile).toHaveBeenCalledTimes(1);
     expect(saveProfile).toHaveBeenCalledWith(
-      expect.objectContaining({ ibukandung: '', form: expect.objectContaining({ texts: expect.objectContaining({ alamat: 'Jl. Baru No. 1' }) }) }),
+      expect.objectContaining({
+        ibukandung: '',
+        form: expect.objectContaining({ texts: expect.objectContaining({ alamat: 'Jl. Baru No. 1' }) }),
+      }),
     );
   });
 

@@ -13,10 +13,19 @@ type Icon = MaterialIconName;
 
 /** The member's own record, editable; "Simpan" only once something differs from what was loaded. */
 export function HalamanEditProfile({ route }: ScreenProps<'HalamanEditProfile'>) {
-  const { loaded, form, photos, canSave, jabatanInput, edit, editText, typeJabatan, chooseJabatan, choose, onSave } = useEditorForm(route.key);
+  const { loaded, form, photos, canSave, jabatanInput, edit, editText, typeJabatan, chooseJabatan, choose, onSave } = useEditorForm(
+    route.key,
+  );
 
   const field = (hint: string, icon: Icon, key: TextField, keyboardType: KeyboardTypeOptions = 'default') => (
-    <Field hint={hint} icon={icon} value={form.texts[key]} onChangeText={editText(key)} keyboardType={keyboardType} editable={loaded !== null} />
+    <Field
+      hint={hint}
+      icon={icon}
+      value={form.texts[key]}
+      onChangeText={editText(key)}
+      keyboardType={keyboardType}
+      editable={loaded !== null}
+    />
   );
 
   return (
@@ -98,7 +107,13 @@ function Field({ hint, icon, value, onChangeText, keyboardType, editable, onFocu
 function PhotoRow({ label, onChoose, disabled }: { label: string; onChoose: () => void; disabled: boolean }) {
   return (
     <View style={styles.photoRow}>
-      <Pressable style={styles.chooseTarget} onPress={onChoose} disabled={disabled} accessibilityRole="button" accessibilityLabel={`Choose ${label}`}>
+      <Pressable
+        style={styles.chooseTarget}
+        onPress={onChoose}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityLabel={`Choose ${label}`}
+      >
         <View style={styles.choose}>
           <Text style={styles.chooseText}>Choose</Text>
         </View>
@@ -114,8 +129,15 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   column: { alignItems: 'center', paddingVertical: spacing.l, gap: spacing.m },
   field: {
-    flexDirection: 'row', alignItems: 'center', gap: spacing.s, width: 300, height: 50, borderRadius: 25,
-    borderWidth: 1, borderColor: colors.divider, paddingHorizontal: spacing.l,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.s,
+    width: 300,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 1,
+    borderColor: colors.divider,
+    paddingHorizontal: spacing.l,
   },
   dateField: { borderColor: colors.divider },
   input: { flex: 1, height: '100%', fontSize: fontSizes.subtitle, color: colors.black },
@@ -126,7 +148,15 @@ const styles = StyleSheet.create({
   chooseText: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.body },
   photoLabel: { flex: 1, fontSize: fontSizes.body, color: colors.text },
   note: { width: 300, color: colors.error, fontSize: fontSizes.body },
-  save: { width: 300, height: 50, borderRadius: 25, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center', marginTop: spacing.s },
+  save: {
+    width: 300,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: spacing.s,
+  },
   saveOff: { backgroundColor: colors.divider },
   saveText: { color: colors.white, fontSize: fontSizes.button, fontWeight: 'bold' },
 });

@@ -1,25 +1,52 @@
 import {
-  anyChanged, asDate, dateToSend, dayFirst, formatPicked, formFlags, initialForm, formFromRecord, NO_CHANGES, photoChanged,
-  positionChanged, yearFirst,
+  anyChanged,
+  asDate,
+  dateToSend,
+  dayFirst,
+  formatPicked,
+  formFlags,
+  initialForm,
+  formFromRecord,
+  NO_CHANGES,
+  photoChanged,
+  positionChanged,
+  yearFirst,
 } from './editorForm';
 import { GetMemberInfo } from '../Model/GetMemberInfo';
 import { fromReply } from '../Model/operation';
 import { editorProvinces } from './provinces';
 
 const record = {
-  nama: 'Budi Santoso', tempatlahir: 'Bandung', tgllahir: '1960-08-17', alamat: 'Jl. Melati No. 12',
-  pekerjaan: 'Pensiunan', ayahkandung: 'Suparman', tugasterakhir: 'Kodam Jaya', nrp: '512345', jabatan: 'Anggota Biasa',
-  fotoktp: 'ktp-1.jpg', fotoorangktp: 'face-1.jpg',
+  nama: 'Budi Santoso',
+  tempatlahir: 'Bandung',
+  tgllahir: '1960-08-17',
+  alamat: 'Jl. Melati No. 12',
+  pekerjaan: 'Pensiunan',
+  ayahkandung: 'Suparman',
+  tugasterakhir: 'Kodam Jaya',
+  nrp: '512345',
+  jabatan: 'Anggota Biasa',
+  fotoktp: 'ktp-1.jpg',
+  fotoorangktp: 'face-1.jpg',
 };
 
 // The record as the member-information reply decodes it.
-const fromRecord = (data: Record<string, unknown>) => formFromRecord(fromReply(GetMemberInfo, { status: 'success', message: null, data }).data);
+const fromRecord = (data: Record<string, unknown>) =>
+  formFromRecord(fromReply(GetMemberInfo, { status: 'success', message: null, data }).data);
 
 describe('loading the record into the form', () => {
   it('fills the fields and turns the date day first', () => {
     const loaded = fromRecord(record);
     expect(initialForm(loaded)).toEqual({
-      texts: { nama: 'Budi Santoso', tempatlahir: 'Bandung', alamat: 'Jl. Melati No. 12', pekerjaan: 'Pensiunan', ayahkandung: 'Suparman', tugasterakhir: 'Kodam Jaya', nrp: '512345' },
+      texts: {
+        nama: 'Budi Santoso',
+        tempatlahir: 'Bandung',
+        alamat: 'Jl. Melati No. 12',
+        pekerjaan: 'Pensiunan',
+        ayahkandung: 'Suparman',
+        tugasterakhir: 'Kodam Jaya',
+        nrp: '512345',
+      },
       jabatan: 'Anggota Biasa',
       tgllahir: '17/08/1960',
     });

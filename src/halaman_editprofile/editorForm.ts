@@ -30,8 +30,17 @@ export type Flag = TextField | 'tgllahir' | 'jabatan' | 'fotoktp' | 'fotoorangkt
 export type ChangeFlags = Readonly<Record<Flag, boolean>>;
 
 export const NO_CHANGES: ChangeFlags = {
-  nama: false, tempatlahir: false, tgllahir: false, alamat: false, pekerjaan: false,
-  ayahkandung: false, jabatan: false, tugasterakhir: false, nrp: false, fotoktp: false, fotoorangktp: false,
+  nama: false,
+  tempatlahir: false,
+  tgllahir: false,
+  alamat: false,
+  pekerjaan: false,
+  ayahkandung: false,
+  jabatan: false,
+  tugasterakhir: false,
+  nrp: false,
+  fotoktp: false,
+  fotoorangktp: false,
 };
 
 // A missing value shows as an empty field: the letters "null" in a field would be saved

@@ -11,16 +11,32 @@ import { NOT_SAVED_MESSAGE, SAVED_MESSAGE, type SaveDeps, saveProfile } from './
 // The save's FTP step is handed in.
 jest.mock('../photo', () => ({ ...jest.requireActual('../photo'), uploadPhotos: jest.fn() }));
 
-const loaded = formFromRecord(fromReply(GetMemberInfo, { data: {
-  nama: 'Budi Santoso', tempatlahir: 'Bandung', tgllahir: '1960-08-17', alamat: 'Jl. Melati No. 12', pekerjaan: 'Pensiunan',
-  ayahkandung: 'Suparman', tugasterakhir: 'Kodam Jaya', nrp: '512345', jabatan: 'Anggota Biasa', fotoktp: 'ktp-1.jpg', fotoorangktp: 'face-1.jpg',
-} }).data);
+const loaded = formFromRecord(
+  fromReply(GetMemberInfo, {
+    data: {
+      nama: 'Budi Santoso',
+      tempatlahir: 'Bandung',
+      tgllahir: '1960-08-17',
+      alamat: 'Jl. Melati No. 12',
+      pekerjaan: 'Pensiunan',
+      ayahkandung: 'Suparman',
+      tugasterakhir: 'Kodam Jaya',
+      nrp: '512345',
+      jabatan: 'Anggota Biasa',
+      fotoktp: 'ktp-1.jpg',
+      fotoorangktp: 'face-1.jpg',
+    },
+  }).data,
+);
 const form = { ...initialForm(loaded), texts: { ...initialForm(loaded).texts, alamat: 'Jl. Baru No. 1' } };
 const faceSlot = { picked: { name: 'face-9.jpg', uri: 'blob:face' } };
 const input = { loaded, form, ibukandung: '', ktp: {}, face: {} };
 const stamp = () => '202601021030457';
 
-function deps(upload: Awaited<ReturnType<SaveDeps['upload']>>, reply: Awaited<ReturnType<SaveDeps['send']>> = { kind: 'ok', value: { status: 'success', message: 'ok' } as never }) {
+function deps(
+  upload: Awaited<ReturnType<SaveDeps['upload']>>,
+  reply: Awaited<ReturnType<SaveDeps['send']>> = { kind: 'ok', value: { status: 'success', message: 'ok' } as never },
+) {
   // Each step notes what the member sees as it runs.
   const order: string[] = [];
   const seen = (step: string) => order.push(`${step} over ${stackNames().at(-1)}`);
@@ -51,11 +67,28 @@ describe('saving the profile', () => {
   it('with only the address changed still runs the FTP step and sends every field with the stored photo names', async () => {
     const { deps: d, order } = deps(nothingUploaded);
     await go(() => saveProfile(input, d));
-    expect(d.upload).toHaveBeenCalledWith({ stamp: '202601021030457', photos: [{ kind: 'ktp', slot: {} }, { kind: 'face', slot: {} }], onRefused: 'continue' });
+    expect(d.upload).toHaveBeenCalledWith({
+      stamp: '202601021030457',
+      photos: [
+        { kind: 'ktp', slot: {} },
+        { kind: 'face', slot: {} },
+      ],
+      onRefused: 'continue',
+    });
     expect(d.send).toHaveBeenCalledWith({
-      cust: '00AQT000101', nama: 'Budi Santoso', tempatlahir: 'Bandung', tgllahir: '1960/08/17', alamat: 'Jl. Baru No. 1',
-      pekerjaan: 'Pensiunan', ayahkandung: 'Suparman', ibukandung: '', tugasterakhir: 'Kodam Jaya', nrp: '512345',
-      fotoktp: 'ktp-1.jpg', fotoorangktp: 'face-1.jpg', jabatan: 'Anggota Biasa',
+      cust: '00AQT000101',
+      nama: 'Budi Santoso',
+      tempatlahir: 'Bandung',
+      tgllahir: '1960/08/17',
+      alamat: 'Jl. Baru No. 1',
+      pekerjaan: 'Pensiunan',
+      ayahkandung: 'Suparman',
+      ibukandung: '',
+      tugasterakhir: 'Kodam Jaya',
+      nrp: '512345',
+      fotoktp: 'ktp-1.jpg',
+      fotoorangktp: 'face-1.jpg',
+      jabatan: 'Anggota Biasa',
     });
     expect(order).toEqual(['upload over loadingDialog', 'send over loadingDialog']);
     expect(stackNames()).toEqual([...EDITOR, 'loadingDialog', 'editProgressDialog', 'SuccessErrorDialog']);
@@ -78,7 +111,11 @@ describe('saving the profile', () => {
   });
 
   it('reports a refused photo only after the result dialog has gone, and keeps its stored name', async () => {
-    const { deps: d } = deps({ kind: 'ok', uploaded: { ktp: false, face: true }, remoteNames: { face: 'KIRVA_FotoOrang_202601021030457.jpg' } });
+    const { deps: d } = deps({
+      kind: 'ok',
+      uploaded: { ktp: false, face: true },
+      remoteNames: { face: 'KIRVA_FotoOrang_202601021030457.jpg' },
+    });
     await go(() => void saveProfile({ ...input, ktp: faceSlot, face: faceSlot }, d));
     expect(d.send.mock.calls[0]![0]).toMatchObject({ fotoktp: 'ktp-1.jpg', fotoorangktp: 'KIRVA_FotoOrang_202601021030457.jpg' });
     expect(stackNames()).toEqual([...EDITOR, 'loadingDialog', 'editProgressDialog', 'SuccessErrorDialog']);

@@ -10,8 +10,17 @@ import { openForResult } from '../navigation/navigation';
 import { choosePhoto, emptySlot, type PhotoKind, type PhotoSlot } from '../photo';
 import { EDITOR_ROWS, openSession, writeMemberInfoRows } from '../session/MemberSession';
 import {
-  anyChanged, type ChangeFlags, type FormValues, formFlags, initialForm, type LoadedProfile,
-  formFromRecord, NO_CHANGES, photoChanged, positionChanged, type TextField,
+  anyChanged,
+  type ChangeFlags,
+  type FormValues,
+  formFlags,
+  initialForm,
+  type LoadedProfile,
+  formFromRecord,
+  NO_CHANGES,
+  photoChanged,
+  positionChanged,
+  type TextField,
 } from './editorForm';
 import { editorProvinces } from './provinces';
 import { saveProfile } from './saveProfile';

@@ -51,7 +51,13 @@ export function EventActions({ event }: { event: ReminderEvent }) {
 
   const onCalendar = () =>
     run(async () => {
-      const result = await addToCalendar({ uid: `${key}@kirva`, title: event.judul, place: event.tempat, description: event.deskripsi, ...span });
+      const result = await addToCalendar({
+        uid: `${key}@kirva`,
+        title: event.judul,
+        place: event.tempat,
+        description: event.deskripsi,
+        ...span,
+      });
       return CALENDAR_NOTES[result.kind];
     });
 

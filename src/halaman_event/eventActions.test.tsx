@@ -132,7 +132,8 @@ describe('the event reminder', () => {
 });
 
 describe('tapping a reminder', () => {
-  const response = (data: Record<string, unknown>) => ({ notification: { request: { content: { data } } } }) as unknown as Notifications.NotificationResponse;
+  const response = (data: Record<string, unknown>) =>
+    ({ notification: { request: { content: { data } } } }) as unknown as Notifications.NotificationResponse;
 
   it('opens the event page over the tab shell and reports nothing as read', async () => {
     const service = fakeRemote({}, { othersHang: true });

@@ -32,7 +32,10 @@ export async function scheduleReminder(event: ReminderEvent, start: Date, now: D
   try {
     // Android 13 asks for the permission only once a channel exists.
     if (Platform.OS === 'android') {
-      await Notifications.setNotificationChannelAsync(CHANNEL, { name: 'Pengingat event', importance: Notifications.AndroidImportance.HIGH });
+      await Notifications.setNotificationChannelAsync(CHANNEL, {
+        name: 'Pengingat event',
+        importance: Notifications.AndroidImportance.HIGH,
+      });
     }
     const permission = await Notifications.requestPermissionsAsync();
     if (!permission.granted) return { kind: 'refused' };

@@ -8,7 +8,6 @@ import { open } from '../navigation/navigation';
 /** The gate also guards reading one letter from the news carousel. */
 export type GateTarget = { feature: FeatureKey } | { feature: 'news'; kodeNews: string; sessionKode: string };
 
-
 function openFeature(kode: string, target: GateTarget): void {
   switch (target.feature) {
     case 'absen':

@@ -27,24 +27,11 @@ const TILES: readonly { feature: FeatureKey; label: string; picture: number }[] 
   { feature: 'newsletter', label: 'Newsletter', picture: require('../../assets/images/newsletter.png') },
 ];
 
-/** The home tab: greeting, advertisements, the three member services and the latest news. */
-export function HomeMobile({ kode }: { kode: string }) {
-  const { height } = useWindowDimensions();
-  const bandHeight = Math.round(height * CAROUSEL_SHARE);
+/** The stored member's name and code; the name is null until the session is read. */
+function useSessionMember(): { name: string | null; sessionKode: string } {
   // null until the session is read: the spinner then gives way to the name, or to nothing.
   const [name, setName] = useState<string | null>(null);
   const [sessionKode, setSessionKode] = useState('');
-  const newsQuery = useNewsletters(kode, { everyOpening: true });
-  const iklanQuery = useAdvertisements(kode);
-  const news = useMemo((): SlideLoad<NewsSlide> => {
-    const view = loadView(newsQuery);
-    return view.state === 'ready' ? { state: 'ready', slides: buildNewsSlides(view.value) } : view;
-  }, [newsQuery]);
-  const iklan = useMemo((): SlideLoad<IklanSlide> => {
-    const view = loadView(iklanQuery);
-    return view.state === 'ready' ? { state: 'ready', slides: view.value } : view;
-  }, [iklanQuery]);
-
   useEffect(() => {
     let live = true;
     void openSession().then((session) => {
@@ -58,6 +45,24 @@ export function HomeMobile({ kode }: { kode: string }) {
       live = false;
     };
   }, []);
+  return { name, sessionKode };
+}
+
+/** The home tab: greeting, advertisements, the three member services and the latest news. */
+export function HomeMobile({ kode }: { kode: string }) {
+  const { height } = useWindowDimensions();
+  const bandHeight = Math.round(height * CAROUSEL_SHARE);
+  const { name, sessionKode } = useSessionMember();
+  const newsQuery = useNewsletters(kode, { everyOpening: true });
+  const iklanQuery = useAdvertisements(kode);
+  const news = useMemo((): SlideLoad<NewsSlide> => {
+    const view = loadView(newsQuery);
+    return view.state === 'ready' ? { state: 'ready', slides: buildNewsSlides(view.value) } : view;
+  }, [newsQuery]);
+  const iklan = useMemo((): SlideLoad<IklanSlide> => {
+    const view = loadView(iklanQuery);
+    return view.state === 'ready' ? { state: 'ready', slides: view.value } : view;
+  }, [iklanQuery]);
 
   // One gate at a time, whichever tile or slide is tapped.
   const gate = useSingleAction(homeController.GetTglExpiredMember);
@@ -129,7 +134,12 @@ export function HomeMobile({ kode }: { kode: string }) {
               testID="news-carousel"
               keyOf={(s, i) => `${s.kode}-${i}`}
               renderSlide={(s) => (
-                <Pressable style={styles.slide} onPress={() => onNews(s)} accessibilityRole="button" accessibilityLabel={s.judul ? `Baca berita: ${s.judul}` : 'Baca berita'}>
+                <Pressable
+                  style={styles.slide}
+                  onPress={() => onNews(s)}
+                  accessibilityRole="button"
+                  accessibilityLabel={s.judul ? `Baca berita: ${s.judul}` : 'Baca berita'}
+                >
                   <RemoteImage uri={s.gambar} style={styles.picture} />
                 </Pressable>
               )}

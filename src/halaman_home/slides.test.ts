@@ -6,8 +6,22 @@ import { buildIklanSlides, buildNewsSlides } from './slides';
 const HOST = 'http://other.example/kirva/asset';
 const letter = (Kode: string, Gambar: string | null): dataNews => ({ Kode, Judul: Kode, Gambar, CreateDate: null });
 const ad = (id: string, aktif: string | null, link: string | null): dataIklan => ({
-  id, judul: null, createdate: null, frommenu: null, aktif, kodenota: null, link, kodebarang: null, master_promo: null,
-  namabarang: null, realtitle: null, tglakhir: null, tglmulai: null, tglupdate: null, tipe: null, urutan: null,
+  id,
+  judul: null,
+  createdate: null,
+  frommenu: null,
+  aktif,
+  kodenota: null,
+  link,
+  kodebarang: null,
+  master_promo: null,
+  namabarang: null,
+  realtitle: null,
+  tglakhir: null,
+  tglmulai: null,
+  tglupdate: null,
+  tipe: null,
+  urutan: null,
 });
 
 describe('news slides', () => {
@@ -50,13 +64,24 @@ describe('advertisement slides', () => {
     ['"aktif" must be exactly "1"', ' 1', `${HOST}/iklan/ad.jpg`, undefined],
     ['a null "aktif" hides it', null, `${HOST}/iklan/ad.jpg`, undefined],
     ['the advertisement placeholder is skipped', '1', `${HOST}/iklan/00AQT-00000004.jpg`, undefined],
-    ['the news placeholder is an ordinary advertisement picture', '1', `${HOST}/iklan/00AQT-0000005.jpg`, AssetUrl('iklan/', '00AQT-0000005.jpg')],
+    [
+      'the news placeholder is an ordinary advertisement picture',
+      '1',
+      `${HOST}/iklan/00AQT-0000005.jpg`,
+      AssetUrl('iklan/', '00AQT-0000005.jpg'),
+    ],
   ])('%s', (_, aktif, link, expected) => {
     expect(buildIklanSlides([ad('7', aktif, link)])[0]?.link).toBe(expected);
   });
 
   it('keeps reply order with no limit, dropping only the skipped ones', () => {
-    const items = [ad('a', '1', `${HOST}/iklan/1.jpg`), ad('b', '1', `${HOST}/iklan/00AQT-00000004.jpg`), ad('c', '1', `${HOST}/iklan/3.jpg`), ad('d', '1', `${HOST}/iklan/4.jpg`), ad('e', '1', `${HOST}/iklan/5.jpg`)];
+    const items = [
+      ad('a', '1', `${HOST}/iklan/1.jpg`),
+      ad('b', '1', `${HOST}/iklan/00AQT-00000004.jpg`),
+      ad('c', '1', `${HOST}/iklan/3.jpg`),
+      ad('d', '1', `${HOST}/iklan/4.jpg`),
+      ad('e', '1', `${HOST}/iklan/5.jpg`),
+    ];
     expect(buildIklanSlides(items).map((s) => s.id)).toEqual(['a', 'c', 'd', 'e']);
   });
 });

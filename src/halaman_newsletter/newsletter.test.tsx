@@ -6,7 +6,10 @@ import { newsDate, newsDateTime } from './newsDates';
 
 const HOST = 'http://h/kirva/asset/newsletter';
 const letter = (Kode: string, Judul: string, file: string | null, CreateDate: string | null) => ({
-  Kode, Judul, Gambar: file === null ? null : `${HOST}/${file}`, CreateDate,
+  Kode,
+  Judul,
+  Gambar: file === null ? null : `${HOST}/${file}`,
+  CreateDate,
 });
 const LIST = 'KIRVA/ListNewsLetter';
 const DETAIL = 'KIRVA/DetailNewsLetter';
@@ -33,7 +36,7 @@ describe('news-letter dates', () => {
 });
 
 describe('the news-letter list', () => {
-  it('asks for the region\'s letters, lists them in order, leaves placeholders out, keeps a neutral picture and no date when they cannot be read', async () => {
+  it("asks for the region's letters, lists them in order, leaves placeholders out, keeps a neutral picture and no date when they cannot be read", async () => {
     const remote = await openList([
       reply({
         status: 'success',
@@ -76,7 +79,12 @@ describe('the news-letter list', () => {
   });
 
   it.each([
-    ['another status says the load failed and offers a retry', reply({ status: 'failed', data: [] }), 'Newsletter tidak dapat dimuat.', true],
+    [
+      'another status says the load failed and offers a retry',
+      reply({ status: 'failed', data: [] }),
+      'Newsletter tidak dapat dimuat.',
+      true,
+    ],
     ['a region without letters says so', reply({ status: 'success', data: [] }), 'Belum ada newsletter.', false],
   ])('%s, never a spinner', async (_, first, message, retry) => {
     const remote = await openList([first, reply({ status: 'success', data: [letter('A', 'Satu', 'a.jpg', null)] })]);
@@ -93,7 +101,10 @@ describe('the news-letter list', () => {
 describe('the news-letter content', () => {
   it('shows the first content with its title, date and text', async () => {
     const remote = await openContent([
-      reply({ status: 'success', data: [{ Kode: 'A', Judul: 'Judul', Gambar: `${HOST}/a`, Isi: 'Isi lengkap', CreateDate: '2025-03-05 08:30:00.000' }] }),
+      reply({
+        status: 'success',
+        data: [{ Kode: 'A', Judul: 'Judul', Gambar: `${HOST}/a`, Isi: 'Isi lengkap', CreateDate: '2025-03-05 08:30:00.000' }],
+      }),
     ]);
     await screen.findByText('Isi lengkap');
     expect(screen.getByText('05-Maret-2025 08:30')).toBeTruthy();

@@ -49,7 +49,12 @@ describe('the code screen', () => {
     parties = fakeParties({});
     await openCodeScreen('+6281234567801');
     expect(screen.getByText('00:120')).toBeTruthy();
-    expect(parties.calls('generateOTP')[0]!.body).toEqual({ app_name: 'KIRVA', body: OTP_MESSAGE_TEMPLATE, phone: 6281234567801, type: 'wa' });
+    expect(parties.calls('generateOTP')[0]!.body).toEqual({
+      app_name: 'KIRVA',
+      body: OTP_MESSAGE_TEMPLATE,
+      phone: 6281234567801,
+      type: 'wa',
+    });
     await act(async () => fireEvent.press(screen.getByText(' Kirim Ulang')));
     expect(parties.calls('generateOTP')).toHaveLength(2);
   });
@@ -65,8 +70,11 @@ describe('the code screen', () => {
     expect(parties.calls('generateOTP')).toHaveLength(2);
   });
 
-  it('signs in on an accepted code: writer A\'s keys in order, then the tab shell in its place', async () => {
-    parties = fakeParties({ validateOTP: [ACCEPTED], GetMemberInfo: [{ json: { ...BUDI_INFO, data: { ...BUDI_INFO.data, provinsi: undefined } } }] });
+  it("signs in on an accepted code: writer A's keys in order, then the tab shell in its place", async () => {
+    parties = fakeParties({
+      validateOTP: [ACCEPTED],
+      GetMemberInfo: [{ json: { ...BUDI_INFO, data: { ...BUDI_INFO.data, provinsi: undefined } } }],
+    });
     await AsyncStorage.setItem('alamat', 'from before');
     const setItem = AsyncStorage.setItem as jest.Mock;
     await openCodeScreen();
@@ -75,7 +83,12 @@ describe('the code screen', () => {
     await screen.findByText('home of 00AQT000101');
     expect(parties.calls('validateOTP')[0]!.body).toEqual({ app_name: 'KIRVA', phone: 6281234567801, token: '123456' });
     expect(setItem.mock.calls).toEqual([
-      ['userID', '10001'], ['email', 'budi@example.id'], ['namaLengkap', 'Budi Santoso'], ['noHP', '081234567801'], ['kode', '00AQT000101'], ['wilayah', 'null'],
+      ['userID', '10001'],
+      ['email', 'budi@example.id'],
+      ['namaLengkap', 'Budi Santoso'],
+      ['noHP', '081234567801'],
+      ['kode', '00AQT000101'],
+      ['wilayah', 'null'],
     ]);
     // A sign-in starts from an empty member record.
     expect(await AsyncStorage.getItem('alamat')).toBeNull();
@@ -127,19 +140,20 @@ describe('the code screen', () => {
     expect(lines.filter((l) => l.includes('918273') || l.includes('987123'))).toEqual([]);
   });
 
-  it.each([['empty', ''], ['"null"', 'null'], ['with dashes', '0812-3456-7801']])(
-    'tells the member a number that is %s cannot get a code, and sends nothing',
-    async (_, noHP) => {
-      parties = fakeParties({});
-      await openCodeScreen(noHP);
-      await screen.findByText(INVALID_NUMBER_MESSAGE);
-      expect(parties.calls('generateOTP')).toEqual([]);
-      await act(async () => fireEvent.press(screen.getByText('Tutup')));
-      await typeAndSubmit('123456');
-      await screen.findByText(INVALID_NUMBER_MESSAGE);
-      expect(parties.calls('validateOTP')).toEqual([]);
-    },
-  );
+  it.each([
+    ['empty', ''],
+    ['"null"', 'null'],
+    ['with dashes', '0812-3456-7801'],
+  ])('tells the member a number that is %s cannot get a code, and sends nothing', async (_, noHP) => {
+    parties = fakeParties({});
+    await openCodeScreen(noHP);
+    await screen.findByText(INVALID_NUMBER_MESSAGE);
+    expect(parties.calls('generateOTP')).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByText('Tutup')));
+    await typeAndSubmit('123456');
+    await screen.findByText(INVALID_NUMBER_MESSAGE);
+    expect(parties.calls('validateOTP')).toEqual([]);
+  });
 
   it.each([
     ['the check cannot connect', { validateOTP: ['refused', ACCEPTED], GetMemberInfo: [{ json: BUDI_INFO }] }],

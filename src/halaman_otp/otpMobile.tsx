@@ -103,9 +103,26 @@ const styles = StyleSheet.create({
   // A 44-high target around the drawn link, without moving what is drawn.
   resendTarget: { minHeight: 44, justifyContent: 'center', marginVertical: -14 },
   // Under the row, in the gap above "Submit": nothing else moves when it shows.
-  resentNote: { position: 'absolute', top: '100%', left: '50%', width: 300, marginLeft: -150, textAlign: 'center', fontSize: 12, color: colors.text },
+  resentNote: {
+    position: 'absolute',
+    top: '100%',
+    left: '50%',
+    width: 300,
+    marginLeft: -150,
+    textAlign: 'center',
+    fontSize: 12,
+    color: colors.text,
+  },
   timerText: { fontSize: 12, color: colors.text },
   resend: { fontSize: 12, textDecorationLine: 'underline', color: colors.text },
-  button: { width: 300, height: 50, marginTop: 20, borderRadius: 40, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: 300,
+    height: 50,
+    marginTop: 20,
+    borderRadius: 40,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: colors.white, fontSize: 20 },
 });

@@ -57,10 +57,14 @@ export async function askForBill(values: RenewalValues, now: () => Date = () => 
     flow.endWith('perpanjanganMemberDialog', { message: NO_EXPIRY_MESSAGE });
     return;
   }
-  log.info(
-    'renewal dates:',
-    { stored, storedEnd: day(expiry.storedEnd), today: day(expiry.today), base: day(expiry.base), lapsed: expiry.lapsed, newExpiry: expiry.text },
-  );
+  log.info('renewal dates:', {
+    stored,
+    storedEnd: day(expiry.storedEnd),
+    today: day(expiry.today),
+    base: day(expiry.base),
+    lapsed: expiry.lapsed,
+    newExpiry: expiry.text,
+  });
 
   await perpanjangMemberController.getBriva(
     flow,

@@ -95,12 +95,32 @@ describe('when the bill cannot be asked for', () => {
   it.each<[string, Record<string, FakeReply[]>, string]>([
     ['no connection for the about request', { 'Kirva/GetAboutKIRVA': ['drop'] }, 'failureDialog'],
     ['an about reply that is not JSON', { 'Kirva/GetAboutKIRVA': [{ raw: '<html>502</html>' }] }, 'failureDialog'],
-    ['an institution code that is not a text', { 'Kirva/GetAboutKIRVA': [{ json: { status: 'success', data: { institutioncode: 5 } } }] }, 'failureDialog'],
-    ['an about status other than "success"', { 'Kirva/GetAboutKIRVA': [{ json: { status: 'failed', message: 'x', data: {} } }] }, 'MembershipFailDialog'],
+    [
+      'an institution code that is not a text',
+      { 'Kirva/GetAboutKIRVA': [{ json: { status: 'success', data: { institutioncode: 5 } } }] },
+      'failureDialog',
+    ],
+    [
+      'an about status other than "success"',
+      { 'Kirva/GetAboutKIRVA': [{ json: { status: 'failed', message: 'x', data: {} } }] },
+      'MembershipFailDialog',
+    ],
     ['no connection for the bill', { 'Kirva/GetAboutKIRVA': [about], 'bri/getbriva': ['drop'] }, 'failureDialog'],
-    ['a bill status that is a text', { 'Kirva/GetAboutKIRVA': [about], 'bri/getbriva': [{ json: { status: 'true', message: 'ok', data: {} } }] }, 'failureDialog'],
-    ['a bill reply without data', { 'Kirva/GetAboutKIRVA': [about], 'bri/getbriva': [{ json: { status: true, message: 'ok' } }] }, 'failureDialog'],
-    ['no connection for the retry', { 'Kirva/GetAboutKIRVA': [about], 'bri/getbriva': [billRefused(RETRY_MESSAGE), 'drop'] }, 'failureDialog'],
+    [
+      'a bill status that is a text',
+      { 'Kirva/GetAboutKIRVA': [about], 'bri/getbriva': [{ json: { status: 'true', message: 'ok', data: {} } }] },
+      'failureDialog',
+    ],
+    [
+      'a bill reply without data',
+      { 'Kirva/GetAboutKIRVA': [about], 'bri/getbriva': [{ json: { status: true, message: 'ok' } }] },
+      'failureDialog',
+    ],
+    [
+      'no connection for the retry',
+      { 'Kirva/GetAboutKIRVA': [about], 'bri/getbriva': [billRefused(RETRY_MESSAGE), 'drop'] },
+      'failureDialog',
+    ],
   ])('%s: the waiting dialog goes and the member is told', async (_, replies, dialog) => {
     fakeService(replies);
     await openScreen(BUDI, 'perpanjangMember', undefined);
@@ -135,12 +155,24 @@ describe('without a stored end date or phone number', () => {
   });
 
   it.each<[string, Record<string, string>, Record<string, FakeReply[]>, string]>([
-    ['an unreadable end date the service does not confirm', { ...BUDI, exDate: 'null' },
-      { 'Kirva/GetAboutKIRVA': [about], 'KIRVA/GetTglExpiredMember': [{ json: { status: 'Member belum terverifikasi', message: 'Member belum terverifikasi', data: {} } }] },
-      'Member belum terverifikasi'],
-    ['an end date the service sends unreadable', { ...BUDI, exDate: '' },
-      { 'Kirva/GetAboutKIRVA': [about], 'KIRVA/GetTglExpiredMember': [{ json: { status: 'success', message: 'ok', data: { tglExpiredMember: '17/08/2025' } } }] },
-      NO_EXPIRY_MESSAGE],
+    [
+      'an unreadable end date the service does not confirm',
+      { ...BUDI, exDate: 'null' },
+      {
+        'Kirva/GetAboutKIRVA': [about],
+        'KIRVA/GetTglExpiredMember': [{ json: { status: 'Member belum terverifikasi', message: 'Member belum terverifikasi', data: {} } }],
+      },
+      'Member belum terverifikasi',
+    ],
+    [
+      'an end date the service sends unreadable',
+      { ...BUDI, exDate: '' },
+      {
+        'Kirva/GetAboutKIRVA': [about],
+        'KIRVA/GetTglExpiredMember': [{ json: { status: 'success', message: 'ok', data: { tglExpiredMember: '17/08/2025' } } }],
+      },
+      NO_EXPIRY_MESSAGE,
+    ],
     ['a phone number too short for a customer code', { ...BUDI, noHP: '0' }, {}, NO_PHONE_MESSAGE],
   ])('issues no bill with %s and tells the member', async (_, session, replies, message) => {
     const service = fakeService(replies);

@@ -17,7 +17,15 @@ const VALUES: ProfileValues = {
 describe('the member card', () => {
   it('prints the five lines, the signatures and the validity year', () => {
     render(<KtaSmallScreen values={VALUES} expiry="2020-01-01 00:00:00.000" cardCode="77DTW777870" />);
-    for (const text of ['Nomor Anggota:', '-', 'Agus Wijaya', '02 November 1965', 'Anggota Biasa', 'Jl. Cempaka No. 8, Depok', 'Berlaku s / d 2020']) {
+    for (const text of [
+      'Nomor Anggota:',
+      '-',
+      'Agus Wijaya',
+      '02 November 1965',
+      'Anggota Biasa',
+      'Jl. Cempaka No. 8, Depok',
+      'Berlaku s / d 2020',
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getByText('Drs. Bambang Setiawan')).toBeTruthy();
@@ -54,7 +62,15 @@ describe('the member card', () => {
   it('draws whatever texts the session holds, however long or malformed', () => {
     // Any code points, lone surrogates included, and texts far past what a QR code holds.
     const text = fc.oneof(fc.string({ unit: 'binary' }), fc.string({ unit: 'binary-ascii', minLength: 2500, maxLength: 4000 }));
-    const values = fc.record({ namaLengkap: text, kode: text, alamat: text, tgllahir: text, fotoorangktp: text, ketstatus: text, kta: text });
+    const values = fc.record({
+      namaLengkap: text,
+      kode: text,
+      alamat: text,
+      tgllahir: text,
+      fotoorangktp: text,
+      ketstatus: text,
+      kta: text,
+    });
     fc.assert(
       fc.property(values, text, text, (v, expiry, cardCode) => {
         const { unmount } = render(<KtaSmallScreen values={v} expiry={expiry} cardCode={cardCode} />);

@@ -28,7 +28,17 @@ function faceUrl(fileName: string): string | null {
   return fileName === '' || fileName === 'null' ? null : AssetUrl('newsletter/', fileName);
 }
 
-function Line({ label, value, labelWidth = 64, address = false }: { label: string; value: string; labelWidth?: number; address?: boolean }) {
+function Line({
+  label,
+  value,
+  labelWidth = 64,
+  address = false,
+}: {
+  label: string;
+  value: string;
+  labelWidth?: number;
+  address?: boolean;
+}) {
   return (
     <View style={styles.line}>
       <Text style={[styles.label, { width: labelWidth }]}>{label}:</Text>
@@ -90,7 +100,9 @@ export function KtaSmallScreen({ values, expiry, cardCode }: Props) {
               {cardCode === null ? <ActivityIndicator size="small" color={colors.primary} /> : <CardQr code={cardCode} />}
             </View>
           </Pressable>
-          {largeQr && cardCode !== null ? <LargeCardQr qrOf={(size) => cardQrPath(cardCode, size)} onClose={() => setLargeQr(false)} /> : null}
+          {largeQr && cardCode !== null ? (
+            <LargeCardQr qrOf={(size) => cardQrPath(cardCode, size)} onClose={() => setLargeQr(false)} />
+          ) : null}
           <View style={styles.validity}>
             {expiry === null ? (
               <ActivityIndicator size="small" color={colors.primary} testID="kta-validity-loading" />

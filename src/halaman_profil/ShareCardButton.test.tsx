@@ -26,7 +26,11 @@ describe('sharing the member card as a picture', () => {
   });
 
   it.each([
-    ['the phone cannot share', () => jest.mocked(Sharing.isAvailableAsync).mockResolvedValueOnce(false), 'Berbagi tidak tersedia di perangkat ini'],
+    [
+      'the phone cannot share',
+      () => jest.mocked(Sharing.isAvailableAsync).mockResolvedValueOnce(false),
+      'Berbagi tidak tersedia di perangkat ini',
+    ],
     ['the picture cannot be drawn', () => jest.mocked(captureRef).mockRejectedValueOnce(new Error('no view')), 'Gambar kartu gagal dibuat'],
   ])('says so when %s', async (_, arrange, note) => {
     arrange();

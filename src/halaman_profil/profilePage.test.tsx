@@ -19,7 +19,22 @@ jest.mock('../halaman_editprofile/HalamanEditProfile', () => {
 
 const RECORD = { ...BUDI_RECORD, tgllahir: '1990-08-17', kta: 'KTA.0101' };
 
-const WRITER_C = ['userID', 'email', 'namaLengkap', 'noHP', 'kode', 'alamat', 'tempatlahir', 'tgllahir', 'fotoktp', 'fotoorangktp', 'kodestatus', 'ketstatus', 'kta', 'wilayah'];
+const WRITER_C = [
+  'userID',
+  'email',
+  'namaLengkap',
+  'noHP',
+  'kode',
+  'alamat',
+  'tempatlahir',
+  'tgllahir',
+  'fotoktp',
+  'fotoorangktp',
+  'kodestatus',
+  'ketstatus',
+  'kta',
+  'wilayah',
+];
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -27,7 +42,10 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const info = (data: Record<string, unknown>): ApiResult<GetMemberInfo> => ({ kind: 'ok', value: fromReply(GetMemberInfo, { status: 'success', message: 'ok', data }) });
+const info = (data: Record<string, unknown>): ApiResult<GetMemberInfo> => ({
+  kind: 'ok',
+  value: fromReply(GetMemberInfo, { status: 'success', message: 'ok', data }),
+});
 const expiry = (data: Record<string, unknown>): ApiResult<getTglExpiredMember> => ({
   kind: 'ok',
   value: fromReply(getTglExpiredMember, { status: 'success', message: 'ok', data }),
@@ -192,11 +210,19 @@ describe('after the profile editor closes', () => {
   };
 
   it('reloads without "kodestatus" and "ketstatus" when it answers true', async () => {
-    memberInfo.mockResolvedValueOnce(info(RECORD)).mockResolvedValueOnce(info({ ...RECORD, nama: 'Budi Baru', kodestatus: '9', ketstatus: 'Baru' }));
-    await AsyncStorage.multiSet([['kodestatus', 'OLD'], ['ketstatus', 'Lama']]);
+    memberInfo
+      .mockResolvedValueOnce(info(RECORD))
+      .mockResolvedValueOnce(info({ ...RECORD, nama: 'Budi Baru', kodestatus: '9', ketstatus: 'Baru' }));
+    await AsyncStorage.multiSet([
+      ['kodestatus', 'OLD'],
+      ['ketstatus', 'Lama'],
+    ]);
     await renderPage();
     await settle();
-    await AsyncStorage.multiSet([['kodestatus', 'OLD'], ['ketstatus', 'Lama']]);
+    await AsyncStorage.multiSet([
+      ['kodestatus', 'OLD'],
+      ['ketstatus', 'Lama'],
+    ]);
     resetSessionForTests();
     setItem.mockClear();
 

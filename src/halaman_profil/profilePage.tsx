@@ -70,7 +70,13 @@ export function ProfilePage({ route }: ScreenProps<'profilePage'>) {
         testID="profile-scroll"
       >
         {values === null ? (
-          <ActivityIndicator style={styles.spinner} size="large" color={colors.primary} testID="profile-loading" accessibilityLabel="Memuat profil" />
+          <ActivityIndicator
+            style={styles.spinner}
+            size="large"
+            color={colors.primary}
+            testID="profile-loading"
+            accessibilityLabel="Memuat profil"
+          />
         ) : (
           <View>
             <View ref={cardView} collapsable={false}>

@@ -21,7 +21,10 @@ jest.mock('../bottomNavigationbar/BottomMenu', () => jest.requireActual('../../j
 
 // The mock's removeItem also goes through multiRemove: one spy sees every removal.
 const multiRemove = AsyncStorage.multiRemove as jest.Mock;
-const deletion = (message: string, status = true): ApiResult<DeleteAccount> => ({ kind: 'ok', value: DeleteAccount.fromJson({ status, message }) });
+const deletion = (message: string, status = true): ApiResult<DeleteAccount> => ({
+  kind: 'ok',
+  value: DeleteAccount.fromJson({ status, message }),
+});
 let deleteCall: jest.SpyInstance;
 
 async function storedKeys() {

@@ -23,9 +23,24 @@ const ok = <T>(value: T) => ({ kind: 'ok' as const, value });
 const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
 
 const form: RegistrationForm = {
-  email: 'ani@example.id', nohp: '081234567830', nama: 'Ani', alamat: '', tempatlahir: '', tgllahir: '12/04/1985', pekerjaan: '',
-  ayahkandung: '', ibukandung: '', tugasterakhir: '', nrp: '', fotoktp: 'KIRVA_FotoOrangKTP_1.jpg', jabatan: 'Anggota Biasa',
-  fotoorangktp: 'KIRVA_FotoOrang_1.jpg', kodestatus: 'AG', ketstatus: 'Anggota KIRVA', provinsi: 'I', ketprovinsi: 'DKI Jakarta',
+  email: 'ani@example.id',
+  nohp: '081234567830',
+  nama: 'Ani',
+  alamat: '',
+  tempatlahir: '',
+  tgllahir: '12/04/1985',
+  pekerjaan: '',
+  ayahkandung: '',
+  ibukandung: '',
+  tugasterakhir: '',
+  nrp: '',
+  fotoktp: 'KIRVA_FotoOrangKTP_1.jpg',
+  jabatan: 'Anggota Biasa',
+  fotoorangktp: 'KIRVA_FotoOrang_1.jpg',
+  kodestatus: 'AG',
+  ketstatus: 'Anggota KIRVA',
+  provinsi: 'I',
+  ketprovinsi: 'DKI Jakarta',
 };
 
 // Replies as their operations decode them (the operations themselves are replaced above).
@@ -59,10 +74,30 @@ beforeEach(async () => {
 describe('the decision chain after "Create"', () => {
   it.each([
     ['no account: create it, then the member with the new "UserID"', notFound, undefined, { account: true, idtt: '30001', signIn: true }],
-    ['same e-mail, not in this branch: the member with the look-up "userID"', found('ani@example.id'), notInBranch, { account: false, idtt: '20021', signIn: true }],
-    ['same e-mail, member already found: already registered', found('ani@example.id'), memberFound, { account: false, message: 'Email dan Nomor HP Telah Terdaftar!' }],
-    ['same e-mail, another answer without a user ID: already registered', found('ani@example.id'), otherMessageNoID, { account: false, message: 'Email dan Nomor HP Telah Terdaftar!' }],
-    ['e-mail differing only in case: confirmation dialog', found('Ani@example.id'), undefined, { account: false, dialog: 'Ani@example.id' }],
+    [
+      'same e-mail, not in this branch: the member with the look-up "userID"',
+      found('ani@example.id'),
+      notInBranch,
+      { account: false, idtt: '20021', signIn: true },
+    ],
+    [
+      'same e-mail, member already found: already registered',
+      found('ani@example.id'),
+      memberFound,
+      { account: false, message: 'Email dan Nomor HP Telah Terdaftar!' },
+    ],
+    [
+      'same e-mail, another answer without a user ID: already registered',
+      found('ani@example.id'),
+      otherMessageNoID,
+      { account: false, message: 'Email dan Nomor HP Telah Terdaftar!' },
+    ],
+    [
+      'e-mail differing only in case: confirmation dialog',
+      found('Ani@example.id'),
+      undefined,
+      { account: false, dialog: 'Ani@example.id' },
+    ],
     ['another e-mail: confirmation dialog', found('ani.lama@example.id'), undefined, { account: false, dialog: 'ani.lama@example.id' }],
   ] as const)('%s', async (_, lookup, check, expected) => {
     mocked(requestDataCustTTByNoHP.connectionAPI).mockResolvedValue(lookup);
@@ -73,7 +108,9 @@ describe('the decision chain after "Create"', () => {
     expect(mocked(insertMasterPenggunaTT.connectionAPI).mock.calls.length).toBe(expected.account ? 1 : 0);
     expect(mocked(cekLoginTTNoHP.connectionAPI).mock.calls.length).toBe(check ? 1 : 0);
     if ('idtt' in expected) {
-      expect(mocked(insertpelanggan.connectionAPI)).toHaveBeenCalledWith(expect.objectContaining({ idtt: expected.idtt, email: form.email, tgllahir: '1985/04/12' }));
+      expect(mocked(insertpelanggan.connectionAPI)).toHaveBeenCalledWith(
+        expect.objectContaining({ idtt: expected.idtt, email: form.email, tgllahir: '1985/04/12' }),
+      );
       expect(loginController.CekLoginTTByNoHP).toHaveBeenCalledWith(flow, '081234567830');
     } else {
       expect(insertpelanggan.connectionAPI).not.toHaveBeenCalled();
@@ -89,19 +126,37 @@ describe('the decision chain after "Create"', () => {
       fireEvent.press(await screen.findByText('Ya'));
       await go(() => undefined);
       expect(cekLoginTT.connectionAPI).toHaveBeenCalledWith(expected.dialog);
-      expect(insertpelanggan.connectionAPI).toHaveBeenCalledWith(expect.objectContaining({ email: expected.dialog, idtt: '20021', nama: 'Ani' }));
+      expect(insertpelanggan.connectionAPI).toHaveBeenCalledWith(
+        expect.objectContaining({ email: expected.dialog, idtt: '20021', nama: 'Ani' }),
+      );
     }
   });
 
   it('creates the account with the turned date, the number again as WhatsApp number, and the address', async () => {
     mocked(requestDataCustTTByNoHP.connectionAPI).mockResolvedValue(notFound);
     await go(() => registerController.RequestDataCustByNoHp(flow, { ...form, tgllahir: '01/01/1900' }));
-    expect(insertMasterPenggunaTT.connectionAPI).toHaveBeenCalledWith('081234567830', 'Ani', 'ani@example.id', '1900/01/01', '081234567830', '');
+    expect(insertMasterPenggunaTT.connectionAPI).toHaveBeenCalledWith(
+      '081234567830',
+      'Ani',
+      'ani@example.id',
+      '1900/01/01',
+      '081234567830',
+      '',
+    );
   });
 
   it.each([
-    ['the account service', () => mocked(insertMasterPenggunaTT.connectionAPI).mockResolvedValue(ok({ status: 'failed', message: 'Nomor sudah dipakai', data: {} })), 'Nomor sudah dipakai'],
-    ['the member service', () => mocked(insertpelanggan.connectionAPI).mockResolvedValue(ok({ status: 'failed', message: 'Gagal simpan' })), 'Gagal simpan'],
+    [
+      'the account service',
+      () =>
+        mocked(insertMasterPenggunaTT.connectionAPI).mockResolvedValue(ok({ status: 'failed', message: 'Nomor sudah dipakai', data: {} })),
+      'Nomor sudah dipakai',
+    ],
+    [
+      'the member service',
+      () => mocked(insertpelanggan.connectionAPI).mockResolvedValue(ok({ status: 'failed', message: 'Gagal simpan' })),
+      'Gagal simpan',
+    ],
   ])('shows the message of %s when it refuses', async (_, refuse, message) => {
     mocked(requestDataCustTTByNoHP.connectionAPI).mockResolvedValue(notFound);
     refuse();

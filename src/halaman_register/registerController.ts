@@ -16,11 +16,8 @@ export const ACCOUNT_FOUND = 'User ID TT ditemukan';
 export const NOT_IN_BRANCH = 'NoHP tidak terdaftar di cabang ini';
 export const ALREADY_REGISTERED = 'Email dan Nomor HP Telah Terdaftar!';
 
-
 export type LookupDecision =
-  | { kind: 'create-account' }
-  | { kind: 'check-branch'; idtt: string }
-  | { kind: 'confirm-email'; email: string; idtt: string };
+  { kind: 'create-account' } | { kind: 'check-branch'; idtt: string } | { kind: 'confirm-email'; email: string; idtt: string };
 
 /** What the account look-up means for this registration. */
 export function afterLookup(lookup: requestDataCustTTByNoHP, email: string): LookupDecision {

@@ -19,7 +19,17 @@ export interface FormTexts {
   jabatan: string;
 }
 
-export const EMPTY_TEXTS: FormTexts = { nohp: '', email: '', nama: '', tempatlahir: '', alamat: '', pekerjaan: '', ayahkandung: '', nrp: '', jabatan: '' };
+export const EMPTY_TEXTS: FormTexts = {
+  nohp: '',
+  email: '',
+  nama: '',
+  tempatlahir: '',
+  alamat: '',
+  pekerjaan: '',
+  ayahkandung: '',
+  nrp: '',
+  jabatan: '',
+};
 
 export interface FormChoices {
   group: ListAnggota | null;

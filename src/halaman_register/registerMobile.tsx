@@ -109,7 +109,12 @@ export function RegisterMobile() {
         </Field>
         {(['ktp', 'face'] as const).map((kind) => (
           <View key={kind} style={styles.photoRow}>
-            <Pressable style={styles.chooseTarget} onPress={() => choose(kind)} accessibilityRole="button" accessibilityLabel={`Choose ${slotLabel(emptySlot, kind)}`}>
+            <Pressable
+              style={styles.chooseTarget}
+              onPress={() => choose(kind)}
+              accessibilityRole="button"
+              accessibilityLabel={`Choose ${slotLabel(emptySlot, kind)}`}
+            >
               <View style={styles.choose}>
                 <Text style={styles.chooseText}>Choose</Text>
               </View>
@@ -153,6 +158,14 @@ const styles = StyleSheet.create({
   chooseText: { color: colors.white, fontSize: 14, fontWeight: '600' },
   photoLabel: { flex: 1, fontSize: 14, color: colors.text },
   note: { width: 300, color: colors.error, fontSize: 13 },
-  create: { width: 300, height: 50, marginTop: 10, borderRadius: 40, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  create: {
+    width: 300,
+    height: 50,
+    marginTop: 10,
+    borderRadius: 40,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   createText: { color: colors.white, fontSize: 20 },
 });

@@ -37,11 +37,21 @@ beforeEach(async () => {
 
 describe('"Create"', () => {
   it('uploads both photos under one stamp, identity card first, then hands over their remote names', async () => {
-    upload.mockResolvedValue({ kind: 'ok', uploaded: { ktp: true, face: true }, remoteNames: { ktp: 'KIRVA_FotoOrangKTP_1.jpg', face: 'KIRVA_FotoOrang_1.jpg' } });
+    upload.mockResolvedValue({
+      kind: 'ok',
+      uploaded: { ktp: true, face: true },
+      remoteNames: { ktp: 'KIRVA_FotoOrangKTP_1.jpg', face: 'KIRVA_FotoOrang_1.jpg' },
+    });
     await go(() => saveRegistration(input));
     expect(stackNames()).toEqual(['loginMobile', 'registerMobile', 'registerProgressDialog']);
     const request = upload.mock.calls[0]![0];
-    expect(request).toMatchObject({ onRefused: 'stop', photos: [{ kind: 'ktp', slot: input.ktp }, { kind: 'face', slot: input.face }] });
+    expect(request).toMatchObject({
+      onRefused: 'stop',
+      photos: [
+        { kind: 'ktp', slot: input.ktp },
+        { kind: 'face', slot: input.face },
+      ],
+    });
     expect(request.stamp).toMatch(/^\d{15,17}$/);
     expect(registerController.RequestDataCustByNoHp).toHaveBeenCalledWith(
       expect.objectContaining({ fail: expect.any(Function) }),
@@ -75,7 +85,11 @@ describe('"Create"', () => {
   });
 
   it.each([
-    ['no photos and an empty form: the identity card', { ...input, texts: EMPTY_TEXTS, ktp: {}, face: {} }, ['callDialog', { message: 'Anda belum memasukan Foto KTP' }]],
+    [
+      'no photos and an empty form: the identity card',
+      { ...input, texts: EMPTY_TEXTS, ktp: {}, face: {} },
+      ['callDialog', { message: 'Anda belum memasukan Foto KTP' }],
+    ],
     ['both photos and an empty form: the incomplete-form dialog', { ...input, texts: EMPTY_TEXTS }, ['callDialogRegister']],
   ])('sends nothing for %s', async (_, given, [name, params]) => {
     await go(() => saveRegistration(given));

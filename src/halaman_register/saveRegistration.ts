@@ -24,7 +24,13 @@ export async function saveRegistration(input: SaveInput): Promise<void> {
   const stamp = uploadStamp();
   log.info('uploadStamp:', stamp);
   const { ktp, face, group, province } = input;
-  const problem = formProblem(input.texts, { group, province, birthDate: input.birthDate, ktpChosen: isChosen(ktp), faceChosen: isChosen(face) });
+  const problem = formProblem(input.texts, {
+    group,
+    province,
+    birthDate: input.birthDate,
+    ktpChosen: isChosen(ktp),
+    faceChosen: isChosen(face),
+  });
   if (problem?.kind === 'photo') return open('callDialog', { message: problem.message });
   if (problem || !group || !province) return open('callDialogRegister');
 
@@ -49,9 +55,13 @@ export async function saveRegistration(input: SaveInput): Promise<void> {
   if (upload.uploaded.face !== true) return void flow.show('callDialog', { message: FACE_UPLOAD_FAILED });
   log.info('upload Wajah Berhasil');
 
-  const form = registrationForm(input.texts, { group, province, birthDate: input.birthDate }, {
-    fotoktp: upload.remoteNames.ktp!,
-    fotoorangktp: upload.remoteNames.face!,
-  });
+  const form = registrationForm(
+    input.texts,
+    { group, province, birthDate: input.birthDate },
+    {
+      fotoktp: upload.remoteNames.ktp!,
+      fotoorangktp: upload.remoteNames.face!,
+    },
+  );
   return registerController.RequestDataCustByNoHp(flow, form);
 }

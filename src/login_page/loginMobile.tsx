@@ -79,10 +79,25 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   input: { flex: 1, marginLeft: 8, fontSize: 16, color: colors.text, height: '100%' },
-  button: { width: 300, height: 50, marginTop: 10, borderRadius: 40, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: 300,
+    height: 50,
+    marginTop: 10,
+    borderRadius: 40,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: colors.white, fontSize: 20 },
   signUpBox: { width: 300, height: 50, marginTop: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   signUpText: { fontSize: 14, color: colors.text },
   // 44 high to tap, while the drawn line stays where it is.
-  signUpLink: { fontSize: 14, fontWeight: 'bold', textDecorationLine: 'underline', color: colors.link, paddingVertical: 14, marginVertical: -14 },
+  signUpLink: {
+    fontSize: 14,
+    fontWeight: 'bold',
+    textDecorationLine: 'underline',
+    color: colors.link,
+    paddingVertical: 14,
+    marginVertical: -14,
+  },
 });

@@ -126,4 +126,3 @@ describe('the tab shell', () => {
     expect(screen.queryByLabelText('Chat')).toBeNull();
   });
 });
-

@@ -56,7 +56,8 @@ describe('a tapped notification', () => {
     const behaviour = await service.setNotificationHandler.mock.calls[0][0].handleNotification();
     expect(behaviour).toEqual({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: true });
 
-    const response = (data: Record<string, unknown>) => ({ notification: { request: { content: { data } } } }) as unknown as Notifications.NotificationResponse;
+    const response = (data: Record<string, unknown>) =>
+      ({ notification: { request: { content: { data } } } }) as unknown as Notifications.NotificationResponse;
     expect(payloadOf(response({}))).toBeNull();
     listener!(response({ payload: '00AQT/250302' }));
     await settle();

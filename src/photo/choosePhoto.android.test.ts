@@ -26,7 +26,11 @@ describe('choosing a photo on Android', () => {
 
   it.each([
     ['refused', { granted: false, status: 'denied', canAskAgain: true, expires: 'never' }, { kind: 'permission-denied', slot: earlier }],
-    ['refused for good', { granted: false, status: 'denied', canAskAgain: false, expires: 'never' }, { kind: 'permission-denied', slot: earlier }],
+    [
+      'refused for good',
+      { granted: false, status: 'denied', canAskAgain: false, expires: 'never' },
+      { kind: 'permission-denied', slot: earlier },
+    ],
   ])('asks for the camera first and opens nothing when it is %s', async (_case, answer, expected) => {
     requestCamera.mockResolvedValue(answer as never);
     await expect(choosePhoto(earlier, ask('camera'))).resolves.toEqual(expected);

@@ -48,10 +48,7 @@ async function fromCamera(slot: PhotoSlot): Promise<ChooseResult> {
  * The "Choose" button beside a photo: asks gallery or camera, then fills only the field
  * that source fills. Cancelling anywhere keeps the slot as it was. Never throws.
  */
-export async function choosePhoto(
-  slot: PhotoSlot,
-  askSource: () => Promise<PhotoOrigin | undefined>,
-): Promise<ChooseResult> {
+export async function choosePhoto(slot: PhotoSlot, askSource: () => Promise<PhotoOrigin | undefined>): Promise<ChooseResult> {
   try {
     const origin = await askSource();
     if (origin === 'gallery') return { kind: 'ok', slot: await fromGallery(slot) };

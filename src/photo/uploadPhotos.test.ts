@@ -2,7 +2,6 @@ import { FtpError } from '../ftp';
 import type { PhotoSlot } from './PhotoSlot';
 import { uploadPhotos, type PhotoFtpClient, type UploadPhotosRequest } from './uploadPhotos';
 
-
 type Attempt = boolean | 'error';
 
 /** Scripted answers per remote name; records every call in order. */
@@ -40,7 +39,15 @@ const readBytes = jest.fn(async () => new Uint8Array([0xff, 0xd8]));
 function run(script: Record<string, Attempt[]>, request: Partial<UploadPhotosRequest> = {}) {
   const fake = fakeClient(script);
   const result = uploadPhotos(
-    { stamp: STAMP, photos: [{ kind: 'ktp', slot: chosen }, { kind: 'face', slot: chosen }], onRefused: 'stop', ...request },
+    {
+      stamp: STAMP,
+      photos: [
+        { kind: 'ktp', slot: chosen },
+        { kind: 'face', slot: chosen },
+      ],
+      onRefused: 'stop',
+      ...request,
+    },
     { createClient: () => fake.client, readBytes },
   );
   return result.then((value) => ({ result: value, calls: fake.calls }));
@@ -77,7 +84,16 @@ describe('uploadPhotos', () => {
   });
 
   it('still connects and changes directory when no photo is chosen', async () => {
-    const { result, calls } = await run({}, { photos: [{ kind: 'ktp', slot: empty }, { kind: 'face', slot: empty }], onRefused: 'continue' });
+    const { result, calls } = await run(
+      {},
+      {
+        photos: [
+          { kind: 'ktp', slot: empty },
+          { kind: 'face', slot: empty },
+        ],
+        onRefused: 'continue',
+      },
+    );
     expect(calls).toEqual(['connect', 'cd kirva/asset/newsletter/', 'disconnect']);
     expect(result).toEqual({ kind: 'ok', uploaded: {}, remoteNames: {} });
   });
@@ -89,7 +105,10 @@ describe('uploadPhotos', () => {
 
   it('ends with an ftp-error, and closes, when the login is refused', async () => {
     const fake = fakeClient({}, { connect: new FtpError('login', 'FTP login refused (530 Login incorrect.)') });
-    const result = await uploadPhotos({ stamp: STAMP, photos: [{ kind: 'ktp', slot: chosen }], onRefused: 'stop' }, { createClient: () => fake.client, readBytes });
+    const result = await uploadPhotos(
+      { stamp: STAMP, photos: [{ kind: 'ktp', slot: chosen }], onRefused: 'stop' },
+      { createClient: () => fake.client, readBytes },
+    );
     expect(result).toEqual({ kind: 'ftp-error', reason: 'login', message: 'FTP login refused (530 Login incorrect.)' });
     expect(fake.calls).toEqual(['connect', 'disconnect']);
   });

@@ -48,10 +48,41 @@ const writtenKeys = () => (AsyncStorage.setItem as jest.Mock).mock.calls.map(([k
 
 describe('the member session', () => {
   it.each([
-    ['direct sign-in', DIRECT_SIGN_IN_ROWS, ['userID', 'email', 'namaLengkap', 'noHP', 'kode', 'alamat', 'tempatlahir', 'tgllahir', 'wilayah']],
-    ['profile load', PROFILE_ROWS, ['userID', 'email', 'namaLengkap', 'noHP', 'kode', 'alamat', 'tempatlahir', 'tgllahir', 'fotoktp', 'fotoorangktp', 'kodestatus', 'ketstatus', 'kta', 'wilayah']],
-    ['profile reload after an edit', PROFILE_RELOAD_ROWS, ['userID', 'email', 'namaLengkap', 'noHP', 'kode', 'alamat', 'tempatlahir', 'tgllahir', 'fotoktp', 'fotoorangktp', 'kta', 'wilayah']],
-    ['profile editor', EDITOR_ROWS, ['userID', 'email', 'namaLengkap', 'noHP', 'kode', 'alamat', 'tempatlahir', 'tgllahir', 'fotoktp', 'fotoorangktp', 'wilayah']],
+    [
+      'direct sign-in',
+      DIRECT_SIGN_IN_ROWS,
+      ['userID', 'email', 'namaLengkap', 'noHP', 'kode', 'alamat', 'tempatlahir', 'tgllahir', 'wilayah'],
+    ],
+    [
+      'profile load',
+      PROFILE_ROWS,
+      [
+        'userID',
+        'email',
+        'namaLengkap',
+        'noHP',
+        'kode',
+        'alamat',
+        'tempatlahir',
+        'tgllahir',
+        'fotoktp',
+        'fotoorangktp',
+        'kodestatus',
+        'ketstatus',
+        'kta',
+        'wilayah',
+      ],
+    ],
+    [
+      'profile reload after an edit',
+      PROFILE_RELOAD_ROWS,
+      ['userID', 'email', 'namaLengkap', 'noHP', 'kode', 'alamat', 'tempatlahir', 'tgllahir', 'fotoktp', 'fotoorangktp', 'kta', 'wilayah'],
+    ],
+    [
+      'profile editor',
+      EDITOR_ROWS,
+      ['userID', 'email', 'namaLengkap', 'noHP', 'kode', 'alamat', 'tempatlahir', 'tgllahir', 'fotoktp', 'fotoorangktp', 'wilayah'],
+    ],
   ])('writes the %s rows in order, as text forms', async (_, rows, keys) => {
     const s = await openSession();
     writeMemberInfoRows(s, MEMBER, rows);
@@ -62,8 +93,11 @@ describe('the member session', () => {
   });
 
   it.each([
-    ['with the code', (s: Session) => writeSignIn(s, { userID: 'U', email: 'E', namaLengkap: 'N', noHP: 'H', kode: 'K' }, record({})),
-      ['userID', 'email', 'namaLengkap', 'noHP', 'kode', 'wilayah']],
+    [
+      'with the code',
+      (s: Session) => writeSignIn(s, { userID: 'U', email: 'E', namaLengkap: 'N', noHP: 'H', kode: 'K' }, record({})),
+      ['userID', 'email', 'namaLengkap', 'noHP', 'kode', 'wilayah'],
+    ],
     ['with the bypass number', (s: Session) => writeDirectSignIn(s, record({ kode: 'K' })), DIRECT_SIGN_IN_ROWS.map(([k]) => k)],
   ])('signs in %s from an empty member record', async (_, signIn, keys) => {
     await AsyncStorage.multiSet(SESSION_KEYS.map((k) => [k, `earlier ${k}`]));

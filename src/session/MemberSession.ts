@@ -155,14 +155,36 @@ const rows = (keys: readonly MemberInfoKey[]): Row[] => keys.map((k) => [k, MEMB
 export const DIRECT_SIGN_IN_ROWS = rows(['userID', 'email', 'namaLengkap', 'noHP', 'kode', 'alamat', 'tempatlahir', 'tgllahir', 'wilayah']);
 /** C: the profile screen's load and reload. */
 export const PROFILE_ROWS = rows([
-  'userID', 'email', 'namaLengkap', 'noHP', 'kode', 'alamat', 'tempatlahir', 'tgllahir',
-  'fotoktp', 'fotoorangktp', 'kodestatus', 'ketstatus', 'kta', 'wilayah',
+  'userID',
+  'email',
+  'namaLengkap',
+  'noHP',
+  'kode',
+  'alamat',
+  'tempatlahir',
+  'tgllahir',
+  'fotoktp',
+  'fotoorangktp',
+  'kodestatus',
+  'ketstatus',
+  'kta',
+  'wilayah',
 ]);
 /** C after a saved profile edit: the same rows without the membership kind. */
 export const PROFILE_RELOAD_ROWS = PROFILE_ROWS.filter(([key]) => key !== 'kodestatus' && key !== 'ketstatus');
 /** D: the profile editor's load. */
 export const EDITOR_ROWS = rows([
-  'userID', 'email', 'namaLengkap', 'noHP', 'kode', 'alamat', 'tempatlahir', 'tgllahir', 'fotoktp', 'fotoorangktp', 'wilayah',
+  'userID',
+  'email',
+  'namaLengkap',
+  'noHP',
+  'kode',
+  'alamat',
+  'tempatlahir',
+  'tgllahir',
+  'fotoktp',
+  'fotoorangktp',
+  'wilayah',
 ]);
 
 /** Copies member-information members into the session, each as its text form. */

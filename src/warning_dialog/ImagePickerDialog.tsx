@@ -10,7 +10,13 @@ export type ImageSource = 'gallery' | 'camera';
 /** Where a photo comes from; tapping outside answers nothing. */
 export function ImagePickerDialog() {
   return (
-    <DialogFrame label="Choose Image From" clearBackdrop onBackdropPress={() => close(1)} boxStyle={styles.box} testID="image-picker-dialog">
+    <DialogFrame
+      label="Choose Image From"
+      clearBackdrop
+      onBackdropPress={() => close(1)}
+      boxStyle={styles.box}
+      testID="image-picker-dialog"
+    >
       <Text style={styles.title}>Choose Image From</Text>
       <Pressable style={styles.row} onPress={() => close(1, 'gallery' satisfies ImageSource)} accessibilityRole="button">
         <MaterialIcon name="image" size={24} color={colors.text} />

@@ -39,10 +39,7 @@ export function MessageDialog({ title, tone, message, messageContent, buttons, m
   );
   return (
     <DialogFrame label={title} onBackdropPress={onBackdropPress && once(onBackdropPress)} testID="message-dialog">
-      <Text
-        style={[styles.title, tone === 'error' && styles.error, tone === 'success' && styles.success]}
-        accessibilityRole="header"
-      >
+      <Text style={[styles.title, tone === 'error' && styles.error, tone === 'success' && styles.success]} accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.messageBox}>

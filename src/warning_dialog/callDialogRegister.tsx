@@ -5,5 +5,7 @@ export const INCOMPLETE_FORM_MESSAGE = 'Email, Nomor Hp, Nama, jabatan, anggota,
 
 /** The sign-up form lacks a required value; "Tutup" goes back to the form. */
 export function CallDialogRegister() {
-  return <MessageDialog title="GAGAL!" tone="error" message={INCOMPLETE_FORM_MESSAGE} buttons={[{ label: 'Tutup', onPress: () => close(1) }]} />;
+  return (
+    <MessageDialog title="GAGAL!" tone="error" message={INCOMPLETE_FORM_MESSAGE} buttons={[{ label: 'Tutup', onPress: () => close(1) }]} />
+  );
 }

@@ -16,5 +16,12 @@ export function cameraPermissionMessage(os: string = Platform.OS): string {
 
 /** Shown when the member refused the camera: the scan needs it. */
 export function CameraPermissionDialog() {
-  return <MessageDialog title="Izin Kamera" tone="plain" message={cameraPermissionMessage()} buttons={[{ label: 'Tutup', onPress: () => close(1) }]} />;
+  return (
+    <MessageDialog
+      title="Izin Kamera"
+      tone="plain"
+      message={cameraPermissionMessage()}
+      buttons={[{ label: 'Tutup', onPress: () => close(1) }]}
+    />
+  );
 }

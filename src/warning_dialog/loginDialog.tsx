@@ -7,5 +7,7 @@ import { MessageDialog } from './MessageDialog';
  * the sign-in flow then closes its waiting dialog, so the member is back on the form.
  */
 export function LoginDialog({ route }: ScreenProps<'loginDialog'>) {
-  return <MessageDialog title="GAGAL!" tone="error" message={route.params.message} buttons={[{ label: 'Tutup', onPress: () => close(1) }]} />;
+  return (
+    <MessageDialog title="GAGAL!" tone="error" message={route.params.message} buttons={[{ label: 'Tutup', onPress: () => close(1) }]} />
+  );
 }

@@ -25,7 +25,11 @@ describe('the numbers in the expired-membership message', () => {
 
   it.each([
     ['any other message', 'Gagal', NUMBERS],
-    ['texts without a number', paymentMessage({ renewalPaymentAccount: 'BRI', renewalContact: 'Ibu Ani' }), { renewalPaymentAccount: 'BRI', renewalContact: 'Ibu Ani' }],
+    [
+      'texts without a number',
+      paymentMessage({ renewalPaymentAccount: 'BRI', renewalContact: 'Ibu Ani' }),
+      { renewalPaymentAccount: 'BRI', renewalContact: 'Ibu Ani' },
+    ],
   ])('leaves %s as plain text', (_, message, numbers) => {
     expect(paymentMessagePieces(message, numbers)).toBeNull();
   });
@@ -39,7 +43,9 @@ describe('the numbers in the expired-membership message', () => {
     expect(openURL).toHaveBeenLastCalledWith('https://wa.me/6281234567890');
     fireEvent(contact, 'longPress');
     expect(openURL).toHaveBeenLastCalledWith('tel:081234567890');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: `Salin nomor rekening ${ServiceConfig.renewalPaymentAccount}` })));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: `Salin nomor rekening ${ServiceConfig.renewalPaymentAccount}` })),
+    );
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('012301000456301');
     expect(screen.getByText(/Nomor rekening disalin/)).toBeTruthy();
   });

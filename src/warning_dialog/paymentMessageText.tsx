@@ -67,7 +67,12 @@ export function PaymentMessageText({ pieces }: { pieces: readonly Piece[] }) {
               {p.text}
             </Text>
           ) : p.kind === 'account' ? (
-            <Text style={styles.link} accessibilityRole="button" accessibilityLabel={`Salin nomor rekening ${p.text}`} onPress={() => copy(p.text)}>
+            <Text
+              style={styles.link}
+              accessibilityRole="button"
+              accessibilityLabel={`Salin nomor rekening ${p.text}`}
+              onPress={() => copy(p.text)}
+            >
               {p.text}
             </Text>
           ) : (

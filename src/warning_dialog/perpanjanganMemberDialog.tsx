@@ -8,6 +8,12 @@ import { MessageDialog } from './MessageDialog';
  */
 export function PerpanjanganMemberDialog({ route }: ScreenProps<'perpanjanganMemberDialog'>) {
   return (
-    <MessageDialog title="GAGAL!" tone="error" message={route.params.message} maxLines={3} buttons={[{ label: 'Tutup', onPress: () => close(1) }]} />
+    <MessageDialog
+      title="GAGAL!"
+      tone="error"
+      message={route.params.message}
+      maxLines={3}
+      buttons={[{ label: 'Tutup', onPress: () => close(1) }]}
+    />
   );
 }

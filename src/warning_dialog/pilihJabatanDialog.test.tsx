@@ -37,7 +37,11 @@ describe('"Pilih Jabatan"', () => {
   });
 
   it.each([
-    ['a tap outside keeps the choice but sets no text', () => fireEvent.press(screen.getByTestId('pilih-jabatan-backdrop', { includeHiddenElements: true })), null],
+    [
+      'a tap outside keeps the choice but sets no text',
+      () => fireEvent.press(screen.getByTestId('pilih-jabatan-backdrop', { includeHiddenElements: true })),
+      null,
+    ],
     ['"Ok" answers the label of a radio choice', () => fireEvent.press(screen.getByText('Ok')), 'Anggota Kehormatan'],
   ])('%s', async (_, leave, jabatan) => {
     const answer = await pilihJabatan('AnggotaBiasa');

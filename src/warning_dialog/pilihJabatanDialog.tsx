@@ -40,7 +40,11 @@ export function PilihJabatanDialog({ route }: ScreenProps<'pilihJabatanDialog'>)
               aria-checked={selected}
               accessibilityLabel={c.label}
             >
-              <MaterialIcon name={selected ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={selected ? colors.primary : colors.muted} />
+              <MaterialIcon
+                name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
+                size={22}
+                color={selected ? colors.primary : colors.muted}
+              />
               <Text style={styles.rowText}>{c.label}</Text>
             </Pressable>
           );
@@ -82,6 +86,14 @@ const styles = StyleSheet.create({
   },
   fieldDisabled: { opacity: 0.5 },
   input: { flex: 1, marginLeft: spacing.s, fontSize: fontSizes.subtitle, color: colors.text, height: '100%' },
-  ok: { alignSelf: 'flex-end', marginTop: spacing.l, paddingHorizontal: spacing.m, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  ok: {
+    alignSelf: 'flex-end',
+    marginTop: spacing.l,
+    paddingHorizontal: spacing.m,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   okText: { fontSize: fontSizes.subtitle, color: colors.primaryDark, fontWeight: '600' },
 });

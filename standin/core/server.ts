@@ -55,7 +55,12 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     if (!options.quiet) process.stdout.write(`[stand-in] ${line}\n`);
   };
   const store = stateStore(modules);
-  const desk = { state: store.state, settings, log: write, context: (): OperationContext => ({ state: store.state(), settings, log: write }) };
+  const desk = {
+    state: store.state,
+    settings,
+    log: write,
+    context: (): OperationContext => ({ state: store.state(), settings, log: write }),
+  };
 
   const { listen, closeAll } = serverGroup();
   const closers: (() => Promise<void> | void)[] = [];
@@ -172,9 +177,18 @@ function standinUrls(ports: Ports): Standin['urls'] {
 }
 
 const MIME: Record<string, string> = {
-  '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.png': 'image/png', '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8', '.css': 'text/css', '.json': 'application/json', '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon', '.wasm': 'application/wasm', '.svg': 'image/svg+xml', '.map': 'application/json',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.wasm': 'application/wasm',
+  '.svg': 'image/svg+xml',
+  '.map': 'application/json',
 };
 
 function sendFile(res: http.ServerResponse, file: string, cache: string): void {

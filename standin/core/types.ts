@@ -58,8 +58,18 @@ export interface OperationModule {
 
 /** The app's build settings the parties check requests against (development values). */
 export const STANDIN_SETTING_KEYS = [
-  'apiToken', 'bankToken', 'otpGatewayKey', 'branchCode', 'subBranchCode', 'appName',
-  'ftpUser', 'ftpPassword', 'userMasterPassword', 'otpBypassNumber', 'cardCodeLetterShift', 'cardCodeDigitShift',
+  'apiToken',
+  'bankToken',
+  'otpGatewayKey',
+  'branchCode',
+  'subBranchCode',
+  'appName',
+  'ftpUser',
+  'ftpPassword',
+  'userMasterPassword',
+  'otpBypassNumber',
+  'cardCodeLetterShift',
+  'cardCodeDigitShift',
 ] as const satisfies readonly (keyof ResolvedSettings)[];
 
 export type StandinSettings = Pick<ResolvedSettings, (typeof STANDIN_SETTING_KEYS)[number]>;

@@ -8,8 +8,22 @@ import type { MemberRule, Operation, RequestHeaders, StandinSettings } from './t
 
 // Headers a browser or a phone's HTTP stack adds by itself.
 const TRANSPORT_HEADERS = new Set([
-  'host', 'connection', 'content-length', 'accept', 'accept-encoding', 'accept-language', 'user-agent',
-  'origin', 'referer', 'cache-control', 'pragma', 'priority', 'dnt', 'te', 'content-type', 'key',
+  'host',
+  'connection',
+  'content-length',
+  'accept',
+  'accept-encoding',
+  'accept-language',
+  'user-agent',
+  'origin',
+  'referer',
+  'cache-control',
+  'pragma',
+  'priority',
+  'dnt',
+  'te',
+  'content-type',
+  'key',
 ]);
 
 export function headerFaults(op: Operation, headers: RequestHeaders, settings: StandinSettings): string[] {

@@ -62,7 +62,8 @@ export function bridgeSettingsFromEnv(env: Record<string, string | undefined>): 
     .split(',')
     .map((o) => o.trim())
     .filter(Boolean);
-  if (listed.some((o) => !ORIGIN.test(o))) problems.push('KIRVA_FTP_BRIDGE_ORIGINS is not a list of origins such as https://app.example.org');
+  if (listed.some((o) => !ORIGIN.test(o)))
+    problems.push('KIRVA_FTP_BRIDGE_ORIGINS is not a list of origins such as https://app.example.org');
   if (listed.length === 0 && !isLoopback(host)) {
     problems.push('KIRVA_FTP_BRIDGE_ORIGINS is not set (required when KIRVA_FTP_BRIDGE_HOST is not a loopback address)');
   }

@@ -89,7 +89,16 @@ const listen = (server: net.Server, port: number) => new Promise<void>((resolve)
 const close = (server: net.Server) => new Promise((resolve) => server.close(resolve));
 
 async function bridgeTo(ftpPort: number, limits: Partial<BridgeLimits> = {}, grantTtlMs?: number): Promise<FtpBridge> {
-  const bridge = await startFtpBridge({ host: HOST, port: 0, ftpHost: HOST, ftpPort, origins: [ORIGIN], limits, grantTtlMs, log: (l) => logged.push(l) });
+  const bridge = await startFtpBridge({
+    host: HOST,
+    port: 0,
+    ftpHost: HOST,
+    ftpPort,
+    origins: [ORIGIN],
+    limits,
+    grantTtlMs,
+    log: (l) => logged.push(l),
+  });
   bridges.push(bridge);
   return bridge;
 }
@@ -97,7 +106,15 @@ async function bridgeTo(ftpPort: number, limits: Partial<BridgeLimits> = {}, gra
 beforeAll(async () => {
   await Promise.all([listen(fake, FAKE_FTP_PORT), listen(data, DATA_PORT), listen(other, OTHER_PORT)]);
   root = await mkdtemp(path.join(os.tmpdir(), 'kirva-bridge-'));
-  real = await startFtpServer({ host: HOST, port: REAL_BASE, pasvMin: REAL_BASE + 1, pasvMax: REAL_BASE + 20, ...ACCOUNT, root, log: () => undefined });
+  real = await startFtpServer({
+    host: HOST,
+    port: REAL_BASE,
+    pasvMin: REAL_BASE + 1,
+    pasvMax: REAL_BASE + 20,
+    ...ACCOUNT,
+    root,
+    log: () => undefined,
+  });
   fakeBridge = await bridgeTo(FAKE_FTP_PORT);
   realBridge = await bridgeTo(REAL_BASE);
 });
@@ -133,7 +150,9 @@ function attempt(bridge: FtpBridge, pathAndQuery: string, origin: string | undef
   return new Promise((resolve, reject) => {
     const ws = track(new WebSocket(`ws://${HOST}:${bridge.port}${pathAndQuery}`, origin ? { origin } : {}));
     const inbox: Frame[] = [];
-    const closed = new Promise<{ code: number; reason: string }>((done) => ws.once('close', (code, reason) => done({ code, reason: reason.toString() })));
+    const closed = new Promise<{ code: number; reason: string }>((done) =>
+      ws.once('close', (code, reason) => done({ code, reason: reason.toString() })),
+    );
     ws.on('message', (data, isBinary) => inbox.push({ data: data as Buffer, isBinary }));
     ws.once('open', () => resolve({ ws, inbox, closed }));
     ws.once('unexpected-response', (_req, res) => {
@@ -228,7 +247,13 @@ describe('through a real FTP server, a data WebSocket reaches only a port the se
     const a = await session(realBridge);
     await a.login();
     const reply = await a.command(command, code);
-    const port = Number(/(\d+)\|\)|,(\d+),(\d+)\)/.exec(reply.text)?.slice(1).filter(Boolean).reduce((hi, lo) => (lo === undefined ? hi : String(Number(hi) * 256 + Number(lo)))));
+    const port = Number(
+      /(\d+)\|\)|,(\d+),(\d+)\)/
+        .exec(reply.text)
+        ?.slice(1)
+        .filter(Boolean)
+        .reduce((hi, lo) => (lo === undefined ? hi : String(Number(hi) * 256 + Number(lo)))),
+    );
     expect(await statusOf(realBridge, a.data(port))).toBe('open');
     expect(await statusOf(realBridge, a.data(port))).toBe(403);
   });
@@ -248,12 +273,24 @@ describe('through a real FTP server, a data WebSocket reaches only a port the se
 describe('with a scripted server, what a data WebSocket may reach', () => {
   type Steps = (a: string, b: string) => [string, number | 'open'][];
   it.each<[string, Steps]>([
-    ['a port the session was told of, once', (a) => [[`/data?session=${a}&port=${DATA_PORT}`, 'open'], [`/data?session=${a}&port=${DATA_PORT}`, 403]]],
+    [
+      'a port the session was told of, once',
+      (a) => [
+        [`/data?session=${a}&port=${DATA_PORT}`, 'open'],
+        [`/data?session=${a}&port=${DATA_PORT}`, 403],
+      ],
+    ],
     ['a port never announced', (a) => [[`/data?session=${a}&port=${OTHER_PORT}`, 403]]],
     ['a port announced to another session', (_a, b) => [[`/data?session=${b}&port=${DATA_PORT}`, 403]]],
     ['an unknown session', () => [[`/data?session=guess&port=${DATA_PORT}`, 403]]],
     ['a host of the caller’s choosing', (a) => [[`/data?session=${a}&port=${DATA_PORT}&host=10.1.2.3`, 404]]],
-    ['an arbitrary TCP target', () => [[`/tcp?host=${HOST}&port=${OTHER_PORT}`, 404], [`/control?host=${HOST}&port=${OTHER_PORT}`, 404]]],
+    [
+      'an arbitrary TCP target',
+      () => [
+        [`/tcp?host=${HOST}&port=${OTHER_PORT}`, 404],
+        [`/control?host=${HOST}&port=${OTHER_PORT}`, 404],
+      ],
+    ],
   ])('%s', async (_name, steps) => {
     const a = await session(fakeBridge);
     const b = await session(fakeBridge);
@@ -267,15 +304,21 @@ describe('with a scripted server, what a data WebSocket may reach', () => {
 
   it.each([
     ['a 227 before the login', async (a: Awaited<ReturnType<typeof session>>) => void (await a.command(`PASV ${DATA_PORT}`, 227))],
-    ['a 227 after a new USER', async (a: Awaited<ReturnType<typeof session>>) => {
-      await a.login();
-      await a.command('USER someone', 331);
-      await a.command(`PASV ${DATA_PORT}`, 227);
-    }],
-    ['a 227 line inside another reply', async (a: Awaited<ReturnType<typeof session>>) => {
-      await a.login();
-      await a.command(`STAT ${DATA_PORT}`, 211);
-    }],
+    [
+      'a 227 after a new USER',
+      async (a: Awaited<ReturnType<typeof session>>) => {
+        await a.login();
+        await a.command('USER someone', 331);
+        await a.command(`PASV ${DATA_PORT}`, 227);
+      },
+    ],
+    [
+      'a 227 line inside another reply',
+      async (a: Awaited<ReturnType<typeof session>>) => {
+        await a.login();
+        await a.command(`STAT ${DATA_PORT}`, 211);
+      },
+    ],
   ])('ignores %s', async (_name, script) => {
     const a = await session(fakeBridge);
     await script(a);
@@ -326,7 +369,9 @@ describe('limits, with a real FTP server', () => {
   });
 
   it('needs an origin list even on this machine', async () => {
-    await expect(startFtpBridge({ host: HOST, port: 0, ftpHost: HOST, ftpPort: REAL_BASE, origins: [], log: () => undefined })).rejects.toThrow(/origins/);
+    await expect(
+      startFtpBridge({ host: HOST, port: 0, ftpHost: HOST, ftpPort: REAL_BASE, origins: [], log: () => undefined }),
+    ).rejects.toThrow(/origins/);
   });
 
   it('closes a session that carries nothing for the idle time', async () => {

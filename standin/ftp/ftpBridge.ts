@@ -219,7 +219,10 @@ function pipe(ws: WebSocket, tcp: net.Socket, inbound: (chunk: Buffer) => boolea
 
 function clientAddress(req: http.IncomingMessage, trustProxy: boolean): string {
   if (trustProxy) {
-    const forwarded = String(req.headers['x-forwarded-for'] ?? '').split(',').pop()?.trim();
+    const forwarded = String(req.headers['x-forwarded-for'] ?? '')
+      .split(',')
+      .pop()
+      ?.trim();
     if (forwarded) return forwarded;
   }
   return req.socket.remoteAddress ?? 'unknown';
@@ -239,7 +242,13 @@ export async function startFtpBridge(options: FtpBridgeOptions): Promise<FtpBrid
   const wss = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
 
   /** Opens TCP first; completes the upgrade only once it is connected. */
-  function connectThen(req: http.IncomingMessage, socket: Duplex, head: Buffer, target: number, opened: (ws: WebSocket, tcp: net.Socket) => void) {
+  function connectThen(
+    req: http.IncomingMessage,
+    socket: Duplex,
+    head: Buffer,
+    target: number,
+    opened: (ws: WebSocket, tcp: net.Socket) => void,
+  ) {
     const tcp = net.createConnection({ host: ftpHost, port: target });
     sockets.add(tcp);
     tcp.on('close', () => sockets.delete(tcp));

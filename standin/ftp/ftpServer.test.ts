@@ -20,7 +20,15 @@ const clients: Client[] = [];
 
 beforeAll(async () => {
   root = await mkdtemp(path.join(os.tmpdir(), 'kirva-ftpsrv-'));
-  ftp = await startFtpServer({ host: '127.0.0.1', port: BASE, pasvMin: BASE + 1, pasvMax: BASE + 9, ...account, root, log: (l) => lines.push(l) });
+  ftp = await startFtpServer({
+    host: '127.0.0.1',
+    port: BASE,
+    pasvMin: BASE + 1,
+    pasvMax: BASE + 9,
+    ...account,
+    root,
+    log: (l) => lines.push(l),
+  });
 });
 
 afterAll(async () => {

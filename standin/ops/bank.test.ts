@@ -17,15 +17,31 @@ beforeEach(() => {
 });
 
 const billBody = (custCode: string, extra: Record<string, unknown> = {}) => ({
-  token: 't', institutionCode: ABOUT_DATA.institutioncode, brivaNo: ABOUT_DATA.brivano, custCode,
-  nama: 'x', amount: 133200, keterangan: 'keterangan', expireddate: '2026-03-01 00:00:00.000', ...extra,
+  token: 't',
+  institutionCode: ABOUT_DATA.institutioncode,
+  brivaNo: ABOUT_DATA.brivano,
+  custCode,
+  nama: 'x',
+  amount: 133200,
+  keterangan: 'keterangan',
+  expireddate: '2026-03-01 00:00:00.000',
+  ...extra,
 });
-const statusBody = (custCode: string) => ({ token: 't', institutionCode: ABOUT_DATA.institutioncode, brivaNo: ABOUT_DATA.brivano, custCode });
-const json = async (reply: unknown) => (await reply as { json: { status: unknown; message: string; data: Record<string, unknown> } }).json;
+const statusBody = (custCode: string) => ({
+  token: 't',
+  institutionCode: ABOUT_DATA.institutioncode,
+  brivaNo: ABOUT_DATA.brivano,
+  custCode,
+});
+const json = async (reply: unknown) =>
+  ((await reply) as { json: { status: unknown; message: string; data: Record<string, unknown> } }).json;
 
 describe('the bank stand-in', () => {
   it('answers the nameless member "try again" once, then issues the bill', async () => {
-    expect(await json(op('cekBriva').handle(billBody('1234567810', { nama: '' }), ctx))).toMatchObject({ status: false, message: RETRY_MESSAGE });
+    expect(await json(op('cekBriva').handle(billBody('1234567810', { nama: '' }), ctx))).toMatchObject({
+      status: false,
+      message: RETRY_MESSAGE,
+    });
     expect(await json(op('cekBriva').handle(billBody('1234567810', { nama: '' }), ctx))).toMatchObject({ status: true });
   });
 
@@ -47,7 +63,7 @@ describe('the bank stand-in', () => {
   });
 
   it('reports a bill unpaid until it is marked paid, now or after some status calls', async () => {
-    const status = async () => (await json(op('getStatus').handle(statusBody('1234567801'), ctx)));
+    const status = async () => await json(op('getStatus').handle(statusBody('1234567801'), ctx));
     expect(await status()).toMatchObject({ status: false });
     await op('cekBriva').handle(billBody('1234567801'), ctx);
     expect((await status()).data.statusBayar).toBe('N');

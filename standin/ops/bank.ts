@@ -57,7 +57,11 @@ export const operations: Operation[] = [
     party: 'service',
     path: 'Kirva/GetAboutKIRVA',
     form: 'json',
-    members: [['token', { equals: 'apiToken' }], ['branch', { equals: 'branchCode' }], ['cabang', { equals: 'subBranchCode' }]],
+    members: [
+      ['token', { equals: 'apiToken' }],
+      ['branch', { equals: 'branchCode' }],
+      ['cabang', { equals: 'subBranchCode' }],
+    ],
     handle: () => ({ json: { status: 'success', message: 'Data ditemukan', data: { ...ABOUT_DATA } } }),
   },
   {
@@ -108,7 +112,15 @@ export const operations: Operation[] = [
         json: {
           status: true,
           message: 'Tagihan berhasil dibuat',
-          data: { institutionCode: bill.institutionCode, brivaNo: bill.brivaNo, custCode, nama: bill.nama, amount: bill.amount, keterangan: 'keterangan', expiredDate: bill.expireddate },
+          data: {
+            institutionCode: bill.institutionCode,
+            brivaNo: bill.brivaNo,
+            custCode,
+            nama: bill.nama,
+            amount: bill.amount,
+            keterangan: 'keterangan',
+            expiredDate: bill.expireddate,
+          },
         },
       };
     },
@@ -118,7 +130,12 @@ export const operations: Operation[] = [
     party: 'service',
     path: 'bri/getstatus',
     form: 'json',
-    members: [['token', { equals: 'bankToken' }], ['institutionCode', 'string'], ['brivaNo', 'string'], ['custCode', 'string']],
+    members: [
+      ['token', { equals: 'bankToken' }],
+      ['institutionCode', 'string'],
+      ['brivaNo', 'string'],
+      ['custCode', 'string'],
+    ],
     handle: (body, { state }) => {
       const bill = wrongAccount(body) ? undefined : bank(state).bills.get(body.custCode as string);
       if (!bill) return refuse('Tagihan tidak ditemukan');
@@ -130,7 +147,13 @@ export const operations: Operation[] = [
         json: {
           status: true,
           message: 'Data ditemukan',
-          data: { brivaNo: bill.brivaNo, custCode: bill.custCode, nama: bill.nama, amount: bill.amount, statusBayar: bill.paid ? 'Y' : 'N' },
+          data: {
+            brivaNo: bill.brivaNo,
+            custCode: bill.custCode,
+            nama: bill.nama,
+            amount: bill.amount,
+            statusBayar: bill.paid ? 'Y' : 'N',
+          },
         },
       };
     },

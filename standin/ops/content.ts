@@ -31,7 +31,11 @@ export const operations: Operation[] = [
     party: 'service',
     path: 'KIRVA/ListNewsLetter',
     form: 'json',
-    members: [['token', { equals: 'apiToken' }], ['branch', { equals: 'branchCode' }], ['wilayah', 'string?']],
+    members: [
+      ['token', { equals: 'apiToken' }],
+      ['branch', { equals: 'branchCode' }],
+      ['wilayah', 'string?'],
+    ],
     handle: (body, { state }) => {
       if (typeof body.wilayah !== 'string') return { json: { status: 'failed', message: 'Wilayah tidak diketahui', data: [] } };
       const letters = content(state).news.get(body.wilayah) ?? [];
@@ -43,7 +47,10 @@ export const operations: Operation[] = [
     party: 'service',
     path: 'KIRVA/DetailNewsLetter',
     form: 'json',
-    members: [['token', { equals: 'apiToken' }], ['kode', 'string?']],
+    members: [
+      ['token', { equals: 'apiToken' }],
+      ['kode', 'string?'],
+    ],
     handle: (body, { state }) => {
       for (const letters of content(state).news.values()) {
         const letter = letters.find((l) => l.Kode === body.kode);

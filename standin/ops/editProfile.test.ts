@@ -16,17 +16,30 @@ function form(fields: [string, string][]) {
 }
 
 const profile = (cust: string): [string, string][] => [
-  ['token', standin.settings.apiToken], ['cust', cust], ['nama', 'Budi Santoso'], ['tempatlahir', 'Bandung'],
-  ['tgllahir', '1960/08/18'], ['alamat', 'Jl. Baru No. 1'], ['pekerjaan', 'Guru'], ['ayahkandung', 'Suparman'],
-  ['ibukandung', ''], ['tugasterakhir', 'Kodam Jaya'], ['nrp', '512345'], ['fotoktp', 'ktp-1.jpg'],
-  ['fotoorangktp', 'KIRVA_FotoOrang_2026010210304512.jpg'], ['jabatan', 'Anggota Biasa'],
+  ['token', standin.settings.apiToken],
+  ['cust', cust],
+  ['nama', 'Budi Santoso'],
+  ['tempatlahir', 'Bandung'],
+  ['tgllahir', '1960/08/18'],
+  ['alamat', 'Jl. Baru No. 1'],
+  ['pekerjaan', 'Guru'],
+  ['ayahkandung', 'Suparman'],
+  ['ibukandung', ''],
+  ['tugasterakhir', 'Kodam Jaya'],
+  ['nrp', '512345'],
+  ['fotoktp', 'ktp-1.jpg'],
+  ['fotoorangktp', 'KIRVA_FotoOrang_2026010210304512.jpg'],
+  ['jabatan', 'Anggota Biasa'],
 ];
 
 describe('editProfile in the stand-in', () => {
   it('updates the member record, storing the date as an ISO date', async () => {
     expect(await form(profile('00AQT000101'))).toEqual({ status: 'success', message: 'Profile berhasil diubah' });
     expect(standin.state().members.find((m) => m.kode === '00AQT000101')).toMatchObject({
-      alamat: 'Jl. Baru No. 1', pekerjaan: 'Guru', tgllahir: '1960-08-18', ibukandung: '',
+      alamat: 'Jl. Baru No. 1',
+      pekerjaan: 'Guru',
+      tgllahir: '1960-08-18',
+      ibukandung: '',
       fotoorangktp: 'KIRVA_FotoOrang_2026010210304512.jpg',
     });
     expect(standin.state().wireFaults).toEqual([]);

@@ -4,8 +4,19 @@ import type { MemberRule, Operation } from '../core/types';
 
 // The multipart fields of "KIRVA/setProfile", in the order the service reads them.
 const TEXT_FIELDS = [
-  'cust', 'nama', 'tempatlahir', 'tgllahir', 'alamat', 'pekerjaan', 'ayahkandung',
-  'ibukandung', 'tugasterakhir', 'nrp', 'fotoktp', 'fotoorangktp', 'jabatan',
+  'cust',
+  'nama',
+  'tempatlahir',
+  'tgllahir',
+  'alamat',
+  'pekerjaan',
+  'ayahkandung',
+  'ibukandung',
+  'tugasterakhir',
+  'nrp',
+  'fotoktp',
+  'fotoorangktp',
+  'jabatan',
 ] as const;
 
 const members: MemberRule[] = [['token', { equals: 'apiToken' }], ...TEXT_FIELDS.map((n): MemberRule => [n, 'string'])];

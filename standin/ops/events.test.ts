@@ -12,7 +12,8 @@ function fresh(): OperationContext {
 }
 
 const op = (name: string) => operations.find((o) => o.name === name)!;
-const call = async (ctx: OperationContext, name: string, body: Record<string, unknown>) => (await op(name).handle(body, ctx)).json as Record<string, any>;
+const call = async (ctx: OperationContext, name: string, body: Record<string, unknown>) =>
+  (await op(name).handle(body, ctx)).json as Record<string, any>;
 
 describe('the events stand-in', () => {
   it('seeds the cases the calendar needs, relative to this month, with pictures', async () => {
@@ -30,7 +31,9 @@ describe('the events stand-in', () => {
   it('prints a QR text that the app cuts back into the event code', async () => {
     const ctx = fresh();
     const { data } = await call(ctx, 'getMasterEvent', { wilayah: null });
-    const printed = (await devRoutes.find((r) => r.path === 'event-qr')!.handle(new URLSearchParams({ kode: data[0].Kode }), undefined, ctx)).json as { qr: string };
+    const printed = (
+      await devRoutes.find((r) => r.path === 'event-qr')!.handle(new URLSearchParams({ kode: data[0].Kode }), undefined, ctx)
+    ).json as { qr: string };
     expect(cutQr(printed.qr)?.kodeEvent).toBe(data[0].Kode);
   });
 

@@ -78,7 +78,12 @@ export const operations: Operation[] = [
     party: 'service',
     path: 'pushNotifKirva/setNotifStatus',
     form: 'json',
-    members: [['action', 'string'], ['cust', 'string?'], ['kode_event', 'string'], ['datetime', 'string']],
+    members: [
+      ['action', 'string'],
+      ['cust', 'string?'],
+      ['kode_event', 'string'],
+      ['datetime', 'string'],
+    ],
     handle: (body) =>
       body.action === 'read' && /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(String(body.datetime))
         ? { json: { status: true, message: 'Notifikasi telah dibaca' } }

@@ -11,4 +11,14 @@ import * as registration from './registration';
 import * as signin from './signin';
 
 /** Every operation module the stand-in plays, seeded in this order at start and on each reset. */
-export const OPERATION_MODULES: readonly OperationModule[] = [bank, content, editProfile, events, memberInfo, members, profile, registration, signin];
+export const OPERATION_MODULES: readonly OperationModule[] = [
+  bank,
+  content,
+  editProfile,
+  events,
+  memberInfo,
+  members,
+  profile,
+  registration,
+  signin,
+];

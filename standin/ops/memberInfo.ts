@@ -32,12 +32,23 @@ export const operations: Operation[] = [
     party: 'service',
     path: 'KIRVA/GetTglExpiredMember',
     form: 'json',
-    members: [['token', { equals: 'apiToken' }], ['kode', 'string?'], ['branch', { equals: 'branchCode' }], ['cabang', { equals: 'subBranchCode' }]],
+    members: [
+      ['token', { equals: 'apiToken' }],
+      ['kode', 'string?'],
+      ['branch', { equals: 'branchCode' }],
+      ['cabang', { equals: 'subBranchCode' }],
+    ],
     handle: (body, { state }) => {
       const member = findMemberByKode(state, body.kode);
       if (!member) return { json: { status: 'failed', message: 'Member tidak ditemukan', data: {} } };
       const data = member.tglExpiredMember === undefined ? {} : { tglExpiredMember: member.tglExpiredMember };
-      return { json: { status: member.expiryStatus, message: member.expiryStatus === 'success' ? 'Data ditemukan' : 'Member belum terverifikasi', data } };
+      return {
+        json: {
+          status: member.expiryStatus,
+          message: member.expiryStatus === 'success' ? 'Data ditemukan' : 'Member belum terverifikasi',
+          data,
+        },
+      };
     },
   },
 ];

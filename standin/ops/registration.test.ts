@@ -13,19 +13,54 @@ afterAll(() => standin.close());
 beforeEach(() => standin.reset());
 
 async function post(url: string, body: Record<string, unknown>) {
-  const res = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json; charset=UTF-8' }, body: JSON.stringify(body) });
+  const res = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+    body: JSON.stringify(body),
+  });
   return (await res.json()) as { status: string; message: string; data: Record<string, unknown> };
 }
 
 const token = () => standin.settings.apiToken;
 const account = (nohp: string, extra: Record<string, unknown> = {}) => ({
-  token: token(), nohp, nama: 'Ani', email: 'ani@example.id', password: standin.settings.userMasterPassword, gender: ' ', alamat: '-',
-  tgllahir: '1900/01/01', nowa: nohp, kota: ' ', kodepos: ' ', latidute: ' ', longitude: ' ', ...extra,
+  token: token(),
+  nohp,
+  nama: 'Ani',
+  email: 'ani@example.id',
+  password: standin.settings.userMasterPassword,
+  gender: ' ',
+  alamat: '-',
+  tgllahir: '1900/01/01',
+  nowa: nohp,
+  kota: ' ',
+  kodepos: ' ',
+  latidute: ' ',
+  longitude: ' ',
+  ...extra,
 });
 const member = (nohp: string, idtt: string) => ({
-  token: token(), email: 'ani@example.id', nohp, nama: 'Ani', alamat: '-', tempatlahir: '-', tgllahir: '1985/04/12', pekerjaan: '-',
-  ayahkandung: '-', ibukandung: '-', tugasterakhir: '-', nrp: '-', idtt, fotoktp: 'KIRVA_FotoOrangKTP_1.jpg', branch: '00AQT', cabang: '00AQT/01',
-  jabatan: 'Anggota Biasa', fotoorangktp: 'KIRVA_FotoOrang_1.jpg', kodestatus: 'AG', ketstatus: 'Anggota KIRVA', provinsi: 'XXXI', ketprovinsi: 'Kepulauan Riau',
+  token: token(),
+  email: 'ani@example.id',
+  nohp,
+  nama: 'Ani',
+  alamat: '-',
+  tempatlahir: '-',
+  tgllahir: '1985/04/12',
+  pekerjaan: '-',
+  ayahkandung: '-',
+  ibukandung: '-',
+  tugasterakhir: '-',
+  nrp: '-',
+  idtt,
+  fotoktp: 'KIRVA_FotoOrangKTP_1.jpg',
+  branch: '00AQT',
+  cabang: '00AQT/01',
+  jabatan: 'Anggota Biasa',
+  fotoorangktp: 'KIRVA_FotoOrang_1.jpg',
+  kodestatus: 'AG',
+  ketstatus: 'Anggota KIRVA',
+  provinsi: 'XXXI',
+  ketprovinsi: 'Kepulauan Riau',
 });
 
 describe('the sign-up parties of the stand-in', () => {

@@ -43,11 +43,20 @@ export const operations: Operation[] = [
     party: 'service',
     path: 'financeproduct/GetDataCustTTByNoHP',
     form: 'json',
-    members: [['token', { equals: 'apiToken' }], ['nohp', 'string']],
+    members: [
+      ['token', { equals: 'apiToken' }],
+      ['nohp', 'string'],
+    ],
     handle: (body, { state }) => {
       const account = data(state).accounts.find((a) => a.nohp === body.nohp);
       if (!account) return { json: { status: 'failed', message: 'User ID TT tidak ditemukan', data: {} } };
-      return { json: { status: 'success', message: 'User ID TT ditemukan', data: { userID: account.userID, email: account.email, nama: account.nama, nohp: account.nohp } } };
+      return {
+        json: {
+          status: 'success',
+          message: 'User ID TT ditemukan',
+          data: { userID: account.userID, email: account.email, nama: account.nama, nohp: account.nohp },
+        },
+      };
     },
   },
   {
@@ -60,12 +69,14 @@ export const operations: Operation[] = [
       ...str(['nohp', 'nama', 'email', 'password', 'gender', 'alamat', 'tgllahir', 'nowa', 'kota', 'kodepos', 'latidute', 'longitude']),
     ],
     handle: (body, ctx) => {
-      if (body.password !== ctx.settings.userMasterPassword) return refuse(ctx, 'insertMasterPenggunaTT', '"password" is not the initial password');
+      if (body.password !== ctx.settings.userMasterPassword)
+        return refuse(ctx, 'insertMasterPenggunaTT', '"password" is not the initial password');
       for (const name of BLANK_MEMBERS) if (body[name] !== ' ') return refuse(ctx, 'insertMasterPenggunaTT', `"${name}" must be one blank`);
       if (!YEAR_FIRST.test(String(body.tgllahir))) return refuse(ctx, 'insertMasterPenggunaTT', '"tgllahir" must be "yyyy/MM/dd"');
       if (body.alamat === '') return refuse(ctx, 'insertMasterPenggunaTT', '"alamat" must not be empty ("-" when none)');
       const store = data(ctx.state);
-      if (store.accounts.some((a) => a.nohp === body.nohp)) return { json: { status: 'failed', message: 'Nomor HP sudah terdaftar sebagai pengguna', data: {} } };
+      if (store.accounts.some((a) => a.nohp === body.nohp))
+        return { json: { status: 'failed', message: 'Nomor HP sudah terdaftar sebagai pengguna', data: {} } };
       const userID = store.nextUserID++;
       store.accounts.push({ userID: String(userID), nohp: String(body.nohp), email: String(body.email), nama: String(body.nama) });
       // The service sends the new ID as a number.
@@ -79,7 +90,21 @@ export const operations: Operation[] = [
     form: 'json',
     members: [
       ['token', { equals: 'apiToken' }],
-      ...str(['email', 'nohp', 'nama', 'alamat', 'tempatlahir', 'tgllahir', 'pekerjaan', 'ayahkandung', 'ibukandung', 'tugasterakhir', 'nrp', 'idtt', 'fotoktp']),
+      ...str([
+        'email',
+        'nohp',
+        'nama',
+        'alamat',
+        'tempatlahir',
+        'tgllahir',
+        'pekerjaan',
+        'ayahkandung',
+        'ibukandung',
+        'tugasterakhir',
+        'nrp',
+        'idtt',
+        'fotoktp',
+      ]),
       ['branch', { equals: 'branchCode' }],
       ['cabang', { equals: 'subBranchCode' }],
       ...str(['jabatan', 'fotoorangktp', 'kodestatus', 'ketstatus', 'provinsi', 'ketprovinsi']),
@@ -91,7 +116,8 @@ export const operations: Operation[] = [
       const store = data(ctx.state);
       const account = store.accounts.find((a) => a.userID === body.idtt);
       if (!account) return { json: { status: 'failed', message: 'User ID TT tidak valid', data: {} } };
-      if (findMemberByPhone(ctx.state, body.nohp)) return { json: { status: 'failed', message: 'Nomor HP sudah terdaftar sebagai member', data: {} } };
+      if (findMemberByPhone(ctx.state, body.nohp))
+        return { json: { status: 'failed', message: 'Nomor HP sudah terdaftar sebagai member', data: {} } };
       const kode = `00AQT000${store.nextKode++}`;
       const member: MemberRecord = {
         idttnomor: account.userID,
@@ -131,7 +157,12 @@ export const devRoutes: DevRoute[] = [
     path: 'registration',
     handle: (query, _body, { state }) => {
       const nohp = query.get('nohp');
-      return { json: { account: data(state).accounts.find((a) => a.nohp === nohp) ?? null, member: state.members.find((m) => m.nohp === nohp) ?? null } };
+      return {
+        json: {
+          account: data(state).accounts.find((a) => a.nohp === nohp) ?? null,
+          member: state.members.find((m) => m.nohp === nohp) ?? null,
+        },
+      };
     },
   },
 ];

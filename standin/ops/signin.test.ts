@@ -20,7 +20,8 @@ const gateway = (op: 'send' | 'validate', body: unknown) =>
   }).then((r) => r.json());
 const send = (phone: number) => gateway('send', { app_name: 'KIRVA', body: OTP_MESSAGE_TEMPLATE, phone, type: 'wa' });
 const validate = (phone: number, token: string) => gateway('validate', { app_name: 'KIRVA', phone, token });
-const devCode = (phone: string) => fetch(`${standin.urls.web}__dev/otp?phone=${phone}`).then(async (r) => ({ status: r.status, json: await r.json() }));
+const devCode = (phone: string) =>
+  fetch(`${standin.urls.web}__dev/otp?phone=${phone}`).then(async (r) => ({ status: r.status, json: await r.json() }));
 
 describe('the stand-in code gateway', () => {
   it('keeps the last six-digit code per phone, readable in either number form, and takes it once', async () => {
@@ -49,7 +50,11 @@ describe('the stand-in code gateway', () => {
   it('records a fault for a filled-in template, a string phone or a missing key', async () => {
     await gateway('send', { app_name: 'KIRVA', body: 'OTP anda 123', phone: 62812, type: 'wa' });
     await gateway('send', { app_name: 'KIRVA', body: OTP_MESSAGE_TEMPLATE, phone: '62812', type: 'wa' });
-    await fetch(standin.urls.gateway + 'validate', { method: 'POST', headers: { 'Content-Type': 'application/json; charset=UTF-8' }, body: '{"app_name":"KIRVA","phone":62812,"token":"1"}' });
+    await fetch(standin.urls.gateway + 'validate', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+      body: '{"app_name":"KIRVA","phone":62812,"token":"1"}',
+    });
     expect(standin.state().wireFaults.map((f) => f.operation)).toEqual(['generateOTP', 'generateOTP', 'validateOTP']);
   });
 
@@ -60,7 +65,10 @@ describe('the stand-in code gateway', () => {
         headers: { 'Content-Type': 'application/json; charset=UTF-8' },
         body: JSON.stringify({ token: DEV_CREDENTIALS.apiToken, nohp, branch: '00AQT', cabang: '00AQT/01' }),
       }).then((r) => r.json());
-    expect(await check('081234567801')).toMatchObject({ status: 'success', data: { kode: '00AQT000101', userID: '10001', noHP: '081234567801' } });
+    expect(await check('081234567801')).toMatchObject({
+      status: 'success',
+      data: { kode: '00AQT000101', userID: '10001', noHP: '081234567801' },
+    });
     expect(await check('+6281234567801')).toMatchObject({ status: 'success', data: { kode: '00AQT000101' } });
     expect(await check('081299999999')).toEqual({ status: 'failed', message: 'NoHP tidak terdaftar di cabang ini', data: {} });
   });

@@ -79,7 +79,12 @@ export const operations: Operation[] = [
     party: 'gateway',
     path: 'send',
     form: 'json',
-    members: [['app_name', { equals: 'appName' }], ['body', 'string'], ['phone', 'integer'], ['type', 'string']],
+    members: [
+      ['app_name', { equals: 'appName' }],
+      ['body', 'string'],
+      ['phone', 'integer'],
+      ['type', 'string'],
+    ],
     handle: (body, ctx) => {
       if (body.body !== OTP_MESSAGE_TEMPLATE) return fault(ctx, 'generateOTP', '"body" is not the code message template');
       if (body.type !== 'wa') return fault(ctx, 'generateOTP', '"type" must be "wa"');
@@ -95,7 +100,11 @@ export const operations: Operation[] = [
     party: 'gateway',
     path: 'validate',
     form: 'json',
-    members: [['app_name', { equals: 'appName' }], ['phone', 'integer'], ['token', 'string']],
+    members: [
+      ['app_name', { equals: 'appName' }],
+      ['phone', 'integer'],
+      ['token', 'string'],
+    ],
     handle: (body, { state }) => {
       const phone = String(body.phone);
       const issued = codes(state).get(phone);

@@ -32,7 +32,10 @@ function code(now: Date, offset: number, serial: number): string {
 }
 
 export function seedEvents(now: Date = new Date()): SeedEvent[] {
-  const ev = (offset: number, serial: number, fields: Omit<SeedEvent, 'Kode'>): SeedEvent => ({ Kode: code(now, offset, serial), ...fields });
+  const ev = (offset: number, serial: number, fields: Omit<SeedEvent, 'Kode'>): SeedEvent => ({
+    Kode: code(now, offset, serial),
+    ...fields,
+  });
   return [
     ev(0, 1, {
       Keterangan: 'Rapat Anggota Tahunan',

@@ -31,7 +31,14 @@ import { listNewsletter } from '../../Model/listNewsletter';
 import { requestDataCustTTByNoHP } from '../../Model/requestDataCustTTByNoHP';
 import { SetNotifStatus } from '../../Model/SetNotifStatus';
 import { validateOTP } from '../../Model/validateOTP';
-import { type MemberSession, EDITOR_ROWS, PROFILE_ROWS, type SessionKey, writeExpiry, writeMemberInfoRows } from '../../session/MemberSession';
+import {
+  type MemberSession,
+  EDITOR_ROWS,
+  PROFILE_ROWS,
+  type SessionKey,
+  writeExpiry,
+  writeMemberInfoRows,
+} from '../../session/MemberSession';
 import type { ApiResult } from '../apiProblem';
 import { isJsonObject } from '../decode';
 import { textForm } from '../textForm';
@@ -50,7 +57,9 @@ function write(value: unknown): string {
   if (value instanceof Raw) return value.text;
   if (Array.isArray(value)) return `[${value.map(write).join(',')}]`;
   if (value !== null && typeof value === 'object') {
-    return `{${Object.entries(value).map(([k, v]) => `${JSON.stringify(k)}:${write(v)}`).join(',')}}`;
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${JSON.stringify(k)}:${write(v)}`)
+      .join(',')}}`;
   }
   return JSON.stringify(value) ?? 'null';
 }
@@ -58,15 +67,43 @@ function write(value: unknown): string {
 const NOW = new Date(2025, 5, 15, 10, 0, 0);
 
 const oddDate = fc.constantFrom(
-  '', ' ', 'null', '0000-00-00', '2024-02-30', '2024-13-01 25:61:61.000', '17/08/1960', '1960/08/17', '2020-01-01 00:00:00.000',
-  '2024-01-01T00:00:00Z', '2024-1-1', '99999-01-01', '2030-06-30 00:00:00.1234567', '1960-08-17', 'Invalid Date', '٢٠٢٤-٠١-٠١',
-  '2025-03-10 08:30:00.000', '-000001-01-01', '2025-03-10 08', '2025-03-10 08:30', '1e21',
+  '',
+  ' ',
+  'null',
+  '0000-00-00',
+  '2024-02-30',
+  '2024-13-01 25:61:61.000',
+  '17/08/1960',
+  '1960/08/17',
+  '2020-01-01 00:00:00.000',
+  '2024-01-01T00:00:00Z',
+  '2024-1-1',
+  '99999-01-01',
+  '2030-06-30 00:00:00.1234567',
+  '1960-08-17',
+  'Invalid Date',
+  '٢٠٢٤-٠١-٠١',
+  '2025-03-10 08:30:00.000',
+  '-000001-01-01',
+  '2025-03-10 08',
+  '2025-03-10 08:30',
+  '1e21',
 );
 
-const bigNumber = fc.constantFrom(
-  '770011234567801234', '1e21', '-0', '1E400', '-1e-400', '0.1000000000000000055511151231257827', '9007199254740993',
-  '123456789012345678901234567890', '1.50', '-12.5e-3',
-).map((t) => new Raw(t));
+const bigNumber = fc
+  .constantFrom(
+    '770011234567801234',
+    '1e21',
+    '-0',
+    '1E400',
+    '-1e-400',
+    '0.1000000000000000055511151231257827',
+    '9007199254740993',
+    '123456789012345678901234567890',
+    '1.50',
+    '-12.5e-3',
+  )
+  .map((t) => new Raw(t));
 
 const deepNesting = fc
   .tuple(fc.integer({ min: 50, max: 6000 }), fc.boolean())
@@ -90,10 +127,7 @@ type Json = Record<string, unknown>;
 function mutated(sample: unknown, depth = 0): fc.Arbitrary<unknown> {
   if (Array.isArray(sample)) {
     const item = sample[0];
-    return fc.oneof(
-      fc.array(item === undefined ? weirdValue : mutated(item, depth + 1), { maxLength: 4 }),
-      weirdValue,
-    );
+    return fc.oneof(fc.array(item === undefined ? weirdValue : mutated(item, depth + 1), { maxLength: 4 }), weirdValue);
   }
   if (sample === null || typeof sample !== 'object' || depth > 3) return fc.oneof(fc.constant(sample), weirdValue);
   const entries = Object.entries(sample as Json);
@@ -128,19 +162,44 @@ export interface FuzzReply {
 
 const encode = (text: string) => new TextEncoder().encode(text);
 
-const rawBody = fc.oneof(
-  fc.constantFrom(
-    '', ' ', '<html><head><title>502 Bad Gateway</title></head><body><h1>502</h1></body></html>', '[]', '[{}]', 'null', '1e21',
-    '770011234567801234', '"success"', 'true', '{', '{"status":"success"', '{"status":"success",}', '{}', '\ufeff{}', 'NaN',
-    '{"__proto__":{"status":"success"},"data":{}}', '{"constructor":{"prototype":{}},"data":{}}',
-  ),
-  fc.string({ unit: 'binary', maxLength: 200 }),
-).map(encode);
+const rawBody = fc
+  .oneof(
+    fc.constantFrom(
+      '',
+      ' ',
+      '<html><head><title>502 Bad Gateway</title></head><body><h1>502</h1></body></html>',
+      '[]',
+      '[{}]',
+      'null',
+      '1e21',
+      '770011234567801234',
+      '"success"',
+      'true',
+      '{',
+      '{"status":"success"',
+      '{"status":"success",}',
+      '{}',
+      '\ufeff{}',
+      'NaN',
+      '{"__proto__":{"status":"success"},"data":{}}',
+      '{"constructor":{"prototype":{}},"data":{}}',
+    ),
+    fc.string({ unit: 'binary', maxLength: 200 }),
+  )
+  .map(encode);
 
 const contentType = fc.constantFrom(
-  'application/json; charset=utf-8', 'application/json; charset=UTF-8', 'application/json', null, 'text/html',
-  'application/json; charset=windows-1252', 'text/plain; charset=iso-8859-1', 'application/json; charset=shift_jis',
-  'application/json; charset=', 'application/json; charset="utf-8"', 'application/json;charset=utf8; boundary=x',
+  'application/json; charset=utf-8',
+  'application/json; charset=UTF-8',
+  'application/json',
+  null,
+  'text/html',
+  'application/json; charset=windows-1252',
+  'text/plain; charset=iso-8859-1',
+  'application/json; charset=shift_jis',
+  'application/json; charset=',
+  'application/json; charset="utf-8"',
+  'application/json;charset=utf8; boundary=x',
 );
 
 /** Flips a few bytes into ones that are never valid UTF-8 or start a broken sequence. */
@@ -225,19 +284,98 @@ function expiryRules(reply: getTglExpiredMember): void {
   newExpiry(s.read('exDate'), NOW);
 }
 
-const event = { Kode: 'EV1', Keterangan: 'Rapat', Deskripsi: 'x', TglMulai: '2025-03-10 08:30:00.000', TglAkhir: '2025-03-10 12:00:00.000', JamMulai: '1900-01-01 08:30:00.000', JamAkhir: '1900-01-01 12:00:00.000', Lokasi: 'Aula' };
-const member = { idttnomor: '10001', email: 'a@b.id', nama: 'Budi', nohp: '0812', kode: '00AQT000101', alamat: 'Jl. A', tempatlahir: 'Bandung', tgllahir: '1960-08-17', fotoktp: 'k.jpg', fotoorangktp: 'f.jpg', kodestatus: 'AG', ketstatus: 'Anggota', kta: 'KTA.1', provinsi: 'DKI JAKARTA', pekerjaan: 'x', ayahkandung: 'y', tugasterakhir: 'z', nrp: '1', jabatan: 'Anggota Biasa' };
-const letter = { Kode: 'N1', Judul: 'Judul', Gambar: 'http://h/kirva/asset/newsletter/a.jpg', Isi: 'teks', CreateDate: '2025-03-10 08:30:00.000' };
-const ad = { id: '1', judul: 'x', createdate: '2025-01-01', frommenu: 'x', aktif: '1', kodenota: 'x', link: 'http://h/kirva/asset/iklan/a.jpg', kodebarang: 'x', master_promo: 'x', namabarang: 'x', realtitle: 'x', tglakhir: 'x', tglmulai: 'x', tglupdate: 'x', tipe: 'x', urutan: '1' };
+const event = {
+  Kode: 'EV1',
+  Keterangan: 'Rapat',
+  Deskripsi: 'x',
+  TglMulai: '2025-03-10 08:30:00.000',
+  TglAkhir: '2025-03-10 12:00:00.000',
+  JamMulai: '1900-01-01 08:30:00.000',
+  JamAkhir: '1900-01-01 12:00:00.000',
+  Lokasi: 'Aula',
+};
+const member = {
+  idttnomor: '10001',
+  email: 'a@b.id',
+  nama: 'Budi',
+  nohp: '0812',
+  kode: '00AQT000101',
+  alamat: 'Jl. A',
+  tempatlahir: 'Bandung',
+  tgllahir: '1960-08-17',
+  fotoktp: 'k.jpg',
+  fotoorangktp: 'f.jpg',
+  kodestatus: 'AG',
+  ketstatus: 'Anggota',
+  kta: 'KTA.1',
+  provinsi: 'DKI JAKARTA',
+  pekerjaan: 'x',
+  ayahkandung: 'y',
+  tugasterakhir: 'z',
+  nrp: '1',
+  jabatan: 'Anggota Biasa',
+};
+const letter = {
+  Kode: 'N1',
+  Judul: 'Judul',
+  Gambar: 'http://h/kirva/asset/newsletter/a.jpg',
+  Isi: 'teks',
+  CreateDate: '2025-03-10 08:30:00.000',
+};
+const ad = {
+  id: '1',
+  judul: 'x',
+  createdate: '2025-01-01',
+  frommenu: 'x',
+  aktif: '1',
+  kodenota: 'x',
+  link: 'http://h/kirva/asset/iklan/a.jpg',
+  kodebarang: 'x',
+  master_promo: 'x',
+  namabarang: 'x',
+  realtitle: 'x',
+  tglakhir: 'x',
+  tglmulai: 'x',
+  tglupdate: 'x',
+  tipe: 'x',
+  urutan: '1',
+};
 
 const pelanggan = {
-  email: 'a@b.id', nohp: '0812', nama: 'Ani', alamat: '', tempatlahir: '', tgllahir: '1985/04/12', pekerjaan: '', ayahkandung: '',
-  ibukandung: '', tugasterakhir: '', nrp: '', idtt: '30001', fotoktp: 'K.jpg', jabatan: 'Anggota Biasa', fotoorangktp: 'F.jpg',
-  kodestatus: 'AG', ketstatus: 'Anggota KIRVA', provinsi: 'XXXI', ketprovinsi: 'Kepulauan Riau',
+  email: 'a@b.id',
+  nohp: '0812',
+  nama: 'Ani',
+  alamat: '',
+  tempatlahir: '',
+  tgllahir: '1985/04/12',
+  pekerjaan: '',
+  ayahkandung: '',
+  ibukandung: '',
+  tugasterakhir: '',
+  nrp: '',
+  idtt: '30001',
+  fotoktp: 'K.jpg',
+  jabatan: 'Anggota Biasa',
+  fotoorangktp: 'F.jpg',
+  kodestatus: 'AG',
+  ketstatus: 'Anggota KIRVA',
+  provinsi: 'XXXI',
+  ketprovinsi: 'Kepulauan Riau',
 };
 const profileFields = {
-  cust: '00AQT000101', nama: 'Budi', tempatlahir: 'Bandung', tgllahir: '1960/08/17', alamat: '', pekerjaan: 'x', ayahkandung: 'y',
-  ibukandung: '', tugasterakhir: 'z', nrp: '1', fotoktp: 'k.jpg', fotoorangktp: 'f.jpg', jabatan: 'Anggota Biasa',
+  cust: '00AQT000101',
+  nama: 'Budi',
+  tempatlahir: 'Bandung',
+  tgllahir: '1960/08/17',
+  alamat: '',
+  pekerjaan: 'x',
+  ayahkandung: 'y',
+  ibukandung: '',
+  tugasterakhir: 'z',
+  nrp: '1',
+  fotoktp: 'k.jpg',
+  fotoorangktp: 'f.jpg',
+  jabatan: 'Anggota Biasa',
 };
 
 const op = <R>(name: string, call: () => Promise<ApiResult<R>>, sample: Json, consume: (record: R) => void): FuzzedOperation => ({
@@ -248,85 +386,190 @@ const op = <R>(name: string, call: () => Promise<ApiResult<R>>, sample: Json, co
 });
 
 export const OPERATIONS: readonly FuzzedOperation[] = [
-  op('cekLoginTT', () => cekLoginTT.connectionAPI('a@b.id'), { status: 'success', message: 'ok', data: { kode: 'K1' } }, (r) => textForm(r.message)),
-  op('cekLoginTTNoHP', () => cekLoginTTNoHP.connectionAPI('0812'), { status: 'success', message: 'ok', data: { kode: 'K1', noHP: '0812', userID: '1', namaLengkap: 'B', email: 'e' } }, (r) => {
-    objectsOnly([r.data]);
-    void r.found;
-    Object.values(r.signInValues).forEach((value) => {
-      if (typeof value !== 'string') throw new Error('sign-in value is not a text');
-    });
-  }),
-  op('generateOTP', () => generateOTP.connectionAPI(6281234567801), { message: 'OTP terkirim' }, () => undefined),
-  op('validateOTP', () => validateOTP.connectionAPI(6281234567801, '123456'), { message: 'OTP valid' }, (r) => void r.accepted),
-  op('GetMemberInfo', () => GetMemberInfo.connectionAPI('00AQT000101'), { status: 'success', message: 'ok', data: member }, (r) => {
-    objectsOnly([r.data]);
-    void r.kode;
-    memberCard(r.data);
-  }),
-  op('requestDataCustTTByNoHP', () => requestDataCustTTByNoHP.connectionAPI('0812'), { status: 'success', message: 'ok', data: member }, (r) => {
-    objectsOnly([r.data]);
-    void r.idtt;
-    void r.email;
-  }),
-  op('insertpelanggan', () => insertpelanggan.connectionAPI(pelanggan), { status: 'success', message: 'ok', data: { kode: 'K1' } }, (r) => textForm(r)),
-  op('insertMasterPenggunaTT', () => insertMasterPenggunaTT.connectionAPI('0812', 'Ani', 'a@b.id', '1985/04/12', '0812', 'Jl. A'), { status: 'success', message: 'ok', data: { id: 1 } }, (r) => textForm(r)),
-  op('DeleteAccount', () => DeleteAccount.connectionAPI('K1'), { status: true, message: 'ok' }, (r) => textForm(r)),
-  op('editProfile', () => editProfile.connectionAPI(profileFields), { status: 'success', message: 'ok' }, (r) => textForm(r)),
-  op('cekBriva', () => cekBriva.connectionAPI('J1', '77001', '0812', 'Budi', '2026-01-01'), { status: true, message: 'ok', data: { brivaNo: '77001' } }, (r) => textForm(r)),
-  op('getStatus', () => getStatus.connectionAPI('J1', '77001', '0812'), { status: true, message: 'ok', data: { statusBayar: 'N' } }, (r) => {
-    objectsOnly([r.data]);
-    void r.statusBayar;
-  }),
-  op('GetAboutKIRVA', () => GetAboutKIRVA.connectionAPI(), { status: 'success', message: 'ok', data: { institutioncode: 'J1', brivano: '77001' } }, (r) => {
-    void r.institutioncode;
-    void r.brivano;
-  }),
-  op('getTglExpiredMember', () => getTglExpiredMember.connectionAPI('K1'), { status: 'success', message: 'ok', data: { tglExpiredMember: '2030-06-30 00:00:00.000' } }, (r) => {
-    objectsOnly([r.data]);
-    expiryRules(r);
-  }),
-  op('getAllIklan', () => getAllIklan.connectionAPI(), { status: true, message: 'ok', data: [ad] }, (r) => {
-    objectsOnly(r.data);
-    buildIklanSlides(r.data);
-  }),
-  op('listNewsletter', () => listNewsletter.connectionAPI('DKI JAKARTA'), { status: 'success', message: 'ok', data: [letter] }, (r) => {
-    objectsOnly(r.data);
-    buildNewsSlides(r.data);
-    for (const item of r.data) {
-      newsDate(item.CreateDate);
-      newsDateTime(item.CreateDate);
-      newsPictureAddress(item.Gambar);
-      isPlaceholderPicture(item.Gambar);
-    }
-  }),
-  op('detailNewsletter', () => detailNewsletter.connectionAPI('N1'), { status: 'success', message: 'ok', data: [letter] }, (r) => {
-    objectsOnly(r.data);
-    for (const item of r.data) {
-      newsDateTime(item.CreateDate);
-      newsPictureAddress(item.Gambar);
-    }
-  }),
-  op('getMasterEvent', () => getMasterEvent.connectionAPI('DKI JAKARTA'), { status: 'success', message: 'ok', data: [event] }, (r) => {
-    objectsOnly(r.data);
-    const inRange = eventsInRange(r.data, gridRange(2025, 3), 'first');
-    markedDays(dayMarks(inRange));
-    for (const item of r.data) {
-      cardDate(item.TglMulai);
-      cardTime(item.JamMulai);
-      dateAndTime(item.TglMulai);
-      eventPictureName(item.Kode);
-    }
-  }),
-  op('checkinEvent', () => checkinEvent.connectionAPI('EV1', 'K1'), { status: 'success', message: 'ok', data: { Kode: 'EV1' } }, (r) => textForm(r)),
-  op('historyCheckin', () => historyCheckin.connectionAPI('K1'), { status: 'success', message: 'ok', data: [{ ...event, cust: 'K1', CheckInTime: '2025-03-10 08:31:00.000' }] }, (r) => {
-    objectsOnly(r.data);
-    for (const item of r.data) {
-      dateAndTime(item.CheckInTime);
-      cardDate(item.TglMulai);
-      cardTime(item.JamMulai);
-    }
-  }),
-  op('SetNotifStatus', () => SetNotifStatus.connectionAPI('K1', 'EV1', '2025-03-10 08:30'), { status: true, message: 'ok' }, (r) => textForm(r)),
+  op(
+    'cekLoginTT',
+    () => cekLoginTT.connectionAPI('a@b.id'),
+    { status: 'success', message: 'ok', data: { kode: 'K1' } },
+    (r) => textForm(r.message),
+  ),
+  op(
+    'cekLoginTTNoHP',
+    () => cekLoginTTNoHP.connectionAPI('0812'),
+    { status: 'success', message: 'ok', data: { kode: 'K1', noHP: '0812', userID: '1', namaLengkap: 'B', email: 'e' } },
+    (r) => {
+      objectsOnly([r.data]);
+      void r.found;
+      Object.values(r.signInValues).forEach((value) => {
+        if (typeof value !== 'string') throw new Error('sign-in value is not a text');
+      });
+    },
+  ),
+  op(
+    'generateOTP',
+    () => generateOTP.connectionAPI(6281234567801),
+    { message: 'OTP terkirim' },
+    () => undefined,
+  ),
+  op(
+    'validateOTP',
+    () => validateOTP.connectionAPI(6281234567801, '123456'),
+    { message: 'OTP valid' },
+    (r) => void r.accepted,
+  ),
+  op(
+    'GetMemberInfo',
+    () => GetMemberInfo.connectionAPI('00AQT000101'),
+    { status: 'success', message: 'ok', data: member },
+    (r) => {
+      objectsOnly([r.data]);
+      void r.kode;
+      memberCard(r.data);
+    },
+  ),
+  op(
+    'requestDataCustTTByNoHP',
+    () => requestDataCustTTByNoHP.connectionAPI('0812'),
+    { status: 'success', message: 'ok', data: member },
+    (r) => {
+      objectsOnly([r.data]);
+      void r.idtt;
+      void r.email;
+    },
+  ),
+  op(
+    'insertpelanggan',
+    () => insertpelanggan.connectionAPI(pelanggan),
+    { status: 'success', message: 'ok', data: { kode: 'K1' } },
+    (r) => textForm(r),
+  ),
+  op(
+    'insertMasterPenggunaTT',
+    () => insertMasterPenggunaTT.connectionAPI('0812', 'Ani', 'a@b.id', '1985/04/12', '0812', 'Jl. A'),
+    { status: 'success', message: 'ok', data: { id: 1 } },
+    (r) => textForm(r),
+  ),
+  op(
+    'DeleteAccount',
+    () => DeleteAccount.connectionAPI('K1'),
+    { status: true, message: 'ok' },
+    (r) => textForm(r),
+  ),
+  op(
+    'editProfile',
+    () => editProfile.connectionAPI(profileFields),
+    { status: 'success', message: 'ok' },
+    (r) => textForm(r),
+  ),
+  op(
+    'cekBriva',
+    () => cekBriva.connectionAPI('J1', '77001', '0812', 'Budi', '2026-01-01'),
+    { status: true, message: 'ok', data: { brivaNo: '77001' } },
+    (r) => textForm(r),
+  ),
+  op(
+    'getStatus',
+    () => getStatus.connectionAPI('J1', '77001', '0812'),
+    { status: true, message: 'ok', data: { statusBayar: 'N' } },
+    (r) => {
+      objectsOnly([r.data]);
+      void r.statusBayar;
+    },
+  ),
+  op(
+    'GetAboutKIRVA',
+    () => GetAboutKIRVA.connectionAPI(),
+    { status: 'success', message: 'ok', data: { institutioncode: 'J1', brivano: '77001' } },
+    (r) => {
+      void r.institutioncode;
+      void r.brivano;
+    },
+  ),
+  op(
+    'getTglExpiredMember',
+    () => getTglExpiredMember.connectionAPI('K1'),
+    { status: 'success', message: 'ok', data: { tglExpiredMember: '2030-06-30 00:00:00.000' } },
+    (r) => {
+      objectsOnly([r.data]);
+      expiryRules(r);
+    },
+  ),
+  op(
+    'getAllIklan',
+    () => getAllIklan.connectionAPI(),
+    { status: true, message: 'ok', data: [ad] },
+    (r) => {
+      objectsOnly(r.data);
+      buildIklanSlides(r.data);
+    },
+  ),
+  op(
+    'listNewsletter',
+    () => listNewsletter.connectionAPI('DKI JAKARTA'),
+    { status: 'success', message: 'ok', data: [letter] },
+    (r) => {
+      objectsOnly(r.data);
+      buildNewsSlides(r.data);
+      for (const item of r.data) {
+        newsDate(item.CreateDate);
+        newsDateTime(item.CreateDate);
+        newsPictureAddress(item.Gambar);
+        isPlaceholderPicture(item.Gambar);
+      }
+    },
+  ),
+  op(
+    'detailNewsletter',
+    () => detailNewsletter.connectionAPI('N1'),
+    { status: 'success', message: 'ok', data: [letter] },
+    (r) => {
+      objectsOnly(r.data);
+      for (const item of r.data) {
+        newsDateTime(item.CreateDate);
+        newsPictureAddress(item.Gambar);
+      }
+    },
+  ),
+  op(
+    'getMasterEvent',
+    () => getMasterEvent.connectionAPI('DKI JAKARTA'),
+    { status: 'success', message: 'ok', data: [event] },
+    (r) => {
+      objectsOnly(r.data);
+      const inRange = eventsInRange(r.data, gridRange(2025, 3), 'first');
+      markedDays(dayMarks(inRange));
+      for (const item of r.data) {
+        cardDate(item.TglMulai);
+        cardTime(item.JamMulai);
+        dateAndTime(item.TglMulai);
+        eventPictureName(item.Kode);
+      }
+    },
+  ),
+  op(
+    'checkinEvent',
+    () => checkinEvent.connectionAPI('EV1', 'K1'),
+    { status: 'success', message: 'ok', data: { Kode: 'EV1' } },
+    (r) => textForm(r),
+  ),
+  op(
+    'historyCheckin',
+    () => historyCheckin.connectionAPI('K1'),
+    { status: 'success', message: 'ok', data: [{ ...event, cust: 'K1', CheckInTime: '2025-03-10 08:31:00.000' }] },
+    (r) => {
+      objectsOnly(r.data);
+      for (const item of r.data) {
+        dateAndTime(item.CheckInTime);
+        cardDate(item.TglMulai);
+        cardTime(item.JamMulai);
+      }
+    },
+  ),
+  op(
+    'SetNotifStatus',
+    () => SetNotifStatus.connectionAPI('K1', 'EV1', '2025-03-10 08:30'),
+    { status: true, message: 'ok' },
+    (r) => textForm(r),
+  ),
 ];
 
 export interface FuzzCounts {

@@ -26,7 +26,9 @@ export type FakeOperation = keyof typeof PATHS;
 export type FakeReplies = Partial<Record<FakeOperation, readonly FakeReply[]>>;
 
 export function fakeParties(given: FakeReplies) {
-  const replies = Object.fromEntries(Object.entries(given).map(([op, queue]) => [op, [...queue]])) as Partial<Record<FakeOperation, FakeReply[]>>;
+  const replies = Object.fromEntries(Object.entries(given).map(([op, queue]) => [op, [...queue]])) as Partial<
+    Record<FakeOperation, FakeReply[]>
+  >;
   const calls: (Call & { operation: FakeOperation })[] = [];
   const realFetch = global.fetch;
   global.fetch = jest.fn(async (url: string, init: RequestInit) => {

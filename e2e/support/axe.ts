@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+
 import type { Page } from 'playwright-core';
 
 /**
@@ -40,7 +42,9 @@ function fixedPair(node: AxeNode): boolean {
 /** Runs axe-core on the page as it is now; the serious and critical findings, as readable lines. */
 export async function axeFindings(page: Page, where: string): Promise<string[]> {
   if (!(await page.evaluate('typeof window.axe !== "undefined"'))) {
-    await page.addScriptTag({ path: require.resolve('axe-core') });
+    // Evaluated rather than added as a script tag: the page's content security policy
+    // (rightly) refuses inline scripts.
+    await page.evaluate(fs.readFileSync(require.resolve('axe-core'), 'utf8'));
   }
   const violations = (await page.evaluate(
     'window.axe.run(document, { resultTypes: ["violations"] }).then(function (r) { return r.violations; })',

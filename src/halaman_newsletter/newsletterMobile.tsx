@@ -70,12 +70,8 @@ const NewsCard = memo(function NewsCard({ item, onOpen }: { item: dataNews; onOp
   log.info('newsletter picture:', address ?? '(none)');
   const date = newsDate(item.CreateDate);
   return (
-    <Pressable
-      style={styles.card}
-      onPress={() => onOpen(item.Kode ?? 'null')}
-      accessibilityRole="button"
-      accessibilityLabel={item.Judul ?? 'Newsletter'}
-    >
+    // Named by what it shows: the title, the date and the first lines.
+    <Pressable style={styles.card} onPress={() => onOpen(item.Kode ?? 'null')} accessibilityRole="button">
       {address ? (
         <RemoteImage uri={address} style={styles.picture} />
       ) : (

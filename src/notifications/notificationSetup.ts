@@ -2,7 +2,8 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { log } from '../log/logger';
-import { navigationRef, open, stackRoutes } from '../navigation/navigation';
+import { navigationRef, open } from '../navigation/navigation';
+import { shellOnStack } from '../navigation/shell';
 import { NotificationUtils } from './NotificationUtils';
 import { type ReminderEvent, reminderEventOf } from './reminderPayload';
 
@@ -32,7 +33,7 @@ export function onNotificationTap(payload: string | null): void {
 }
 
 /** The member's tab shell is up: the event page goes on top of it, like one opened from the calendar. */
-const signedInShellShown = () => navigationRef.isReady() && stackRoutes().some((r) => r.name === 'BottomMenu');
+const signedInShellShown = () => navigationRef.isReady() && shellOnStack();
 
 let pendingReminder: (() => void) | null = null;
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ReminderEvent } from '../notifications/reminderPayload';
-import { colors, fontSizes, spacing } from '../theme/theme';
+import { colors, fontSizes, pillButton, pillButtonText, spacing } from '../theme/theme';
 import { type AddToCalendarResult, addToCalendar } from './addToCalendar';
 import { cancelReminder, type ReminderResult, reminderScheduled, remindersAvailable, scheduleReminder } from './eventReminder';
 import { eventKey, eventSpan } from './eventTime';
@@ -105,16 +105,8 @@ function ActionButton({ label, onPress, disabled }: { label: string; onPress: ()
 
 const styles = StyleSheet.create({
   actions: { marginTop: spacing.l, gap: spacing.m },
-  button: {
-    minHeight: 44,
-    minWidth: 44,
-    borderRadius: 22,
-    paddingHorizontal: spacing.l,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.accent,
-  },
+  button: pillButton,
   dimmed: { opacity: 0.7 },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.subtitle },
+  buttonText: pillButtonText,
   note: { color: colors.text, fontSize: fontSizes.body },
 });

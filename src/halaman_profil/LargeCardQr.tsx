@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { colors, fontSizes, spacing } from '../theme/theme';
+import { colors, pillButton, pillButtonText, spacing } from '../theme/theme';
 import type { QrPath } from './cardQr';
 import { useFullBrightness } from './screenBrightness';
 
@@ -36,14 +36,6 @@ function QrBody({ size, qr, onClose }: { size: number; qr: QrPath | null; onClos
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', gap: spacing.xl },
-  close: {
-    minWidth: 120,
-    minHeight: 44,
-    borderRadius: 22,
-    paddingHorizontal: spacing.l,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.accent,
-  },
-  closeText: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.subtitle },
+  close: { ...pillButton, minWidth: 120 },
+  closeText: pillButtonText,
 });

@@ -2,7 +2,7 @@ import { type RefObject, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../log/logger';
-import { colors, fontSizes, spacing } from '../theme/theme';
+import { colors, fontSizes, pillButton, pillButtonText, spacing } from '../theme/theme';
 import { type CardPictureResult, cardPictureAvailable, shareCardPicture } from './cardPicture';
 
 const NOTES: Record<CardPictureResult['kind'], string | null> = {
@@ -51,16 +51,8 @@ export function ShareCardButton({ card }: { card: RefObject<View | null> }) {
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', marginVertical: spacing.m, gap: spacing.s },
-  button: {
-    minWidth: 200,
-    minHeight: 44,
-    borderRadius: 22,
-    paddingHorizontal: spacing.l,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.accent,
-  },
+  button: { ...pillButton, minWidth: 200 },
   dimmed: { opacity: 0.7 },
-  text: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.subtitle },
+  text: pillButtonText,
   note: { color: colors.text, fontSize: fontSizes.body },
 });

@@ -38,6 +38,20 @@ export const spacing = {
 /** The standard toolbar height the title bars use. */
 export const toolbarHeight = 56;
 
+/** The rounded accent button of the members' conveniences (copy, calendar, reminder, share, close): a 44-point target. */
+export const pillButton = {
+  minHeight: 44,
+  minWidth: 44,
+  borderRadius: 22,
+  paddingHorizontal: spacing.l,
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: colors.accent,
+} as const;
+
+/** The white bold text of a pill button. */
+export const pillButtonText = { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.subtitle } as const;
+
 /** The rounded 300 × 50 box of the sign-up form's fields (text, date and pick list). */
 export const formFieldBox = {
   width: 300,

@@ -180,11 +180,12 @@ describe('the information tab pages', () => {
       return img !== null && img.complete && img.naturalWidth > 0;
     }, picture);
 
+    // The named, focusable slide is the rounded box; the picture is drawn inside it.
     const m = await slide.evaluate((el) => {
       const img = el.querySelector('img')!;
-      const box = el.parentElement!;
+      const box = el;
       const b = box.getBoundingClientRect();
-      const p = el.getBoundingClientRect();
+      const p = (el.firstElementChild as HTMLElement).getBoundingClientRect();
       const s = getComputedStyle(box);
       return {
         box: { width: b.width, height: b.height, radius: s.borderRadius, overflow: s.overflow },

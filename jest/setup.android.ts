@@ -9,11 +9,11 @@ const mockPickerModule = () => ({
   },
 });
 
-for (const spec of [
+for (const nativeModule of [
   'NativeModuleDatePicker',
   'NativeModuleTimePicker',
   'NativeModuleMaterialDatePicker',
   'NativeModuleMaterialTimePicker',
 ]) {
-  jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => mockPickerModule());
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${nativeModule}`, () => mockPickerModule());
 }

@@ -1,13 +1,12 @@
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import QRCode from 'qrcode';
 
 import { findChromium } from '../e2e/support/chromium';
+import { qrVideo } from '../e2e/support/qrVideo';
 import { createStaticSite } from '../scripts/web/staticSite';
 import { type Standin, startStandin } from '../standin/core/server';
 import { ROOT, exportBundle, files, gzipBytes, hbcBytes, makeBlankApp, outDir, sum, webJsGzip } from './build';
@@ -164,32 +163,13 @@ async function loginToCode(browser: Browser, standin: Standin): Promise<number[]
 }
 
 /** The fake camera shows an event's QR code, as the end-to-end tests make it. */
-async function qrVideo(standin: Standin, dir: string): Promise<string> {
+async function eventQrVideo(standin: Standin, dir: string): Promise<string> {
   const dev = async (p: string) => (await fetch(`${standin.urls.web}__dev/${p}`)).json();
   const events = (await dev('events')) as { Kode: string; TglMulai: string }[];
   const month = new Date().toISOString().slice(0, 7);
   const event = events.find((e) => e.TglMulai.startsWith(month)) ?? events[0]!;
   const { qr } = (await dev(`event-qr?kode=${encodeURIComponent(event.Kode)}`)) as { qr: string };
-  const png = path.join(dir, 'qr.png');
-  const video = path.join(dir, 'qr.y4m');
-  await QRCode.toFile(png, qr, { width: 360, margin: 4 });
-  execFileSync('ffmpeg', [
-    '-loglevel',
-    'error',
-    '-y',
-    '-loop',
-    '1',
-    '-i',
-    png,
-    '-t',
-    '2',
-    '-r',
-    '10',
-    '-vf',
-    'scale=360:360,pad=640:480:(ow-iw)/2:(oh-ih)/2:white,format=yuv420p',
-    video,
-  ]);
-  return video;
+  return qrVideo(qr, dir);
 }
 
 async function scanToSuccess(standin: Standin, video: string): Promise<number[]> {
@@ -391,7 +371,7 @@ async function main(): Promise<void> {
       row(`tap "Login" → code screen, ${SLOW}×`, ms(median(t)), '≤ 200 ms', median(t) <= 200, `runs ${t.map(Math.round).join(', ')}`);
     });
     await measure(`scan tap → "Berhasil", ${SLOW}×, first scan`, '≤ 600 ms', async () => {
-      const t = await scanToSuccess(standin, await qrVideo(standin, workDir));
+      const t = await scanToSuccess(standin, await eventQrVideo(standin, workDir));
       row(
         `scan tap → "Berhasil", ${SLOW}×, first scan`,
         ms(median(t)),

@@ -1,12 +1,11 @@
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
-import QRCode from 'qrcode';
 
 import { browserSession, openApp, standin } from './support/browser';
+import { qrVideo } from './support/qrVideo';
 
 interface WireEvent {
   Kode: string;
@@ -42,37 +41,13 @@ let scanned: WireEvent;
 let workDir: string;
 let video: string;
 
-/** A camera stream that shows the event's QR code, as Chromium's fake capture device reads it. */
-async function qrVideo(text: string): Promise<string> {
-  const png = path.join(workDir, 'qr.png');
-  const video = path.join(workDir, 'qr.y4m');
-  await QRCode.toFile(png, text, { width: 360, margin: 4 });
-  execFileSync('ffmpeg', [
-    '-loglevel',
-    'error',
-    '-y',
-    '-loop',
-    '1',
-    '-i',
-    png,
-    '-t',
-    '2',
-    '-r',
-    '10',
-    '-vf',
-    'scale=360:360,pad=640:480:(ow-iw)/2:(oh-ih)/2:white,format=yuv420p',
-    video,
-  ]);
-  return video;
-}
-
 beforeAll(async () => {
   workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kirva-events-'));
   await standin.reset();
   events = (await standin.get('events')) as WireEvent[];
   scanned = events.find((e) => e.TglMulai.startsWith(monthKey(0)))!;
   const { qr } = (await standin.get(`event-qr?kode=${encodeURIComponent(scanned.Kode)}`)) as { qr: string };
-  video = await qrVideo(qr);
+  video = await qrVideo(qr, workDir);
 });
 afterAll(() => {
   fs.rmSync(workDir, { recursive: true, force: true });

@@ -1,26 +1,8 @@
 import appConfig from '../app.config.js';
+import { MADE_UP_RELEASE_VARIABLES } from '../scripts/buildProfiles';
 import { FIELDS, cleartextHosts, resolveSettings, standinPorts } from './settings';
 
-const PRODUCTION: Record<string, string> = {
-  KIRVA_ENV: 'production',
-  KIRVA_SERVICE_BASE: 'https://api.kirva.example/v1/',
-  KIRVA_OTP_GATEWAY_BASE: 'http://otp.kirva.example/v1/otp/',
-  KIRVA_USER_MASTER_URL: 'http://um.kirva.example/apinew/register2',
-  KIRVA_ASSET_BASE: 'http://img.kirva.example/kirva/asset/',
-  KIRVA_API_TOKEN: '0123456789abcdef0123456789abcdef',
-  KIRVA_BANK_TOKEN: 'abcdefghij0123456789xyz',
-  KIRVA_OTP_GATEWAY_KEY: '12345678-1234-1234-1234-123456789abc',
-  KIRVA_FTP_HOST: 'ftp.kirva.example',
-  KIRVA_FTP_USER: 'kirva',
-  KIRVA_FTP_PASSWORD: 'S3cret-ftp',
-  KIRVA_USER_MASTER_PASSWORD: 'S3cret-initial',
-  KIRVA_CARD_SECRETARY_NAME: 'Sekretaris',
-  KIRVA_CARD_CHAIR_NAME: 'Ketua',
-  KIRVA_CARD_CODE_LETTER_SHIFT: '5',
-  KIRVA_CARD_CODE_DIGIT_SHIFT: '3',
-  KIRVA_RENEWAL_PAYMENT_ACCOUNT: 'BRI 1234',
-  KIRVA_RENEWAL_CONTACT: '0812',
-};
+const PRODUCTION: Record<string, string> = { KIRVA_ENV: 'production', ...MADE_UP_RELEASE_VARIABLES };
 
 function errorOf(env: Record<string, string>): string {
   try {

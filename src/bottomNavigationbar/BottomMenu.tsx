@@ -23,9 +23,11 @@ export function BottomMenu({ route, navigation }: ScreenProps<'BottomMenu'>) {
   const { kode, tab: index = 0 } = route.params;
   const tabs = hasTabBar();
 
-  // Back on the shell leaves the app; it never returns to what lies beneath.
+  // Back on the shell leaves the app; it never returns to what lies beneath. Android only:
+  // the web's stand-in for the module logs an error on every use.
   useFocusEffect(
     useCallback(() => {
+      if (Platform.OS !== 'android') return undefined;
       const sub = BackHandler.addEventListener('hardwareBackPress', () => {
         BackHandler.exitApp();
         return true;

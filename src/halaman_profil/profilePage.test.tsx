@@ -369,6 +369,8 @@ describe('the card kept for when the network is gone', () => {
   it('draws the rest of the kept card when its photo cannot be loaded', async () => {
     await openOffline(JSON.stringify(KEPT), memberInfoFails);
     await go(() => close(1));
+    // On the phone the photo comes from the image library's disk cache when it can.
+    expect(screen.UNSAFE_getByType(Image).props.cachePolicy).toBe('memory-disk');
     await act(async () => fireEvent(screen.UNSAFE_getByType(Image), 'error', { error: 'offline' }));
     expect(screen.getByTestId('kta-photo-error')).toBeTruthy();
     expect(screen.getByText('Budi Santoso')).toBeTruthy();

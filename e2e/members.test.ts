@@ -6,6 +6,7 @@ import { PNG } from 'pngjs';
 
 import { browserSession, openApp, standin } from './support/browser';
 import { memberShot } from './support/memberShots';
+import { E2E_PORT_BASE } from './support/ports';
 
 const app = browserSession();
 
@@ -119,6 +120,61 @@ describe('what members get beyond the basics', () => {
     await page.getByRole('button', { name: 'Tutup kode QR' }).click();
     await large.waitFor({ state: 'detached' });
     await page.getByText('Berlaku s / d ', { exact: false }).waitFor();
+    await context.close();
+  });
+
+  it('shows the card drawn last, and when, while the network is gone', async () => {
+    const { context, page } = await openApp(app.browser, { session: BUDI });
+    await page.getByRole('button', { name: 'Profile' }).first().click();
+    await page.getByText('Berlaku s / d 2030').waitFor();
+    const code = await readQr(page.getByTestId('kta-qr'), 4);
+    expect(code).not.toBeNull();
+    // Only what the card draws is kept, with its member: not the record's e-mail or phone number.
+    const kept = (await page.evaluate(() => localStorage.getItem('kartuTerakhir')))!;
+    const { drawnAt, values } = JSON.parse(kept) as { drawnAt: number; values: { kode: string } };
+    expect(values.kode).toBe(BUDI.kode);
+    expect(kept).not.toContain(BUDI.email);
+    expect(kept).not.toContain(BUDI.noHP);
+
+    // A new run of the app; once the home screen has loaded, only the web build's own server answers.
+    await page.reload();
+    await page.getByLabel('Iklan 1 dari 3').waitFor();
+    await page.getByLabel('Berita 1 dari 3').waitFor();
+    await page.route(
+      (url) => url.port !== String(E2E_PORT_BASE),
+      (route) => route.abort('internetdisconnected'),
+    );
+    await page.getByRole('button', { name: 'Profile' }).first().click();
+    await page.getByText('GAGAL!').waitFor();
+    await page.getByRole('button', { name: 'Tutup' }).click();
+
+    const note = page.getByTestId('profile-last-card');
+    const wall = new Date(drawnAt + 7 * 3600_000);
+    const two = (n: number) => String(n).padStart(2, '0');
+    const month = new Intl.DateTimeFormat('id-ID', { month: 'long', timeZone: 'UTC' }).format(wall);
+    await note
+      .getByText(
+        `Data terakhir: ${two(wall.getUTCDate())} ${month} ${wall.getUTCFullYear()} ${two(wall.getUTCHours())}.${two(wall.getUTCMinutes())}`,
+      )
+      .waitFor();
+    await note.getByText('Tidak dapat terhubung ke server', { exact: false }).waitFor();
+    const profile = page.getByTestId('profile-scroll');
+    for (const text of ['KTA.00AQT.0101', 'Budi Santoso', '17 Agustus 1960', 'Berlaku s / d 2030']) {
+      await profile.getByText(text, { exact: true }).waitFor();
+    }
+    expect(await readQr(page.getByTestId('kta-qr'), 4)).toBe(code);
+    // The photo cannot come either: its box shows the mark, the rest of the card is drawn.
+    await page.getByTestId('kta-photo-error').waitFor();
+    await memberShot(page, 'kartu-offline');
+
+    await page.unrouteAll();
+    await note.getByRole('button', { name: 'Coba Lagi' }).click();
+    await note.waitFor({ state: 'detached' });
+    await page.getByText('Berlaku s / d 2030').waitFor();
+    await page.getByTestId('kta-photo').locator('img').waitFor();
+    await page.getByTestId('kta-photo-loading').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('kta-photo-error').count()).toBe(0);
+    expect(await page.getByText(/Data terakhir/).count()).toBe(0);
     await context.close();
   });
 

@@ -13,6 +13,7 @@ import {
   writeMemberInfoRows,
 } from '../session/MemberSession';
 import { cardCodeSubstitute } from './cardCode';
+import { keepCard } from './lastCard';
 
 /** What the profile screen shows, read back from the session ("" for a missing key). */
 export interface ProfileValues {
@@ -74,11 +75,13 @@ export async function loadProfile(kind: LoadKind, steps: LoadSteps): Promise<Api
   writeMemberInfoRows(s, info.value.data, kind === 'edited' ? PROFILE_RELOAD_ROWS : PROFILE_ROWS);
   const values = readProfileValues(s);
   const expiryRequest = getTglExpiredMember.connectionAPI(values.kode);
-  steps.onRecord(values, cardCodeOf(values.kode));
+  const cardCode = cardCodeOf(values.kode);
+  steps.onRecord(values, cardCode);
 
   const reply = await expiryRequest;
   if (isProblem(reply)) return reply;
   writeExpiry(s, reply.value);
+  keepCard(s, { values, cardCode, expiry: reply.value.expiryText, drawnAt: Date.now() });
   log.info('profile of:', values.namaLengkap);
   steps.onExpiry(reply.value.expiryText);
   return null;

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { fakeRemote, go, push, stackBecomes, stackNames, startApp, topRoute } from '../../jest/app';
 import { BUDI_RECORD } from '../../jest/fixtures';
@@ -9,6 +10,7 @@ import { getTglExpiredMember } from '../Model/getTglExpiredMember';
 import { fromReply } from '../Model/operation';
 import { close } from '../navigation/navigation';
 import { resetSessionForTests } from '../session/MemberSession';
+import { cardCodeOf } from './profileLoad';
 import { PULL_WAIT_MS } from './profilePage';
 
 // The editor is only a stack entry here: the test answers for it.
@@ -92,7 +94,7 @@ describe('opening the profile', () => {
     expect(screen.queryByText('Budi Santoso')).toBeNull();
 
     await act(async () => late.resolve(expiry({ tglExpiredMember: '2030-06-30 00:00:00.000' })));
-    expect(setItem.mock.calls.map(([k]) => k)).toEqual([...WRITER_C, 'exDate']);
+    expect(setItem.mock.calls.map(([k]) => k)).toEqual([...WRITER_C, 'exDate', 'kartuTerakhir']);
     expect(await stored('exDate')).toBe('2030-06-30 00:00:00');
     expect(screen.queryByTestId('profile-loading')).toBeNull();
     expect(screen.getByText('Budi Santoso')).toBeTruthy();
@@ -227,7 +229,11 @@ describe('after the profile editor closes', () => {
     setItem.mockClear();
 
     await editAndAnswer(true);
-    expect(setItem.mock.calls.map(([k]) => k)).toEqual([...WRITER_C.filter((k) => k !== 'kodestatus' && k !== 'ketstatus'), 'exDate']);
+    expect(setItem.mock.calls.map(([k]) => k)).toEqual([
+      ...WRITER_C.filter((k) => k !== 'kodestatus' && k !== 'ketstatus'),
+      'exDate',
+      'kartuTerakhir',
+    ]);
     expect(await stored('ketstatus')).toBe('Lama');
     expect(screen.getByText('Budi Baru')).toBeTruthy();
   });
@@ -253,5 +259,133 @@ describe('the account buttons', () => {
     fireEvent.press(screen.getByText(label));
     await stackBecomes([...PROFILE, route]);
     expect(topRoute()!.params).toEqual(params);
+  });
+});
+
+describe('the card kept for when the network is gone', () => {
+  // 20 December 2026, 16.30 in Jakarta.
+  const DRAWN_AT = Date.parse('2026-12-20T09:30:00Z');
+  const KEPT = {
+    values: {
+      namaLengkap: 'Budi Santoso',
+      kode: '00AQT000101',
+      alamat: 'Jl. Melati No. 12',
+      tgllahir: '1990-08-17',
+      fotoorangktp: 'face-1.jpg',
+      ketstatus: 'Anggota Biasa',
+      kta: 'KTA.0101',
+    },
+    cardCode: '77DTW777870',
+    expiry: '2030-06-30 00:00:00.000',
+    drawnAt: DRAWN_AT,
+  };
+  const kept = async () => JSON.parse((await stored('kartuTerakhir'))!);
+  const hidden = { includeHiddenElements: true } as const;
+  const note = () => screen.queryByTestId('profile-last-card', hidden);
+  /** A new run of the app with this card stored, and the profile opened with its load failing so. */
+  const openOffline = async (card: string | null, fail: () => void) => {
+    if (card !== null) await AsyncStorage.setItem('kartuTerakhir', card);
+    resetSessionForTests();
+    fail();
+    await renderPage();
+    await settle();
+  };
+  const memberInfoFails = () => memberInfo.mockResolvedValueOnce({ kind: 'cannot-connect' });
+
+  it('keeps only what the card draws, with its member and when it was drawn', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(DRAWN_AT);
+    await renderPage();
+    await settle();
+    // The card's lines, the photo's name, the QR's text and the validity; no e-mail, phone or account number.
+    expect(await kept()).toEqual({
+      values: {
+        namaLengkap: RECORD.nama,
+        kode: RECORD.kode,
+        alamat: RECORD.alamat,
+        tgllahir: '1990-08-17',
+        fotoorangktp: RECORD.fotoorangktp,
+        ketstatus: RECORD.ketstatus,
+        kta: 'KTA.0101',
+      },
+      cardCode: cardCodeOf(RECORD.kode),
+      expiry: '2030-06-30 00:00:00.000',
+      drawnAt: DRAWN_AT,
+    });
+  });
+
+  it('shows the card drawn in an earlier run when the opening fails, then the fresh one after "Coba Lagi"', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(DRAWN_AT);
+    await renderPage();
+    await settle();
+    const card = await stored('kartuTerakhir');
+    (Date.now as jest.Mock).mockRestore();
+    await go(() => close(1));
+
+    await openOffline(card, memberInfoFails);
+    // The failure is told as before; the card under it is the kept one.
+    expect(await screen.findByText('GAGAL!')).toBeTruthy();
+    const shown = within(note()!);
+    expect(shown.getByText('Data terakhir: 20 Desember 2026 16.30', hidden)).toBeTruthy();
+    expect(shown.getByText(/Tidak dapat terhubung/, hidden)).toBeTruthy();
+    expect(screen.queryByTestId('profile-loading', hidden)).toBeNull();
+    for (const text of ['Budi Santoso', '17 Agustus 1990', 'KTA.0101', 'Berlaku s / d 2030', 'Sign Out']) {
+      expect(screen.getByText(text, hidden)).toBeTruthy();
+    }
+    expect(screen.getByTestId('kta-qr-code', hidden)).toBeTruthy();
+
+    await go(() => close(1));
+    memberInfo.mockResolvedValueOnce(info({ ...RECORD, nama: 'Budi Baru' }));
+    fireEvent.press(within(note()!).getByText('Coba Lagi'));
+    expect(await screen.findByText('Budi Baru')).toBeTruthy();
+    expect(note()).toBeNull();
+    expect(screen.queryByText(/Data terakhir/)).toBeNull();
+    expect((await kept()).values.namaLengkap).toBe('Budi Baru');
+  });
+
+  it.each([
+    ['the member record cannot be fetched', () => memberInfoFails(), /Tidak dapat terhubung/],
+    ['the membership end does not answer', () => expiryCall.mockResolvedValueOnce({ kind: 'timeout' }), /tidak menjawab/],
+  ])('shows the kept card when %s', async (_, fail, message) => {
+    await openOffline(JSON.stringify(KEPT), fail);
+    expect(within(note()!).getByText(message, hidden)).toBeTruthy();
+    expect(screen.getByText('Data terakhir: 20 Desember 2026 16.30', hidden)).toBeTruthy();
+    expect(screen.getByText('Budi Santoso', hidden)).toBeTruthy();
+  });
+
+  it.each([
+    ['none is kept', null],
+    ["it is another member's", JSON.stringify({ ...KEPT, values: { ...KEPT.values, kode: '00AQT000102', namaLengkap: 'Ani Lestari' } })],
+    ['it is not JSON', '{"values":'],
+    ['a line is missing', JSON.stringify({ ...KEPT, values: { ...KEPT.values, kta: undefined } })],
+    ['its time is not a number', JSON.stringify({ ...KEPT, drawnAt: '2026-12-20' })],
+  ])('keeps the spinner alone when %s', async (_, card) => {
+    await openOffline(card, memberInfoFails);
+    expect(await screen.findByText('GAGAL!')).toBeTruthy();
+    expect(screen.getByTestId('profile-loading', hidden)).toBeTruthy();
+    expect(note()).toBeNull();
+    expect(screen.queryByText('Ani Lestari', hidden)).toBeNull();
+  });
+
+  it('draws the rest of the kept card when its photo cannot be loaded', async () => {
+    await openOffline(JSON.stringify(KEPT), memberInfoFails);
+    await go(() => close(1));
+    // On the phone the photo comes from the image library's disk cache when it can.
+    expect(screen.UNSAFE_getByType(Image).props.cachePolicy).toBe('memory-disk');
+    await act(async () => fireEvent(screen.UNSAFE_getByType(Image), 'error', { error: 'offline' }));
+    expect(screen.getByTestId('kta-photo-error')).toBeTruthy();
+    expect(screen.getByText('Budi Santoso')).toBeTruthy();
+    expect(screen.getByTestId('kta-qr-code')).toBeTruthy();
+  });
+
+  it('keeps the fresh card, without the note, when a pull fails later', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    await openOffline(JSON.stringify(KEPT), () => undefined);
+    memberInfoFails();
+    act(() => screen.getByTestId('profile-scroll').props.refreshControl.props.onRefresh());
+    await act(async () => jest.advanceTimersByTime(PULL_WAIT_MS));
+    await settle();
+    expect(memberInfo).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Berlaku s / d 2030', hidden)).toBeTruthy();
+    expect(note()).toBeNull();
   });
 });

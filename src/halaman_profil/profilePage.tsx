@@ -1,15 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { type ApiProblem, problemMessage } from '../api/apiProblem';
 import { BaseAppBar } from '../BaseAppBar/BaseAppBar';
 import { useFailureDialog } from '../common/screenQuery';
 import { open, openForResult } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
-import { colors, fontSizes } from '../theme/theme';
+import { colors, fontSizes, spacing } from '../theme/theme';
 import { KtaSmallScreen } from './KtaSmallScreen';
 import { useProfile } from './queries';
 import { useSingleAction } from '../common/useSingleAction';
 import { ShareCardButton } from './ShareCardButton';
+import { drawnAtLine } from './lastCard';
 
 /** How long a pull shows its spinner before the reload starts. */
 export const PULL_WAIT_MS = 3000;
@@ -22,13 +24,26 @@ function ProfileButton({ label, danger, onPress }: { label: string; danger?: boo
   );
 }
 
+/** Above a card kept from an earlier load: when it was drawn, why it is not fresh, and another try. */
+function LastCardNote({ drawnAt, problem, onRetry }: { drawnAt: number; problem: ApiProblem | null; onRetry: () => void }) {
+  return (
+    <View style={styles.note} testID="profile-last-card">
+      <Text style={styles.noteTime}>{drawnAtLine(drawnAt)}</Text>
+      {problem ? <Text style={styles.noteText}>{problemMessage(problem)}</Text> : null}
+      <Pressable onPress={onRetry} accessibilityRole="button" style={styles.retry} hitSlop={4}>
+        <Text style={styles.retryText}>Coba Lagi</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /** The member's own page: the member card and the account's actions; refreshed on every opening. */
 export function ProfilePage({ route }: ScreenProps<'profilePage'>) {
   const screenKey = route.key;
   const { height } = useWindowDimensions();
   const [pulling, setPulling] = useState(false);
   const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const { query, reload } = useProfile();
+  const { query, reload, offline } = useProfile();
   // A pull can always try again; only the member still looking at this screen is told.
   useFailureDialog(query, screenKey);
   useEffect(
@@ -55,9 +70,10 @@ export function ProfilePage({ route }: ScreenProps<'profilePage'>) {
     if (answer === true) reload('edited');
   });
 
-  const values = query.data?.values ?? null;
-  const cardCode = query.data?.cardCode ?? null;
-  const expiry = query.data?.expiry ?? null;
+  const shown = query.data ?? offline?.card ?? null;
+  const values = shown?.values ?? null;
+  const cardCode = shown?.cardCode ?? null;
+  const expiry = shown?.expiry ?? null;
   // The card alone, for its picture.
   const cardView = useRef<View>(null);
   return (
@@ -79,8 +95,12 @@ export function ProfilePage({ route }: ScreenProps<'profilePage'>) {
           />
         ) : (
           <View>
+            {offline ? (
+              <LastCardNote drawnAt={offline.card.drawnAt} problem={offline.problem} onRetry={() => void query.refetch()} />
+            ) : null}
             <View ref={cardView} collapsable={false}>
-              <KtaSmallScreen values={values} cardCode={cardCode} expiry={expiry} />
+              {/* A new card when the fresh one replaces the kept one, so a photo that failed offline is fetched again. */}
+              <KtaSmallScreen key={offline ? 'kept' : 'fresh'} values={values} cardCode={cardCode} expiry={expiry} />
             </View>
             <ProfileButton label="Edit Profile" onPress={editProfile} />
             {/* The renewal screen's title bar gets no member code from here. */}
@@ -112,6 +132,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   danger: { backgroundColor: colors.error },
+  note: {
+    marginHorizontal: 15,
+    marginTop: spacing.m,
+    padding: spacing.s,
+    borderRadius: 10,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.divider,
+    alignItems: 'center',
+  },
+  noteTime: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
+  noteText: { fontSize: fontSizes.small, color: colors.muted, textAlign: 'center', marginTop: spacing.xs },
+  retry: { minHeight: 44, justifyContent: 'center', paddingHorizontal: spacing.l },
+  retryText: { color: colors.primaryDark, fontWeight: '600', fontSize: fontSizes.subtitle },
   buttonText: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.subtitle },
   version: { textAlign: 'center', color: colors.primary, backgroundColor: colors.white, paddingVertical: 6, fontSize: fontSizes.body },
 });

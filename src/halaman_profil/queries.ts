@@ -1,7 +1,9 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
 
-import { LoadFailure, memberKey } from '../common/screenQuery';
+import { memberKey } from '../common/screenQuery';
+import { openSession } from '../session/MemberSession';
+import { ProfileFailure, lastCardOf } from './lastCard';
 import { type LoadKind, type ProfileValues, loadProfile } from './profileLoad';
 
 export interface ProfileShown {
@@ -35,7 +37,8 @@ export function useProfile() {
           expiry = text;
         },
       });
-      if (problem) throw new LoadFailure(problem);
+      // The card drawn last is still worth showing when the network is gone.
+      if (problem) throw new ProfileFailure(problem, lastCardOf(await openSession()));
       return { ...record!, expiry };
     },
     // Every opening starts from the spinner, not from an earlier opening's card.
@@ -49,5 +52,8 @@ export function useProfile() {
     },
     [refetch],
   );
-  return { query, reload };
+  // Nothing shown yet and the load failed: the card drawn last, if this member has one.
+  const failure = query.data === undefined && query.error instanceof ProfileFailure ? query.error : null;
+  const offline = failure?.lastCard ? { card: failure.lastCard, problem: failure.problem } : null;
+  return { query, reload, offline };
 }

@@ -30,6 +30,8 @@ export const SESSION_KEYS = [
   'kta',
   'wilayah',
   'exDate',
+  // The last member card the profile drew (a JSON text), shown when the network is gone.
+  'kartuTerakhir',
 ] as const;
 
 export type SessionKey = (typeof SESSION_KEYS)[number];

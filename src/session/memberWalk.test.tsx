@@ -159,10 +159,12 @@ async function storage(): Promise<Record<string, string | null>> {
   return Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
 }
 
-/** Every stored text that is one of Ani's own values. */
+/** Every stored text that is one of Ani's own values, or holds one (the kept member card holds several). */
 async function aniLeftovers() {
-  const ani = new Set([...Object.values(ANI.record), ANI.expiry.slice(0, 19)]);
-  return Object.entries(await storage()).filter(([, v]) => v !== null && ani.has(v) && !Object.values(BUDI.record).includes(v));
+  const ani = [...Object.values(ANI.record), ANI.expiry.slice(0, 19)].filter((v) => !Object.values(BUDI.record).includes(v));
+  // Short values (a status code, the account number) only as whole texts: any number could hold them.
+  const inside = ani.filter((v) => v.length >= 8);
+  return Object.entries(await storage()).filter(([, v]) => v !== null && (ani.includes(v) || inside.some((a) => v.includes(a))));
 }
 
 let restoreLog = () => {};
@@ -184,6 +186,10 @@ describe('a second member on the same phone', () => {
     await push('profilePage', { kode: ANI.record.kode });
     await waitFor(async () => expect(await AsyncStorage.getItem('exDate')).toBe('2040-06-30 00:00:00'));
     expect(await AsyncStorage.getItem('kta')).toBe('KTA.0101');
+    // The card as drawn, kept for when the network is gone.
+    expect(JSON.parse((await AsyncStorage.getItem('kartuTerakhir'))!)).toMatchObject({
+      values: { kode: ANI.record.kode, namaLengkap: 'Ani Lestari' },
+    });
 
     await signOutFromProfile();
     expect(await storage()).toEqual({});
@@ -227,6 +233,7 @@ describe('a second member on the same phone', () => {
     await waitFor(() => expect(lines.some((l) => l.includes('profile of:') && l.includes('Ani Lestari'))).toBe(true));
     expect(await aniLeftovers()).toEqual([]);
     expect(await AsyncStorage.getItem('exDate')).toBeNull();
+    expect(await AsyncStorage.getItem('kartuTerakhir')).toBeNull();
     expect(await AsyncStorage.getItem('kode')).toBe(BUDI.record.kode);
   });
 });

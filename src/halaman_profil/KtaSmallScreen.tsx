@@ -77,7 +77,7 @@ function Line({ label, value, scale, first = false, address = false }: LineProps
  */
 function CardFace() {
   return (
-    <View style={styles.face} pointerEvents="none">
+    <View style={styles.face}>
       <View style={styles.faceTop}>
         <Image source={CARD_PICTURE} style={[styles.facePicture, styles.faceAtTop]} resizeMode="stretch" />
       </View>

@@ -1,4 +1,5 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 
 import { openApp, browserSession } from './support/browser';
 
@@ -16,14 +17,9 @@ const BUDI = {
   wilayah: 'DKI JAKARTA',
 };
 
-/** `skip`: a part of the page left out of the check (by its test id). */
-async function largeTextFaults(page: Page, where: string, skip = ''): Promise<string[]> {
+async function largeTextFaults(page: Page, where: string): Promise<string[]> {
   const faults = (await page.evaluate(`(function () {
-    var marked = ${JSON.stringify(skip)} ? document.querySelector('[data-testid="${skip}"]') : null;
-    // A picture with a background draws its children beside the marked picture, in one box.
-    var skipBox = marked ? marked.parentElement : null;
     var texts = Array.from(document.querySelectorAll('div[dir="auto"], input')).filter(function (el) {
-      if (skipBox && skipBox.contains(el)) return false;
       var r = el.getBoundingClientRect();
       return r.width > 0 && r.height > 0 && (el.tagName === 'INPUT' || el.textContent.trim() !== '') && !el.querySelector('div[dir="auto"]');
     });
@@ -65,7 +61,7 @@ async function largeTextFaults(page: Page, where: string, skip = ''): Promise<st
 }
 
 describe('large text (1.3×)', () => {
-  it.each([360, 412])('keeps the login, code, home, profile and payment screens whole at %i wide', async (width) => {
+  it.each([320, 360, 412])('keeps the login, code, home, profile and payment screens whole at %i wide', async (width) => {
     const found: string[] = [];
     const { context, page } = await openApp(app.browser);
     await page.setViewportSize({ width, height: 800 });
@@ -87,8 +83,7 @@ describe('large text (1.3×)', () => {
     await p.getByRole('button', { name: 'Profile' }).first().click();
     await p.getByText('Version 1.0.16').waitFor();
     await p.getByText('Berlaku s / d ', { exact: false }).waitFor();
-    // The member card is drawn to a card's proportions; its print is looked at on its own.
-    found.push(...(await largeTextFaults(p, 'profile', 'kta-card')));
+    found.push(...(await largeTextFaults(p, 'profile')));
     await p.reload();
     await p.getByRole('button', { name: 'Profile' }).first().click();
     await p.getByText('Perpanjang Membership', { exact: true }).last().click();
@@ -98,4 +93,34 @@ describe('large text (1.3×)', () => {
     expect(found).toEqual([]);
     await signedIn.context.close();
   });
+
+  it("lets the member card grow with its texts, keeping the card picture's title band at its top and its stripes at its foot", async () => {
+    const { context, page } = await openApp(app.browser, { session: BUDI });
+    await page.setViewportSize({ width: 360, height: 800 });
+    await page.getByRole('button', { name: 'Profile' }).first().click();
+    await page.getByText('Berlaku s / d ', { exact: false }).waitFor();
+    const card = page.getByTestId('kta-card');
+    const normal = await leftEdge(card);
+    expect(normal.length).toBe(189);
+
+    expect(await largeTextFaults(page, 'profile')).toEqual([]);
+    const large = await leftEdge(card);
+    expect(large.length).toBeGreaterThan(189);
+    // The title band and the foot as at normal size, neither stretched; the plain card between.
+    const FOOT = 14;
+    expect(large.slice(0, 189 - FOOT)).toEqual(normal.slice(0, 189 - FOOT));
+    expect(large.slice(-FOOT)).toEqual(normal.slice(-FOOT));
+    expect(new Set(large.slice(189 - FOOT, -FOOT))).toEqual(new Set(['246,249,253']));
+    await context.close();
+  });
 });
+
+/** The colours down the card's left margin, where nothing is printed on the picture. */
+async function leftEdge(card: Locator): Promise<string[]> {
+  const shot = PNG.sync.read(await card.screenshot());
+  const x = 5;
+  return Array.from({ length: shot.height }, (_, y) => {
+    const i = (y * shot.width + x) * 4;
+    return `${shot.data[i]},${shot.data[i + 1]},${shot.data[i + 2]}`;
+  });
+}

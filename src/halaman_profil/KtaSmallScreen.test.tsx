@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { KtaSmallScreen } from './KtaSmallScreen';
 import type { ProfileValues } from './profileLoad';
@@ -15,6 +16,13 @@ const VALUES: ProfileValues = {
 };
 
 describe('the member card', () => {
+  // The test set-up's window has a text scale of 2: the card is looked at at normal size
+  // unless a case says otherwise.
+  const testWindow = Dimensions.get('window');
+  const atTextScale = (fontScale: number) => Dimensions.set({ window: { ...testWindow, fontScale } });
+  beforeEach(() => atTextScale(1));
+  afterAll(() => Dimensions.set({ window: testWindow }));
+
   it('prints the five lines, the signatures and the validity year', () => {
     render(<KtaSmallScreen values={VALUES} expiry="2020-01-01 00:00:00.000" cardCode="77DTW777870" />);
     for (const text of [
@@ -86,5 +94,32 @@ describe('the member card', () => {
     render(<KtaSmallScreen values={{ ...VALUES, fotoorangktp }} expiry={null} cardCode={null} />);
     await act(async () => {}); // the icon font settles
     expect(screen.getByTestId('kta-photo-error')).toBeTruthy();
+  });
+
+  describe("at the system's text size", () => {
+    // The card is laid out for texts up to 1.3×: the label column widens with them, the values
+    // get a line more for what the narrower room would cut, and no text grows past 1.3×.
+    it.each([
+      [0.85, 64, 1, 2],
+      [1, 64, 1, 2],
+      [1.15, 73.6, 2, 3],
+      [1.3, 83.2, 2, 3],
+      [2, 83.2, 2, 3],
+    ])(
+      'at %f×, lays the labels in a column %f wide, the values on %i line(s), the address on %i',
+      (fontScale, column, lines, addressLines) => {
+        atTextScale(fontScale);
+        render(<KtaSmallScreen values={VALUES} expiry="2030-06-30 00:00:00.000" cardCode="77DTW777870" />);
+        const width = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).width;
+        const linesOf = (value: string) => screen.getByText(value).props.numberOfLines;
+        expect(width('Nomor Anggota:')).toBeCloseTo(column + 1);
+        for (const label of ['Nama:', 'Tanggal Lahir:', 'Status Anggota:', 'Alamat:']) expect(width(label)).toBeCloseTo(column);
+        expect(['-', 'Agus Wijaya', '02 November 1965', 'Anggota Biasa'].map(linesOf)).toEqual([lines, lines, lines, lines]);
+        expect(linesOf('Jl. Cempaka No. 8, Depok')).toBe(addressLines);
+        const texts = screen.UNSAFE_getAllByType(Text);
+        expect(texts.length).toBeGreaterThan(10);
+        expect(texts.filter((t) => t.props.maxFontSizeMultiplier !== 1.3).map((t) => t.props.children)).toEqual([]);
+      },
+    );
   });
 });

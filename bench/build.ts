@@ -9,14 +9,15 @@ export const ROOT = path.join(__dirname, '..');
 const WORK = path.join(__dirname, '.work');
 
 /**
- * Fresh exports for every run: the app as its web build is made (config/webExport.js) for
- * the bench's stand-in, and a blank Expo app from the same installed packages beside it.
+ * Fresh exports for every run: the app as its builds are made (config/webExport.js, which
+ * the phone builds' profiles in eas.json carry too) for the bench's stand-in, and a blank
+ * Expo app from the same installed packages beside it.
  */
 export function exportBundle(projectDir: string, outDir: string, platform: 'web' | 'android', standinPort: number): void {
   fs.rmSync(outDir, { recursive: true, force: true });
   const env: NodeJS.ProcessEnv = {
     ...process.env,
-    ...(platform === 'web' ? WEB_EXPORT_ENV : {}),
+    ...WEB_EXPORT_ENV,
     KIRVA_STANDIN_PORT: String(standinPort),
     EXPO_OFFLINE: '1',
     CI: '1',

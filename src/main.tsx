@@ -1,6 +1,4 @@
 import { registerRootComponent } from 'expo';
-import * as ScreenOrientation from 'expo-screen-orientation';
-import { Platform } from 'react-native';
 
 import { log } from './log/logger';
 import { MyApp } from './MyApp';
@@ -25,14 +23,33 @@ export function main(): void {
   lockPortrait();
 }
 
+type Orientation = typeof import('expo-screen-orientation');
+
 export function lockPortrait(): void {
-  const lock =
-    Platform.OS === 'web'
-      ? ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT)
-      : ScreenOrientation.lockPlatformAsync({
-          screenOrientationArrayIOS: [ScreenOrientation.Orientation.PORTRAIT_UP, ScreenOrientation.Orientation.PORTRAIT_DOWN],
-          screenOrientationConstantAndroid: 7, // SCREEN_ORIENTATION_SENSOR_PORTRAIT: up and upside down
-        });
   // On the web the lock is not available; portrait stays the layout's choice there.
-  lock.catch((error: unknown) => log.info('orientation lock unavailable:', error));
+  const unavailable = (error: unknown) => log.info('orientation lock unavailable:', error);
+  if (process.env.EXPO_OS === 'web') {
+    // A browser grants the lock to a full-screen page only, so the try nearly always fails:
+    // its code (a chunk of its own) is fetched once the first screen is up, not before it.
+    afterStart(() =>
+      import('expo-screen-orientation')
+        .then((orientation) => orientation.lockAsync(orientation.OrientationLock.PORTRAIT))
+        .catch(unavailable),
+    );
+  } else {
+    // An if/else the build folds, so the web bundle never holds this require.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- phones: one bundle, locked at once
+    const orientation = require('expo-screen-orientation') as Orientation;
+    orientation
+      .lockPlatformAsync({
+        screenOrientationArrayIOS: [orientation.Orientation.PORTRAIT_UP, orientation.Orientation.PORTRAIT_DOWN],
+        screenOrientationConstantAndroid: 7, // SCREEN_ORIENTATION_SENSOR_PORTRAIT: up and upside down
+      })
+      .catch(unavailable);
+  }
+}
+
+function afterStart(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 200);
 }

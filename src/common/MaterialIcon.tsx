@@ -1,6 +1,6 @@
 import { View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { IconDrawing } from './IconDrawing';
 import { MATERIAL_ICON_PATHS, type MaterialIconName } from './materialIconPaths';
 
 export type { MaterialIconName };
@@ -19,13 +19,7 @@ interface Props {
  * before an icon appears, and no glyph map of every icon.
  */
 export function MaterialIcon({ name, size, color, accessibilityLabel }: Props) {
-  const drawing = (
-    <Svg width={size} height={size} viewBox="0 0 24 24" pointerEvents="none">
-      {MATERIAL_ICON_PATHS[name].map((d) => (
-        <Path key={d} d={d} fill={color} />
-      ))}
-    </Svg>
-  );
+  const drawing = <IconDrawing paths={MATERIAL_ICON_PATHS[name]} size={size} color={color} />;
   if (accessibilityLabel) {
     return (
       <View accessible accessibilityRole="image" accessibilityLabel={accessibilityLabel}>

@@ -1,7 +1,7 @@
-import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { copyText, prepareClipboard } from '../common/clipboard';
 import { log } from '../log/logger';
 import { colors, fontSizes, spacing } from '../theme/theme';
 
@@ -13,10 +13,11 @@ export function CopyAccountButton({ number }: { number: string }) {
   const [copied, setCopied] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
+  useEffect(prepareClipboard, []);
 
   const onPress = async () => {
     try {
-      await Clipboard.setStringAsync(number);
+      await copyText(number);
     } catch (error) {
       // A browser may refuse the clipboard (no permission, page not focused): say nothing was copied.
       log.warn('payment screen: copy failed', String(error));

@@ -1,7 +1,7 @@
-import * as Clipboard from 'expo-clipboard';
-import { Fragment, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { Linking, StyleSheet, Text } from 'react-native';
 
+import { copyText, prepareClipboard } from '../common/clipboard';
 import { dialerUrl, numberIn, whatsAppUrl } from '../common/contactLinks';
 import { log } from '../log/logger';
 import { colors } from '../theme/theme';
@@ -43,10 +43,14 @@ const openUrl = (url: string | null) => {
  */
 export function PaymentMessageText({ pieces }: { pieces: readonly Piece[] }) {
   const [copied, setCopied] = useState(false);
+  const copies = pieces.some((p) => p.kind === 'account');
+  useEffect(() => {
+    if (copies) prepareClipboard();
+  }, [copies]);
   const copy = (text: string) => {
     const number = numberIn(text);
     if (number === null) return;
-    Clipboard.setStringAsync(number).then(
+    copyText(number).then(
       () => setCopied(true),
       (error: unknown) => log.warn('payment message: copy failed', String(error)),
     );

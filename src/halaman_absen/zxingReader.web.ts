@@ -33,6 +33,61 @@ function prepare(fetchNow: boolean): Promise<void> {
     });
 }
 
+// A version-1 QR code of "KIRVA", one row of 21 modules per number (the high bit first).
+const WARM_UP_QR = [
+  0x1fd97f, 0x104941, 0x17555d, 0x17525d, 0x175c5d, 0x104041, 0x1fd57f, 0x000c00, 0x1e549d, 0x0a2d21, 0x0775f3, 0x1e9984, 0x14fa99,
+  0x0010a6, 0x1fc0d3, 0x1043cd, 0x174241, 0x175c92, 0x175294, 0x105358, 0x1fd722,
+];
+const MODULES = 21;
+const QUIET = 4;
+const SCALE = 3;
+
+/** The code above as a picture, black on white with its quiet zone. */
+function warmUpPicture(): ImageData {
+  const side = (MODULES + 2 * QUIET) * SCALE;
+  const picture = new ImageData(side, side);
+  for (let y = 0; y < side; y++) {
+    for (let x = 0; x < side; x++) {
+      const row = Math.floor(y / SCALE) - QUIET;
+      const col = Math.floor(x / SCALE) - QUIET;
+      const dark = row >= 0 && row < MODULES && col >= 0 && col < MODULES && ((WARM_UP_QR[row]! >> (MODULES - 1 - col)) & 1) === 1;
+      const at = (y * side + x) * 4;
+      const shade = dark ? 0 : 255;
+      picture.data[at] = picture.data[at + 1] = picture.data[at + 2] = shade;
+      picture.data[at + 3] = 255;
+    }
+  }
+  return picture;
+}
+
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 200);
+}
+
+let warmed: Promise<void> | undefined;
+
+/**
+ * The browser compiles the decoder's functions on their first call, which would otherwise
+ * fall on the member's first scan: one read of a small code while the app is idle compiles
+ * them beforehand. The read goes through the detector the camera uses (the browser's own
+ * where it has one, else this library's, which it installs in its place).
+ */
+function warmUp(): Promise<void> {
+  warmed ??= prepare(true)
+    .then(() => new Promise<void>((resolve) => whenIdle(resolve)))
+    .then(() => barcodeDetector())
+    .then(async (library) => {
+      const Detector = (globalThis as { BarcodeDetector?: typeof library.BarcodeDetector }).BarcodeDetector ?? library.BarcodeDetector;
+      await new Detector({ formats: ['qr_code'] }).detect(warmUpPicture());
+    })
+    .catch((error: unknown) => {
+      warmed = undefined;
+      throw error;
+    });
+  return warmed;
+}
+
 /**
  * Called by the scanner before its camera opens. A call rather than a bare import: the
  * web build drops modules whose exports nobody uses.
@@ -43,9 +98,9 @@ export function useLocalZxingReader(): void {
   }, []);
 }
 
-/** Fetches and compiles the decoder now (when "Absensi" opens), so the first scan does not wait for it. */
+/** Fetches, compiles and warms the decoder now (when "Absensi" opens), so the first scan does not wait for it. */
 export function usePrefetchedZxingReader(): void {
   useEffect(() => {
-    prepare(true).catch((error: unknown) => log.info('QR decoder not prefetched:', error));
+    warmUp().catch((error: unknown) => log.info('QR decoder not prefetched:', error));
   }, []);
 }

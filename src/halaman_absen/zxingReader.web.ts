@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { log } from '../log/logger';
+import { warmUpPixels } from './warmUpQr';
 
 // The browser's QR reader loads its decoder from the app's own server (copied into the
 // web build), never from a CDN: scanning must work offline.
@@ -33,31 +34,9 @@ function prepare(fetchNow: boolean): Promise<void> {
     });
 }
 
-// A version-1 QR code of "KIRVA", one row of 21 modules per number (the high bit first).
-const WARM_UP_QR = [
-  0x1fd97f, 0x104941, 0x17555d, 0x17525d, 0x175c5d, 0x104041, 0x1fd57f, 0x000c00, 0x1e549d, 0x0a2d21, 0x0775f3, 0x1e9984, 0x14fa99,
-  0x0010a6, 0x1fc0d3, 0x1043cd, 0x174241, 0x175c92, 0x175294, 0x105358, 0x1fd722,
-];
-const MODULES = 21;
-const QUIET = 4;
-const SCALE = 3;
-
-/** The code above as a picture, black on white with its quiet zone. */
 function warmUpPicture(): ImageData {
-  const side = (MODULES + 2 * QUIET) * SCALE;
-  const picture = new ImageData(side, side);
-  for (let y = 0; y < side; y++) {
-    for (let x = 0; x < side; x++) {
-      const row = Math.floor(y / SCALE) - QUIET;
-      const col = Math.floor(x / SCALE) - QUIET;
-      const dark = row >= 0 && row < MODULES && col >= 0 && col < MODULES && ((WARM_UP_QR[row]! >> (MODULES - 1 - col)) & 1) === 1;
-      const at = (y * side + x) * 4;
-      const shade = dark ? 0 : 255;
-      picture.data[at] = picture.data[at + 1] = picture.data[at + 2] = shade;
-      picture.data[at + 3] = 255;
-    }
-  }
-  return picture;
+  const { data, width, height } = warmUpPixels();
+  return new ImageData(data, width, height);
 }
 
 function whenIdle(work: () => void): void {

@@ -26,6 +26,7 @@ export default defineConfig([
       '.jest-cache/**',
       'bench/.out-*/**',
       'bench/.blank/**',
+      'bench/.work/**',
       'android/**',
       'ios/**',
       'public/**',

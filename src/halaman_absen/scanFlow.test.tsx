@@ -6,12 +6,13 @@ import { close, open } from '../navigation/navigation';
 import { CHECKIN_SUCCESS_MESSAGE } from './absenController';
 import { scanQR } from './scanFlow';
 
-jest.mock('expo-camera', () => ({ Camera: { requestCameraPermissionsAsync: jest.fn() } }));
+jest.mock('expo-camera', () => ({ Camera: { getCameraPermissionsAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() } }));
 // The scanner stands in for the camera: the test answers for it.
 jest.mock('./scanQR', () => jest.requireActual('../../jest/standIns').standIn('ScanQR', 'scanner'));
 jest.mock('../bottomNavigationbar/BottomMenu', () => jest.requireActual('../../jest/standIns').standIn('BottomMenu', 'shell'));
 
 const permission = Camera.requestCameraPermissionsAsync as jest.Mock;
+const currentPermission = Camera.getCameraPermissionsAsync as jest.Mock;
 const CHECKIN = 'KIRVA/CheckinEvent';
 const ABSEN = ['loginMobile', 'BottomMenu', 'halamanDaftarAbsen'];
 
@@ -27,6 +28,7 @@ async function scan(scanned: string | undefined, ...replies: FakeReply[]) {
 beforeEach(async () => {
   jest.clearAllMocks();
   permission.mockResolvedValue({ granted: true });
+  currentPermission.mockResolvedValue({ granted: false });
   fakeRemote({}, { othersHang: true });
   await startApp();
   await push('BottomMenu', { kode: '00AQT000101' });
@@ -34,6 +36,18 @@ beforeEach(async () => {
 });
 
 describe('scan and check-in', () => {
+  it.each([
+    ['already allowed: not asked again', { granted: true }, 0],
+    ['not yet allowed: asked', { granted: false }, 1],
+    ['of a browser that cannot tell: asked', new Error('navigator.permissions API is not available'), 1],
+  ])('opens the scanner when the camera is %s', async (_case, current, asked) => {
+    if (current instanceof Error) currentPermission.mockRejectedValue(current);
+    else currentPermission.mockResolvedValue(current);
+    await go(() => void scanQR('00AQT000101'));
+    await stackBecomes([...ABSEN, 'scanQR']);
+    expect(permission).toHaveBeenCalledTimes(asked);
+  });
+
   it('tells the member how to allow the camera when it was refused, and scans nothing', async () => {
     permission.mockResolvedValue({ granted: false });
     await scan(undefined);

@@ -6,8 +6,20 @@ import { open } from '../navigation/navigation';
 import { absenController } from './absenController';
 import { cutQr } from './qrCut';
 
+/** Whether the camera is allowed already; a browser that cannot tell is asked. */
+async function alreadyAllowed(): Promise<boolean> {
+  try {
+    return (await Camera.getCameraPermissionsAsync())?.granted === true;
+  } catch {
+    return false;
+  }
+}
+
 /** Asks for the camera; false when the member refused it (or the camera cannot be asked). */
 async function cameraAllowed(): Promise<boolean> {
+  // Asking opens the camera on the web only to close it again, before the scanner opens it
+  // for good: once allowed, the scanner starts without that round.
+  if (await alreadyAllowed()) return true;
   try {
     const permission = await Camera.requestCameraPermissionsAsync();
     return permission.granted;

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { log } from '../log/logger';
+import { warmUpPixels } from './warmUpQr';
 
 // The browser's QR reader loads its decoder from the app's own server (copied into the
 // web build), never from a CDN: scanning must work offline.
@@ -33,6 +34,39 @@ function prepare(fetchNow: boolean): Promise<void> {
     });
 }
 
+function warmUpPicture(): ImageData {
+  const { data, width, height } = warmUpPixels();
+  return new ImageData(data, width, height);
+}
+
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 200);
+}
+
+let warmed: Promise<void> | undefined;
+
+/**
+ * The browser compiles the decoder's functions on their first call, which would otherwise
+ * fall on the member's first scan: one read of a small code while the app is idle compiles
+ * them beforehand. The read goes through the detector the camera uses (the browser's own
+ * where it has one, else this library's, which it installs in its place).
+ */
+function warmUp(): Promise<void> {
+  warmed ??= prepare(true)
+    .then(() => new Promise<void>((resolve) => whenIdle(resolve)))
+    .then(() => barcodeDetector())
+    .then(async (library) => {
+      const Detector = (globalThis as { BarcodeDetector?: typeof library.BarcodeDetector }).BarcodeDetector ?? library.BarcodeDetector;
+      await new Detector({ formats: ['qr_code'] }).detect(warmUpPicture());
+    })
+    .catch((error: unknown) => {
+      warmed = undefined;
+      throw error;
+    });
+  return warmed;
+}
+
 /**
  * Called by the scanner before its camera opens. A call rather than a bare import: the
  * web build drops modules whose exports nobody uses.
@@ -43,9 +77,9 @@ export function useLocalZxingReader(): void {
   }, []);
 }
 
-/** Fetches and compiles the decoder now (when "Absensi" opens), so the first scan does not wait for it. */
+/** Fetches, compiles and warms the decoder now (when "Absensi" opens), so the first scan does not wait for it. */
 export function usePrefetchedZxingReader(): void {
   useEffect(() => {
-    prepare(true).catch((error: unknown) => log.info('QR decoder not prefetched:', error));
+    warmUp().catch((error: unknown) => log.info('QR decoder not prefetched:', error));
   }, []);
 }

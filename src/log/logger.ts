@@ -12,9 +12,31 @@ export type LogSink = (level: LogLevel, line: string) => void;
 
 const REDACTED = '[redacted]';
 
-const consoleSink: LogSink = (level, line) => {
+const print = (level: LogLevel, line: string) => {
   // eslint-disable-next-line no-console
   (level === 'error' ? console.error : level === 'warn' ? console.warn : console.log)(line);
+};
+
+// A browser's console is slow (far slower with its tools open) and a tap's lines would be
+// written before its next screen draws: there, lines wait for an idle moment and go out
+// together, in order. A warning or an error goes out at once, with the lines before it.
+const DEFERRED = process.env.EXPO_OS === 'web' && typeof requestIdleCallback === 'function';
+const waiting: [LogLevel, string][] = [];
+let flushAsked = false;
+
+function flush(): void {
+  flushAsked = false;
+  for (const [level, line] of waiting.splice(0)) print(level, line);
+}
+
+const consoleSink: LogSink = (level, line) => {
+  if (!DEFERRED) return print(level, line);
+  waiting.push([level, line]);
+  if (level === 'warn' || level === 'error') return flush();
+  if (!flushAsked) {
+    flushAsked = true;
+    requestIdleCallback(flush, { timeout: 1000 });
+  }
 };
 
 let sink: LogSink = consoleSink;

@@ -287,6 +287,21 @@ async function heapAfterWalk(browser: Browser, standin: Standin): Promise<number
   }
 }
 
+/**
+ * The blank app's heap once Playwright has found its text: the driver's own script lives in
+ * the page's heap too, so this is the floor any walk driven the same way starts from.
+ */
+async function blankHeap(browser: Browser, url: string): Promise<number> {
+  const { context, page } = await freshPage(browser);
+  try {
+    await page.goto(url);
+    await page.getByText('blank app').filter({ visible: true }).first().waitFor({ timeout: 60_000 });
+    return await heapAfterGc(page);
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<void> {
   const started = Date.now();
   process.stdout.write(
@@ -392,12 +407,13 @@ async function main(): Promise<void> {
     });
     await measure('JS heap after walking every screen twice', '≤ 8 MiB', async () => {
       const heap = await heapAfterWalk(browser, standin);
+      const floor = await blankHeap(browser, blankSite.url);
       row(
         'JS heap after walking every screen twice',
         mib(heap),
         '≤ 8 MiB',
         heap <= 8 * MB,
-        `${bytes(heap)} bytes after garbage collection`,
+        `${bytes(heap)} bytes after garbage collection; blank app driven the same way ${bytes(floor)} (${mib(floor)})`,
       );
     });
     const faults = standin.state().wireFaults;

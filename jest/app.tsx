@@ -102,6 +102,13 @@ export async function go(fn: () => unknown) {
   });
 }
 
+/**
+ * A list draws its further rows on a timer (50 ms) after its data changes. Waiting past it
+ * inside act lets a test end on a still screen: the list's timer was set first, so it fires
+ * first however slow the machine is.
+ */
+export const listSettles = () => act(() => new Promise<void>((r) => setTimeout(r, 200)));
+
 export const stackNames = () => stackRoutes().map((r) => r.name);
 export const topRoute = () => stackRoutes()[stackRoutes().length - 1];
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { type FakeReply, fakeRemote, openScreen, push, stackBecomes, stackNames } from '../../jest/app';
+import { type FakeReply, fakeRemote, listSettles, openScreen, push, stackBecomes, stackNames } from '../../jest/app';
 import { BUDI_SESSION } from '../../jest/fixtures';
 
 const EVENTS = 'KIRVA/GetMasterEvent';
@@ -30,6 +30,7 @@ describe('the event calendar', () => {
   it('checks the status, loads the marks, then lists the shown weeks: three event requests in that order', async () => {
     const remote = await openCalendar([OK]);
     await screen.findByText('Halal Bihalal');
+    await listSettles();
     expect(remote.of(EVENTS)).toHaveLength(3);
     expect(remote.of(EVENTS).every((c) => c.body.wilayah === 'DKI JAKARTA')).toBe(true);
   });
@@ -47,6 +48,7 @@ describe('the event calendar', () => {
     expect(await screen.findByText('Daftar event tidak dapat dimuat.')).toBeTruthy();
     fireEvent.press(screen.getByText('Coba Lagi'));
     await screen.findByText('Halal Bihalal');
+    await listSettles();
     expect(remote.of(EVENTS)).toHaveLength(4);
     expect(stackNames()).toEqual(['loginMobile', 'BottomMenu', 'calendarPage']);
   });

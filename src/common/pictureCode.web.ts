@@ -1,20 +1,10 @@
+import { lazyCode } from './lazyCode';
 import type { PictureComponent } from './pictureCode';
 
 // The web build fetches expo-image with the first picture drawn: the pages that show pictures
 // load apart, so imported as usual it would come with the code every page loads at start.
-let loaded: PictureComponent | undefined;
-let loading: Promise<PictureComponent> | undefined;
+const picture = lazyCode<PictureComponent>(() => import('expo-image').then((code) => code.Image));
 
-export const loadedPicture = (): PictureComponent | undefined => loaded;
+export const loadedPicture = picture.current;
 
-export function loadPicture(): Promise<PictureComponent> {
-  loading ??= import('expo-image').then(
-    (code) => (loaded = code.Image),
-    (error: unknown) => {
-      // Offline, say: the next picture drawn fetches anew.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadPicture = picture.fetch;

@@ -1,6 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
+import { lazyCode } from '../common/lazyCode';
 import { colors } from '../theme/theme';
 import type { RouteName, ScreenEntry } from './routes';
 
@@ -26,31 +27,18 @@ const DEFERRED = Platform.OS === 'web';
  * build folds, so the web bundle never holds the `require`d module.
  */
 export function screenCode<M extends object>(load: () => M | Promise<M>): ScreenCode<M> {
-  let loaded: M | undefined;
-  let pending: Promise<M> | undefined;
-
-  const fetchCode = (): Promise<M> => {
-    if (loaded) return Promise.resolve(loaded);
-    pending ??= Promise.resolve(load()).then(
-      (code) => (loaded = code),
-      (error: unknown) => {
-        // Offline, say: the next attempt ("Coba Lagi", or opening the entry again) fetches anew.
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  // On failure the next attempt ("Coba Lagi", or opening the entry again) fetches anew.
+  const code = lazyCode(load);
 
   const entry = (kind: ScreenEntry['kind'], pick: (code: M) => AnyComponent, options: EntryOptions = {}): ScreenEntry => {
-    if (!DEFERRED) return { kind, next: options.next, getComponent: () => pick((loaded ??= load() as M)) };
-    const Deferred = deferredComponent(kind, () => loaded, fetchCode, pick);
+    if (!DEFERRED) return { kind, next: options.next, getComponent: () => pick(load() as M) };
+    const Deferred = deferredComponent(kind, code.current, code.fetch, pick);
     return {
       kind,
       next: options.next,
       // Always the same component: the navigator would remount a screen whose component changed.
       getComponent: () => Deferred,
-      preload: () => fetchCode().then(() => undefined),
+      preload: () => code.fetch().then(() => undefined),
     };
   };
 

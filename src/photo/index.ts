@@ -1,3 +1,4 @@
+import { lazyCode } from '../common/lazyCode';
 import type { choosePhoto as ChoosePhoto } from './choosePhoto';
 import type { uploadPhotos as UploadPhotos } from './uploadPhotos';
 
@@ -26,25 +27,15 @@ export {
   type UploadPhotosResult,
 } from './uploadPhotos';
 
-type Work = typeof import('./work');
-let work: Promise<Work> | undefined;
-
 /**
  * The pickers and the FTP client are shared by sign-up and profile editing: imported as they
  * are, the web build would put them in the code every page loads at start. There they come in
  * a chunk of their own when the first photo is chosen or sent. Phones read one bundle.
  */
-function loadWork(): Promise<Work> {
-  if (work) return work;
+const work = lazyCode<typeof import('./work')>(() =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- phones: one bundle, nothing to fetch
-  const loading = process.env.EXPO_OS === 'web' ? import('./work') : Promise.resolve(require('./work') as Work);
-  work = loading.catch((error: unknown) => {
-    // Offline, say: the next attempt fetches anew.
-    work = undefined;
-    throw error;
-  });
-  return work;
-}
+  process.env.EXPO_OS === 'web' ? import('./work') : require('./work'),
+);
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -54,9 +45,9 @@ export async function choosePhoto(...[slot, askSource]: Parameters<typeof Choose
   // the picker then opens within the member's tap.
   const asked = askSource();
   asked.catch(() => undefined); // handled below; this only keeps a refusal before then from being reported as unhandled
-  let code: Work;
+  let code: typeof import('./work');
   try {
-    code = await loadWork();
+    code = await work.fetch();
   } catch (error) {
     // The member's answer first, so no failure shows over the open source dialog.
     if ((await asked.catch(() => undefined)) === undefined) return { kind: 'ok', slot };
@@ -67,9 +58,9 @@ export async function choosePhoto(...[slot, askSource]: Parameters<typeof Choose
 
 /** Sends the chosen photos to the FTP server (see uploadPhotos.ts). Never throws. */
 export async function uploadPhotos(...args: Parameters<typeof UploadPhotos>): ReturnType<typeof UploadPhotos> {
-  let code: Work;
+  let code: typeof import('./work');
   try {
-    code = await loadWork();
+    code = await work.fetch();
   } catch (error) {
     // Its code could not be fetched: as good as no connection to the FTP server.
     return { kind: 'ftp-error', reason: 'connect', message: messageOf(error) };

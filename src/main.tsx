@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
+import { whenIdle } from './common/whenIdle';
 import { log } from './log/logger';
 import { MyApp } from './MyApp';
 import { createNotificationService, initNotifications, requestIOSPermissions } from './notifications/notificationSetup';
@@ -31,7 +32,7 @@ export function lockPortrait(): void {
   if (process.env.EXPO_OS === 'web') {
     // A browser grants the lock to a full-screen page only, so the try nearly always fails:
     // its code (a chunk of its own) is fetched once the first screen is up, not before it.
-    afterStart(() =>
+    whenIdle(() =>
       import('expo-screen-orientation')
         .then((orientation) => orientation.lockAsync(orientation.OrientationLock.PORTRAIT))
         .catch(unavailable),
@@ -47,9 +48,4 @@ export function lockPortrait(): void {
       })
       .catch(unavailable);
   }
-}
-
-function afterStart(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
-  else setTimeout(work, 200);
 }

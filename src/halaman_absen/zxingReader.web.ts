@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { whenIdle } from '../common/whenIdle';
 import { log } from '../log/logger';
 import { warmUpPixels } from './warmUpQr';
 
@@ -37,11 +38,6 @@ function prepare(fetchNow: boolean): Promise<void> {
 function warmUpPicture(): ImageData {
   const { data, width, height } = warmUpPixels();
   return new ImageData(data, width, height);
-}
-
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
-  else setTimeout(work, 200);
 }
 
 let warmed: Promise<void> | undefined;

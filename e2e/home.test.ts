@@ -49,6 +49,31 @@ describe('the home screen', () => {
     await close();
   });
 
+  it.each([320, 360, 412, 1280])("draws both bands' pictures at the band's height at %i px wide", async (width) => {
+    const { page, close } = await home(BUDI);
+    await page.setViewportSize({ width, height: 800 });
+    await page.getByLabel('Iklan 1 dari 3').waitFor();
+    await page.getByLabel('Berita 1 dari 3').waitFor();
+    const drawn = (id: string) =>
+      page.evaluate(
+        `(function () {
+          var band = document.querySelector('[data-testid="${id}"]').getBoundingClientRect();
+          var first = Array.from(document.querySelectorAll('[data-testid="${id}"] img')).filter(function (img) {
+            return img.complete && img.naturalWidth > 0;
+          })[0];
+          var r = first ? first.getBoundingClientRect() : { width: 0, height: 0 };
+          return { band: Math.round(band.height), width: Math.round(r.width), height: Math.round(r.height) };
+        })()`,
+      ) as Promise<{ band: number; width: number; height: number }>;
+    for (const id of ['iklan-carousel', 'news-carousel']) {
+      await until(async () => (await drawn(id)).width > 0);
+      const { band, width: w, height } = await drawn(id);
+      // The picture fills its slide less the 6 px margin on each side.
+      expect({ id, width: w, height }).toEqual({ id, width: width - 12, height: band - 12 });
+    }
+    await close();
+  });
+
   it('shows no slide for a placeholder letter and lets later letters not move up', async () => {
     const { page, close } = await home(SITI);
     await page.getByLabel('Berita 1 dari 2').waitFor();

@@ -95,7 +95,13 @@ export function HomeMobile({ kode }: { kode: string }) {
               keyOf={(s, i) => `${s.id}-${i}`}
               // A slide takes the keyboard focus, so the band can be reached and scrolled without a pointer.
               renderSlide={(s) => (
-                <View focusable accessible accessibilityRole="image" accessibilityLabel={s.judul ? `Iklan: ${s.judul}` : 'Iklan'}>
+                <View
+                  style={styles.slide}
+                  focusable
+                  accessible
+                  accessibilityRole="image"
+                  accessibilityLabel={s.judul ? `Iklan: ${s.judul}` : 'Iklan'}
+                >
                   <RemoteImage uri={s.link} style={styles.picture} />
                 </View>
               )}

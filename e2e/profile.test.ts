@@ -107,8 +107,22 @@ describe('the profile and the member card', () => {
     await standin.script('GetMemberInfo', { kind: 'raw', raw: '<html>502 Bad Gateway</html>', contentType: 'text/html', status: 502 });
     await page.getByRole('button', { name: 'Profile' }).first().click();
     await page.getByText('GAGAL!').waitFor();
-    await page.getByTestId('profile-loading').waitFor();
     await page.getByRole('button', { name: 'Coba Lagi' }).click();
+    await page.getByText('Berlaku s / d 2030').waitFor();
+    await context.close();
+  });
+
+  it('keeps the failure and a retry on the page after "Tutup", where a first load with no card kept would spin', async () => {
+    const { context, page } = await openApp(app.browser, { session: BUDI });
+    await standin.script('GetMemberInfo', { kind: 'raw', raw: '<html>502 Bad Gateway</html>', contentType: 'text/html', status: 502 });
+    await page.getByRole('button', { name: 'Profile' }).first().click();
+    await page.getByText('GAGAL!').waitFor();
+    await page.getByRole('button', { name: 'Tutup' }).click();
+    await page.getByText('GAGAL!').waitFor({ state: 'detached' });
+    const failed = page.getByTestId('profile-failed');
+    await failed.getByText('Server memberikan jawaban yang tidak dapat dibaca', { exact: false }).waitFor();
+    expect(await page.getByTestId('profile-loading').count()).toBe(0);
+    await failed.getByRole('button', { name: 'Coba Lagi' }).click();
     await page.getByText('Berlaku s / d 2030').waitFor();
     await context.close();
   });

@@ -130,17 +130,31 @@ describe('opening the profile', () => {
 });
 
 describe('when a load fails', () => {
-  it('writes nothing, keeps the spinner and offers a retry that loads again', async () => {
+  it('writes nothing, offers a retry in the dialog that loads again', async () => {
     memberInfo.mockResolvedValueOnce({ kind: 'cannot-connect' });
     await renderPage();
     await settle();
     expect(setItem).not.toHaveBeenCalled();
-    expect(screen.getByTestId('profile-loading', { includeHiddenElements: true })).toBeTruthy();
     expect(await screen.findByText(/Tidak dapat terhubung/)).toBeTruthy();
 
     fireEvent.press(screen.getByText('Coba Lagi'));
     await stackBecomes(PROFILE);
     expect(await screen.findByText('Budi Santoso')).toBeTruthy();
+  });
+
+  it('leaves the failure and a retry on the page, not a spinner, once "Tutup" closes the dialog', async () => {
+    memberInfo.mockResolvedValueOnce({ kind: 'cannot-connect' });
+    await renderPage();
+    await settle();
+    fireEvent.press(await screen.findByText('Tutup'));
+    await stackBecomes(PROFILE);
+    const page = within(screen.getByTestId('profile-failed'));
+    expect(page.getByText(/Tidak dapat terhubung/)).toBeTruthy();
+    expect(screen.queryByTestId('profile-loading')).toBeNull();
+
+    fireEvent.press(page.getByText('Coba Lagi'));
+    expect(await screen.findByText('Budi Santoso')).toBeTruthy();
+    expect(screen.queryByTestId('profile-failed')).toBeNull();
   });
 
   it('does not copy a record without "kode" and reports it', async () => {
@@ -155,12 +169,12 @@ describe('when a load fails', () => {
     expect(screen.getByText('Coba Lagi')).toBeTruthy();
   });
 
-  it('keeps the spinner and leaves "exDate" alone when the expiry request fails', async () => {
+  it('leaves "exDate" alone and shows the failure in place of the card when the expiry request fails', async () => {
     expiryCall.mockResolvedValue({ kind: 'timeout' });
     await renderPage();
     await settle();
     expect(setItem.mock.calls.map(([k]) => k)).toEqual(WRITER_C);
-    expect(screen.getByTestId('profile-loading', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('profile-failed', { includeHiddenElements: true })).toBeTruthy();
     expect(await screen.findByText(/tidak menjawab/)).toBeTruthy();
     expect(screen.getByText('Coba Lagi')).toBeTruthy();
   });
@@ -358,10 +372,10 @@ describe('the card kept for when the network is gone', () => {
     ['it is not JSON', '{"values":'],
     ['a line is missing', JSON.stringify({ ...KEPT, values: { ...KEPT.values, kta: undefined } })],
     ['its time is not a number', JSON.stringify({ ...KEPT, drawnAt: '2026-12-20' })],
-  ])('keeps the spinner alone when %s', async (_, card) => {
+  ])('shows only the failure and its retry when %s', async (_, card) => {
     await openOffline(card, memberInfoFails);
     expect(await screen.findByText('GAGAL!')).toBeTruthy();
-    expect(screen.getByTestId('profile-loading', hidden)).toBeTruthy();
+    expect(within(screen.getByTestId('profile-failed', hidden)).getByText('Coba Lagi', hidden)).toBeTruthy();
     expect(note()).toBeNull();
     expect(screen.queryByText('Ani Lestari', hidden)).toBeNull();
   });

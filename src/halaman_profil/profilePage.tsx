@@ -3,7 +3,8 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, T
 
 import { type ApiProblem, problemMessage } from '../api/apiProblem';
 import { BaseAppBar } from '../BaseAppBar/BaseAppBar';
-import { useFailureDialog } from '../common/screenQuery';
+import { LoadState } from '../common/LoadState';
+import { LoadFailure, useFailureDialog } from '../common/screenQuery';
 import { open, openForResult } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
 import { colors, fontSizes, spacing } from '../theme/theme';
@@ -35,6 +36,10 @@ function LastCardNote({ drawnAt, problem, onRetry }: { drawnAt: number; problem:
       </Pressable>
     </View>
   );
+}
+
+function failureText(error: Error): string {
+  return error instanceof LoadFailure && error.problem ? problemMessage(error.problem) : 'Profil tidak dapat dimuat. Silakan coba lagi.';
 }
 
 /** The member's own page: the member card and the account's actions; refreshed on every opening. */
@@ -71,6 +76,7 @@ export function ProfilePage({ route }: ScreenProps<'profilePage'>) {
   });
 
   const shown = query.data ?? offline?.card ?? null;
+  const failed = !query.isFetching && query.error ? failureText(query.error) : null;
   const values = shown?.values ?? null;
   const cardCode = shown?.cardCode ?? null;
   const expiry = shown?.expiry ?? null;
@@ -85,7 +91,12 @@ export function ProfilePage({ route }: ScreenProps<'profilePage'>) {
         refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} colors={[colors.primary]} />}
         testID="profile-scroll"
       >
-        {values === null ? (
+        {values === null && failed ? (
+          // The failure dialog says it too, but once it is closed the member still needs a way on.
+          <View style={styles.failed} testID="profile-failed">
+            <LoadState state="failed" message={failed} onRetry={() => void query.refetch()} />
+          </View>
+        ) : values === null ? (
           <ActivityIndicator
             style={styles.spinner}
             size="large"
@@ -121,6 +132,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1 },
   spinner: { marginTop: 120 },
+  failed: { marginTop: 80 },
   button: {
     marginHorizontal: 15,
     marginTop: 10,

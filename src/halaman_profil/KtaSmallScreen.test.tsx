@@ -42,6 +42,13 @@ describe('the member card', () => {
     expect(screen.getByTestId('kta-photo-loading')).toBeTruthy();
   });
 
+  it('prints "-" for every line the service had no value for, never "null" or a made-up date', () => {
+    const empty = { ...VALUES, namaLengkap: 'null', tgllahir: 'null', ketstatus: 'null', alamat: '', kta: 'null' };
+    render(<KtaSmallScreen values={empty} expiry="2030-06-30 00:00:00.000" cardCode="77DTW777870" />);
+    expect(screen.getAllByText('-')).toHaveLength(5);
+    expect(screen.queryByText(/null/)).toBeNull();
+  });
+
   it('keeps spinners for an unknown validity and card code', () => {
     render(<KtaSmallScreen values={VALUES} expiry={null} cardCode={null} />);
     expect(screen.getByTestId('kta-validity-loading')).toBeTruthy();

@@ -7,7 +7,7 @@ import { RemoteImage } from '../common/RemoteImage';
 import { ServiceConfig } from '../config/ServiceConfig';
 import { log } from '../log/logger';
 import { colors } from '../theme/theme';
-import { birthDateLine, cardNumberLine, validityYear } from './cardLines';
+import { birthDateLine, cardNumberLine, cardValue, validityYear } from './cardLines';
 import { cardQrPath } from './cardQr';
 import { LargeCardQr } from './LargeCardQr';
 import type { ProfileValues } from './profileLoad';
@@ -122,10 +122,10 @@ export function KtaSmallScreen({ values, expiry, cardCode }: Props) {
         <RemoteImage uri={faceUrl(values.fotoorangktp)} style={styles.photo} accessibilityLabel="Foto anggota" testID="kta-photo" />
         <View style={styles.lines}>
           <Line label="Nomor Anggota" value={cardNumberLine(values.kta)} scale={scale} first />
-          <Line label="Nama" value={values.namaLengkap} scale={scale} />
+          <Line label="Nama" value={cardValue(values.namaLengkap)} scale={scale} />
           <Line label="Tanggal Lahir" value={birthDateLine(values.tgllahir)} scale={scale} />
-          <Line label="Status Anggota" value={values.ketstatus} scale={scale} />
-          <Line label="Alamat" value={values.alamat} scale={scale} address />
+          <Line label="Status Anggota" value={cardValue(values.ketstatus)} scale={scale} />
+          <Line label="Alamat" value={cardValue(values.alamat)} scale={scale} address />
         </View>
       </View>
       <View style={styles.lower}>

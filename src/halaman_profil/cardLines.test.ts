@@ -1,12 +1,16 @@
-import { birthDateLine, cardNumberLine, validityYear } from './cardLines';
+import { birthDateLine, cardNumberLine, cardValue, validityYear } from './cardLines';
 
 describe('member card lines', () => {
   it.each([
     ['KTA.00AQT.0101', 'KTA.00AQT.0101'],
+    ['Anggota Biasa', 'Anggota Biasa'],
     ['null', '-'],
-    ['', ''],
-  ])('card number %j prints %j', (kta, expected) => {
-    expect(cardNumberLine(kta)).toBe(expected);
+    ['', '-'],
+    // Only the service's missing value: a name that merely contains the letters stays.
+    ['Nullah', 'Nullah'],
+  ])('a line holding %j prints %j', (text, expected) => {
+    expect(cardValue(text)).toBe(expected);
+    expect(cardNumberLine(text)).toBe(expected);
   });
 
   it.each([
@@ -14,12 +18,11 @@ describe('member card lines', () => {
     ['1961-01-30', '30 Januari 1961'],
     ['1965-11-02T00:00:00', '02 November 1965'],
     ['17/08/1990', '17/08/1990'],
+    // A missing date of birth is not today's date.
+    ['null', '-'],
+    ['', '-'],
   ])('date of birth %j prints %j', (tgllahir, expected) => {
     expect(birthDateLine(tgllahir)).toBe(expected);
-  });
-
-  it('prints today for a date of birth of "null"', () => {
-    expect(birthDateLine('null', new Date(2026, 4, 3, 23, 30))).toBe('03 Mei 2026');
   });
 
   it.each([

@@ -5,19 +5,25 @@ import { id } from 'date-fns/locale/id';
 
 /** What the member card prints; pure, so the "null" cases and dates are easy to check. */
 
-/** "Nomor Anggota": the card number, "-" when the service had none. */
-export function cardNumberLine(kta: string): string {
-  return kta === 'null' ? '-' : kta;
+/**
+ * Any line's value, "-" when the service had none: a missing value reaches the session as
+ * "null" (or nothing), and an identity card must not print it, nor make one up.
+ */
+export function cardValue(text: string): string {
+  return text === '' || text === 'null' ? '-' : text;
 }
+
+/** "Nomor Anggota": the card number. */
+export const cardNumberLine = cardValue;
 
 const LONG_DATE = 'dd MMMM yyyy';
 
 /**
- * "Tanggal Lahir" with Indonesian month names; today's date when the service had none.
- * A text that is not a date is printed as it is, rather than hidden.
+ * "Tanggal Lahir" with Indonesian month names, "-" when the service had none. A text that
+ * is not a date is printed as it is, rather than hidden.
  */
-export function birthDateLine(tgllahir: string, today: Date = new Date()): string {
-  if (tgllahir === 'null') return format(today, LONG_DATE, { locale: id });
+export function birthDateLine(tgllahir: string): string {
+  if (cardValue(tgllahir) === '-') return '-';
   const date = parseISO(tgllahir);
   return isValid(date) ? format(date, LONG_DATE, { locale: id }) : tgllahir;
 }

@@ -117,15 +117,17 @@ describe('opening the profile', () => {
     expect(screen.getByText(`Berlaku s / d ${year}`)).toBeTruthy();
   });
 
-  it('stores "null" for a record without "kta" and prints "-"; a "null" birth date prints today', async () => {
+  it('stores "null" for a record without "kta", "tgllahir" or "ketstatus" and prints "-" for each', async () => {
     jest.useFakeTimers({ now: new Date('2026-02-03T10:00:00+07:00'), doNotFake: ['nextTick', 'setImmediate'] });
     const { kta: _k, ...withoutKta } = RECORD;
-    memberInfo.mockResolvedValue(info({ ...withoutKta, tgllahir: null }));
+    memberInfo.mockResolvedValue(info({ ...withoutKta, tgllahir: null, ketstatus: null }));
     await renderPage();
     await settle();
     expect(await stored('kta')).toBe('null');
-    expect(screen.getByText('-')).toBeTruthy();
-    expect(screen.getByText('03 Februari 2026')).toBeTruthy();
+    expect(await stored('tgllahir')).toBe('null');
+    expect(screen.getAllByText('-')).toHaveLength(3);
+    expect(screen.queryByText('03 Februari 2026')).toBeNull();
+    expect(screen.queryByText('null')).toBeNull();
   });
 });
 

@@ -271,7 +271,7 @@ function memberCard(record: MemberRecord): void {
   const card = cardCodeSubstitute(kode, 7, 3);
   if (cardCodeInverse(card, 7, 3) !== kode) throw new Error('card code does not round-trip');
   cardNumberLine(s.readOrEmpty('kta'));
-  birthDateLine(s.readOrEmpty('tgllahir'), NOW);
+  birthDateLine(s.readOrEmpty('tgllahir'));
   initialForm(formFromRecord(record));
 }
 

@@ -1,4 +1,5 @@
 import { DEMO_MEMBER } from './seed/members';
+import { stopOnExitSignals } from './core/lifetime';
 import { PortInUseError } from './core/ports';
 import { startStandin } from './core/server';
 
@@ -32,10 +33,7 @@ async function run() {
   process.stdout.write(`\n${lines.join('\n')}\n\nDemo member: ${DEMO_MEMBER.nama}, mobile number ${DEMO_MEMBER.nohp}\n`);
   process.stdout.write(`The one-time code is printed here and readable at ${standin.urls.web}__dev/otp?phone=<number>\n\n`);
   // Closing also removes the temporary uploads folder.
-  const stop = () => void standin.close().then(() => process.exit(0));
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
-  process.on('SIGHUP', stop);
+  stopOnExitSignals(() => void standin.close().then(() => process.exit(0)));
 }
 
 run().catch((error: unknown) => {

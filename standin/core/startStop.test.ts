@@ -119,3 +119,47 @@ describe('starting on a busy port', () => {
     }
   });
 });
+
+/** True once nothing accepts a connection on the port. */
+function closed(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = net.connect(port, '127.0.0.1');
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(false);
+    });
+    socket.once('error', () => resolve(true));
+  });
+}
+
+async function until(check: () => Promise<boolean>, what: string): Promise<void> {
+  // Generous: a busy machine may take its time; only "never" fails.
+  const end = Date.now() + 60_000;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`${what}: not within 60 s`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+describe('stopping through npm', () => {
+  // npm passes SIGTERM on to its script but not SIGHUP: a hung-up npm leaves the stand-in
+  // orphaned, and it must notice that its parent is gone.
+  it.each(['SIGTERM', 'SIGHUP'] as const)('npm run standin stops serving when npm gets %s', async (signal) => {
+    const npm = spawn('npm', ['run', '--silent', 'standin'], {
+      cwd: ROOT,
+      env: { ...process.env, KIRVA_STANDIN_PORT: String(BASE), TMPDIR: tmp },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let stdout = '';
+    npm.stdout.on('data', (c: Buffer) => (stdout += c.toString()));
+    try {
+      await until(async () => stdout.includes('dev endpoints'), 'the stand-in to start');
+      expect(await closed(BASE)).toBe(false);
+      npm.kill(signal);
+      await until(async () => (await closed(BASE)) && (await closed(BASE + 5)), 'the web and FTP ports to close');
+      await until(async () => fs.readdirSync(tmp).every((name) => !name.startsWith('kirva-ftp-')), 'the uploads folder to go');
+    } finally {
+      npm.kill('SIGKILL');
+    }
+  });
+});

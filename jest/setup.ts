@@ -12,6 +12,13 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: { expoConfig: { extra: { serviceConfig } } } };
 });
 
+// jest-expo's native mocks stand for Expo Go, where expo-notifications warns (with a stack)
+// that push is gone. The app only ever runs as a development or release build.
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  ...jest.requireActual('expo/src/environment/ExpoGo'),
+  isRunningInExpoGo: () => false,
+}));
+
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 // Diagnostic lines stay out of test output; tests that look at them install their own sink.

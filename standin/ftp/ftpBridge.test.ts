@@ -398,10 +398,10 @@ describe('with a scripted server, what a data WebSocket may reach', () => {
   });
 });
 
-/** A raw TCP connection to the bridge that sends `bytes` and then nothing. */
+/** A raw TCP connection to the bridge that sends `bytes` and then nothing, nor closes its side. */
 function silent(bridge: FtpBridge, bytes: string): Promise<net.Socket> {
   return new Promise((resolve) => {
-    const socket = track(net.connect(bridge.port, HOST, () => resolve(socket)));
+    const socket = track(net.connect({ port: bridge.port, host: HOST, allowHalfOpen: true }, () => resolve(socket)));
     socket.on('error', () => undefined);
     socket.resume();
     if (bytes) socket.write(bytes);
@@ -414,10 +414,14 @@ describe('connections that never finish a request', () => {
     ['nothing', ''],
     ['half a request head', head],
     ['half an upgrade', `${head}Upgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Version: 13\r\n`],
+    [
+      'an upgrade it is refused, and then nothing',
+      `${head.replace(ORIGIN, 'http://elsewhere.test')}Upgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Version: 13\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\n\r\n`,
+    ],
   ])('closes one that sends %s, once its time is up', async (_name, bytes) => {
     const bridge = await bridgeTo(REAL_BASE, {}, undefined, { headersMs: 300 });
     const socket = await silent(bridge, bytes);
-    await eventually(() => socket.destroyed, 'the bridge to close the connection');
+    await eventually(() => socket.readableEnded, 'the bridge to close the connection');
     await eventually(() => bridge.connections() === 0, 'the bridge to let it go');
   });
 
@@ -426,7 +430,7 @@ describe('connections that never finish a request', () => {
     const sockets = [await silent(bridge, ''), await silent(bridge, '')];
     await eventually(() => bridge.connections() === 2, 'the bridge to see both');
     expect(await statusOf(bridge, '/control')).toBe(429);
-    await eventually(() => sockets.every((s) => s.destroyed), 'the time-out');
+    await eventually(() => sockets.every((s) => s.readableEnded), 'the time-out');
     await eventually(() => bridge.connections() === 0, 'the bridge to let them go');
     expect(await statusOf(bridge, '/control')).toBe('open');
   });

@@ -10,16 +10,18 @@
 // The bridge must never become an open proxy, so it follows the FTP conversation itself.
 // It passes only the commands our FTP client sends, in passive mode (no PORT, EPRT, RETR
 // or the like), each a whole printable CRLF line, and only complete lines reach the
-// server; anything else closes the session. Replies are read by the protocol's own rules (CRLF lines, "NNN-" … "NNN " blocks), each
-// final reply is paired with the command it answers, and a data port is granted only from
-// a 227 answering a PASV (or a 229 answering an EPSV) the page sent, after the server
-// answered the login with 230. Text a server merely echoes can never open a port.
+// server; anything else closes the session. Replies are read by the protocol's own rules
+// (CRLF lines, "NNN-" … "NNN " blocks), each final reply is paired with the command it
+// answers, and a data port is granted only from a 227 answering a PASV (or a 229
+// answering an EPSV) the page sent, after the server answered the login with 230. Text a
+// server merely echoes can never open a port.
 // The TCP connection is opened before the WebSocket upgrade completes, so a refused or
 // unreachable target is an HTTP error on the upgrade, never a half-open WebSocket.
 // Only listed origins may connect; each client address has a cap on open connections,
 // counted from the moment one opens; a connection must send its request head within a
-// short time and its target must answer within one too; a session (its control and data connections) has an idle time-out, a lifetime and a cap on
-// the bytes it carries. The bridge logs no FTP bytes, so no password ever reaches its log.
+// short time, and its target must answer within one too; a session (its control and data
+// connections) has an idle time-out, a lifetime and a cap on the bytes it carries. The
+// bridge logs no FTP bytes, so no password ever reaches its log.
 import { randomBytes } from 'crypto';
 import http from 'http';
 import net from 'net';
@@ -94,8 +96,12 @@ const COMMAND = /^([A-Za-z]{3,4})(?: [^\x00-\x1f\x7f\xff]*)?$/;
 const MAX_PENDING = 32;
 const GREETING = '';
 
+// A refused caller gets this long to read the answer and close; then we close.
+const REFUSED_GRACE_MS = 2000;
+
 function refuse(socket: Duplex, status: number, text: string): void {
   socket.end(`HTTP/1.1 ${status} ${text}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+  setTimeout(() => socket.destroy(), REFUSED_GRACE_MS).unref();
 }
 
 const toBuffer = (data: RawData): Buffer => (Buffer.isBuffer(data) ? data : Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data));

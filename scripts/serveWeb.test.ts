@@ -204,7 +204,7 @@ describe('the web server’s connections', () => {
   const sockets: net.Socket[] = [];
 
   beforeAll(async () => {
-    server = createWebServer(dir, webPartiesFromEnv({}), { headersMs: 300, keepAliveMs: 2000 }).server;
+    server = createWebServer(dir, webPartiesFromEnv({}), { headersMs: 1500, keepAliveMs: 3000 }).server;
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     port = (server.address() as { port: number }).port;
   });

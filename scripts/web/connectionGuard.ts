@@ -58,7 +58,7 @@ export function guardConnections(server: http.Server, options: GuardOptions = {}
     const state = states.get(socket);
     if (!state || socket.destroyed) return;
     clearTimeout(state.timer);
-    state.timer = setTimeout(() => socket.destroy(), t.headersMs);
+    state.timer = setTimeout(() => socket.destroy(), t.headersMs).unref();
   };
   const arrived = (socket: Duplex) => {
     const state = states.get(socket);

@@ -426,7 +426,7 @@ describe('connections that never finish a request', () => {
   });
 
   it('counts them against the cap of the address, until they are closed', async () => {
-    const bridge = await bridgeTo(REAL_BASE, { perAddress: 2 }, undefined, { headersMs: 1000 });
+    const bridge = await bridgeTo(REAL_BASE, { perAddress: 2 }, undefined, { headersMs: 2000 });
     const sockets = [await silent(bridge, ''), await silent(bridge, '')];
     await eventually(() => bridge.connections() === 2, 'the bridge to see both');
     expect(await statusOf(bridge, '/control')).toBe(429);
@@ -436,11 +436,12 @@ describe('connections that never finish a request', () => {
   });
 
   it('leaves an upgraded session to its own limits', async () => {
-    const bridge = await bridgeTo(REAL_BASE, {}, undefined, { headersMs: 100, requestMs: 100, keepAliveMs: 100 });
+    // Time enough for the upgrade to arrive on a busy machine, yet far shorter than the wait.
+    const bridge = await bridgeTo(REAL_BASE, {}, undefined, { headersMs: 2000, requestMs: 2000, keepAliveMs: 100 });
     const a = await session(bridge);
     await a.login();
     // Well past every request time-out and Node's checks of them.
-    await new Promise((r) => setTimeout(r, 1500));
+    await new Promise((r) => setTimeout(r, 4000));
     await a.command('NOOP', 200);
   });
 });

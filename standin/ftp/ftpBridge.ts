@@ -62,7 +62,7 @@ export interface FtpBridgeOptions {
   trustProxy?: boolean;
   /** How long an announced passive port stays usable. */
   grantTtlMs?: number;
-  /** How long a connection may take to send its request; also the wait for the FTP host. */
+  /** How long a connection may take to send its request, and the like. */
   timeouts?: Partial<ConnectionTimeouts>;
   /** Where the start line and refusals go; stdout unless given. */
   log?: (line: string) => void;
@@ -81,7 +81,8 @@ const CLOSE_UNSUPPORTED = 1003;
 const CLOSE_POLICY = 1008;
 const CLOSE_TCP_ERROR = 1011;
 const DEFAULT_GRANT_TTL_MS = 10_000;
-const DEFAULT_CONNECT_MS = 10_000;
+// The FTP host answers a connection at once or not at all.
+const CONNECT_MS = 10_000;
 // Above this many bytes queued towards the browser, stop reading from the server.
 const HIGH_WATER = 1024 * 1024;
 // No FTP command is this long; a page that sends one is not speaking FTP.
@@ -280,7 +281,6 @@ export async function startFtpBridge(options: FtpBridgeOptions): Promise<FtpBrid
   const clients = new Set<Duplex>();
   const wss = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
   const timeouts = options.timeouts ?? {};
-  const connectMs = timeouts.headersMs ?? DEFAULT_CONNECT_MS;
 
   /** Opens TCP first; completes the upgrade only once it is connected. */
   function connectThen(
@@ -298,7 +298,7 @@ export async function startFtpBridge(options: FtpBridgeOptions): Promise<FtpBrid
     const slow = setTimeout(() => {
       tcp.destroy();
       if (!socket.destroyed) refuse(socket, 504, 'Gateway Timeout');
-    }, connectMs);
+    }, CONNECT_MS);
     // The browser gave up, or the upgrade itself failed: nobody will use this connection.
     socket.once('close', () => {
       clearTimeout(slow);

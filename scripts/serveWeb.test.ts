@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -15,6 +16,8 @@ import { acceptedEncodings, isHashedFile } from './web/staticSite';
 const BUNDLE = '_expo/static/js/web/index-8061b70ef503d90fc15335de8be70ed5.js';
 const PICTURE = 'assets/assets/images/home.0a119802c340b1e729cdedcdf41b268e.png';
 const script = `console.log(${JSON.stringify('KIRVA '.repeat(2000))});\n`;
+jest.setTimeout(20_000);
+
 let dir: string;
 
 interface Answer {
@@ -192,6 +195,68 @@ describe('the web server', () => {
     expect(csp).toContain(
       "connect-src 'self' https://api.kirva.example.id/v1/ http://otp.example.id/v1/otp/ http://um.example.id/apinew/register2;",
     );
+  });
+});
+
+describe('the web server’s connections', () => {
+  let server: http.Server;
+  let port: number;
+  const sockets: net.Socket[] = [];
+
+  beforeAll(async () => {
+    server = createWebServer(dir, webPartiesFromEnv({}), { headersMs: 1500, keepAliveMs: 3000 }).server;
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    port = (server.address() as { port: number }).port;
+  });
+
+  afterAll(async () => {
+    for (const s of sockets) s.destroy();
+    await new Promise((resolve) => server.close(resolve));
+  });
+
+  /** A raw connection that sends `bytes`, then nothing; resolves with all it got once it is closed. */
+  function sendThenWait(bytes: string): Promise<string> {
+    return new Promise((resolve) => {
+      const socket = net.connect(port, '127.0.0.1', () => socket.write(bytes));
+      sockets.push(socket);
+      let got = '';
+      socket.on('data', (c: Buffer) => (got += c.toString('latin1')));
+      socket.on('error', () => undefined);
+      socket.on('close', () => resolve(got));
+    });
+  }
+
+  // No tight limit: each waits for the close itself, far longer than the time-outs if need be.
+  it.each([
+    ['nothing', '', ''],
+    ['half a request head', 'GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nAccept: text/html\r\n', ''],
+    ['a request and then keeps silent', 'GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n', 'HTTP/1.1 200 OK'],
+    ['a request and half the next', 'GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\nGET / HTTP/1.1\r\n', 'HTTP/1.1 200 OK'],
+  ])('closes a connection that sends %s', async (_name, bytes, answer) => {
+    const got = await sendThenWait(bytes);
+    expect(got.slice(0, answer.length)).toBe(answer);
+    expect(got.split('HTTP/1.1 ').length - 1).toBe(answer ? 1 : 0);
+  });
+
+  it('answers requests that follow one another on a kept-alive connection', async () => {
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+    try {
+      const ports = new Set<number>();
+      for (let i = 0; i < 3; i++) {
+        await new Promise<void>((resolve, reject) => {
+          const req = http.get({ host: '127.0.0.1', port, path: '/', agent }, (res) => {
+            ports.add(res.socket.localPort ?? 0);
+            expect(res.statusCode).toBe(200);
+            res.resume();
+            res.on('end', resolve);
+          });
+          req.on('error', reject);
+        });
+      }
+      expect(ports.size).toBe(1);
+    } finally {
+      agent.destroy();
+    }
   });
 });
 

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
+import { guardConnections, type ConnectionTimeouts } from './web/connectionGuard';
 import { securityHeaders, type WebParties } from './web/securityHeaders';
 import { createStaticSite } from './web/staticSite';
 
@@ -39,9 +40,19 @@ export function webPartiesFromEnv(env: Record<string, string | undefined>): WebP
   return out as WebParties;
 }
 
-export function createWebServer(dir: string, parties: WebParties): { server: http.Server; warm: () => Promise<void> } {
+// A client that stops reading an answer is let go after this long without progress.
+const IDLE_MS = 60_000;
+
+export function createWebServer(
+  dir: string,
+  parties: WebParties,
+  timeouts?: Partial<ConnectionTimeouts>,
+): { server: http.Server; warm: () => Promise<void> } {
   const site = createStaticSite(dir, { headers: securityHeaders(parties) });
-  return { server: http.createServer(site.handle), warm: site.warm };
+  const server = http.createServer(site.handle);
+  guardConnections(server, { timeouts });
+  server.timeout = IDLE_MS;
+  return { server, warm: site.warm };
 }
 
 function option(args: string[], name: string): string | undefined {

@@ -6,6 +6,7 @@ import path from 'path';
 
 import WebSocket from 'ws';
 
+import type { ConnectionTimeouts } from '../../scripts/web/connectionGuard';
 import { passivePort, ReplyReader } from '../../src/ftp/reply';
 import { startFtpBridge, type BridgeLimits, type FtpBridge } from './ftpBridge';
 import { startFtpServer, type FtpStandin } from './ftpServer';
@@ -24,8 +25,9 @@ const REAL_BASE = 26000 + Number(process.env.JEST_WORKER_ID ?? 1) * 40;
 const ACCOUNT = { user: 'kirva-bridge', password: 'bridge-test-secret' };
 const GRANT_TTL_MS = 500;
 
-// A scripted FTP server: "PASV <port>" announces that port, "STAT <port>" hides a 227 line
-// inside a multi-line reply; USER and PASS log in whatever they carry.
+// A scripted FTP server: "PASV <port>" announces that port, "PWD <port>" hides a 227 line
+// inside a multi-line reply, "NOOP <port>" answers with a 227; USER and PASS log in
+// whatever they carry.
 const fake = net.createServer((socket) => {
   track(socket);
   socket.write('220 fake ftp\r\n');
@@ -34,12 +36,13 @@ const fake = net.createServer((socket) => {
     const lines = (partial + chunk.toString('latin1')).split('\r\n');
     partial = lines.pop() ?? '';
     for (const line of lines) {
-      const [verb, arg = '0'] = line.split(' ');
-      const port = Number(arg);
+      const [verb, arg] = line.split(' ');
+      const port = Number(arg ?? '0');
       const address = `127,0,0,1,${Math.floor(port / 256)},${port % 256}`;
       if (verb === 'PASV') socket.write(`227 Entering Passive Mode (${address})\r\n`);
       else if (verb === 'EPSV') socket.write(`229 Entering Extended Passive Mode (|||${port}|)\r\n`);
-      else if (verb === 'STAT') socket.write(`211-status\r\n227 (${address})\r\n211 end\r\n`);
+      else if (verb === 'PWD') socket.write(`257-status\r\n227 (${address})\r\n257 end\r\n`);
+      else if (verb === 'NOOP' && arg !== undefined) socket.write(`227 (${address})\r\n`);
       else if (verb === 'USER') socket.write('331 password please\r\n');
       else if (verb === 'PASS') socket.write('230 logged in\r\n');
       else socket.write('200 ok\r\n');
@@ -88,7 +91,12 @@ let realBridge: FtpBridge;
 const listen = (server: net.Server, port: number) => new Promise<void>((resolve) => server.listen(port, HOST, resolve));
 const close = (server: net.Server) => new Promise((resolve) => server.close(resolve));
 
-async function bridgeTo(ftpPort: number, limits: Partial<BridgeLimits> = {}, grantTtlMs?: number): Promise<FtpBridge> {
+async function bridgeTo(
+  ftpPort: number,
+  limits: Partial<BridgeLimits> = {},
+  grantTtlMs?: number,
+  timeouts?: Partial<ConnectionTimeouts>,
+): Promise<FtpBridge> {
   const bridge = await startFtpBridge({
     host: HOST,
     port: 0,
@@ -97,6 +105,7 @@ async function bridgeTo(ftpPort: number, limits: Partial<BridgeLimits> = {}, gra
     origins: [ORIGIN],
     limits,
     grantTtlMs,
+    timeouts,
     log: (l) => logged.push(l),
   });
   bridges.push(bridge);
@@ -213,33 +222,56 @@ async function session(bridge: FtpBridge) {
   return s;
 }
 
-// The passive-reply text the FTP server is made to echo, for `port`.
-const fakeReply = (port: number) => `(127,0,0,1,${Math.floor(port / 256)},${port % 256})`;
+const portArgument = (port: number) => `127,0,0,1,${Math.floor(port / 256)},${port % 256}`;
+const landed = () => received.length;
 
-describe('through a real FTP server, a data WebSocket reaches only a port the server granted', () => {
-  it.each([
-    ['an echoed passive reply before login', false, `X\n227\t${fakeReply(OTHER_PORT)}\r\n`],
-    ['an echoed passive reply after login', true, `X\n227\t${fakeReply(OTHER_PORT)}\r\n`],
-    ['an echoed extended passive reply', true, `X\n229\t(|||${OTHER_PORT}|)\r\n`],
-  ])('refuses %s', async (_name, loggedIn, attack) => {
-    const a = await session(realBridge);
-    if (loggedIn) await a.login();
-    a.send(attack);
-    const echo = await a.next(502);
-    expect(echo.text).toContain(attack.replace('\r\n', '')); // the server did echo it whole
-    expect(await statusOf(realBridge, a.data(OTHER_PORT))).toBe(403);
-  });
-
-  it('after an echo sent with a PASV in one frame, grants the server’s port and not the echoed one', async () => {
+describe('through a real FTP server, the control connection carries only our client’s commands', () => {
+  // Each sent logged in; a string is one frame, an array one frame per item.
+  it.each<[string, string | string[], string]>([
+    ['PORT, then RETR', `PORT ${portArgument(OTHER_PORT)}\r\nRETR x\r\n`, 'command not allowed'],
+    ['EPRT, then RETR', `EPRT |1|127.0.0.1|${OTHER_PORT}|\r\nRETR x\r\n`, 'command not allowed'],
+    ['RETR', 'RETR x\r\n', 'command not allowed'],
+    ['LIST', 'LIST\r\n', 'command not allowed'],
+    ['SITE', 'SITE CHMOD 777 x\r\n', 'command not allowed'],
+    ['REIN', 'REIN\r\n', 'command not allowed'],
+    ['a PORT in lower case', `port ${portArgument(OTHER_PORT)}\r\n`, 'command not allowed'],
+    ['a PORT in quotes (ftp-srv drops them)', `"PORT" ${portArgument(OTHER_PORT)}\r\n`, 'command not allowed'],
+    ['a PORT with a quote inside', `PO"RT ${portArgument(OTHER_PORT)}\r\n`, 'command not allowed'],
+    ['a PORT after a tab', `\tPORT ${portArgument(OTHER_PORT)}\r\n`, 'command not allowed'],
+    ['a PORT after a space', ` PORT ${portArgument(OTHER_PORT)}\r\n`, 'command not allowed'],
+    ['a PORT after a bare LF', `NOOP x\nPORT ${portArgument(OTHER_PORT)}\r\n`, 'command not allowed'],
+    ['a PORT after a bare CR', `NOOP x\rPORT ${portArgument(OTHER_PORT)}\r\n`, 'command not allowed'],
+    ['a PORT after a NUL', `NOOP\0PORT ${portArgument(OTHER_PORT)}\r\n`, 'command not allowed'],
+    ['a PORT after a NOOP in the same frame', `NOOP\r\nPORT ${portArgument(OTHER_PORT)}\r\n`, 'command not allowed'],
+    ['a PORT split over frames', ['PO', `RT ${portArgument(OTHER_PORT)}\r`, '\nRETR x\r\n'], 'command not allowed'],
+    ['a Telnet interrupt inside a verb', 'NO\xff\xf4OP\r\n', 'command not allowed'],
+    ['an empty line', '\r\n', 'command not allowed'],
+    ['an echo of a passive reply', `X\n227\t(${portArgument(OTHER_PORT)})\r\n`, 'command not allowed'],
+    ['a whole line over the length cap', `NOOP ${'x'.repeat(5000)}\r\n`, 'not an FTP client'],
+    ['an unfinished line over the length cap', ['NOOP ', 'x'.repeat(5000)], 'not an FTP client'],
+  ])('closes the session on %s, passing none of it', async (_name, frames, reason) => {
     const a = await session(realBridge);
     await a.login();
-    a.send(`X\n227\t${fakeReply(OTHER_PORT)}\r\nPASV\r\n`);
-    await a.next(502);
-    const granted = passivePort(await a.next(227)) as number;
+    const before = landed();
+    for (const frame of typeof frames === 'string' ? [frames] : frames) a.send(frame);
+    expect(await a.closed).toEqual({ code: 1008, reason });
+    expect(landed()).toBe(before); // the FTP server connected nowhere
     expect(await statusOf(realBridge, a.data(OTHER_PORT))).toBe(403);
-    expect(await statusOf(realBridge, a.data(granted))).toBe('open');
   });
 
+  it('passes commands split over frames, and several to a frame, as whole lines', async () => {
+    const a = await session(realBridge);
+    // ftp-srv reads each TCP chunk as whole lines: a command cut in two would fail there.
+    for (const frame of ['US', `ER ${ACCOUNT.user}\r`, `\nPASS ${ACCOUNT.password}\r\nTY`, 'PE I\r\n', 'PWD\r\nNOOP\r\nEPSV\r\n']) {
+      a.send(frame);
+    }
+    for (const code of [331, 230, 200, 257, 200, 229]) await a.next(code);
+    await a.command('PASV', 227);
+    await a.command('QUIT', 221);
+  });
+});
+
+describe('through a real FTP server, a data WebSocket reaches only a port the server granted', () => {
   it.each([
     ['PASV', 'PASV', 227],
     ['EPSV', 'EPSV', 229],
@@ -316,7 +348,14 @@ describe('with a scripted server, what a data WebSocket may reach', () => {
       'a 227 line inside another reply',
       async (a: Awaited<ReturnType<typeof session>>) => {
         await a.login();
-        await a.command(`STAT ${DATA_PORT}`, 211);
+        await a.command(`PWD ${DATA_PORT}`, 257);
+      },
+    ],
+    [
+      'a 227 answering a command other than PASV',
+      async (a: Awaited<ReturnType<typeof session>>) => {
+        await a.login();
+        await a.command(`NOOP ${DATA_PORT}`, 227);
       },
     ],
   ])('ignores %s', async (_name, script) => {
@@ -356,6 +395,54 @@ describe('with a scripted server, what a data WebSocket may reach', () => {
     await eventually(() => record?.ended === true, 'the end of the data connection');
     expect(record?.bytes.equals(payload)).toBe(true);
     expect(inbox.map((f) => f.data.toString())).toEqual(['from data']);
+  });
+});
+
+/** A raw TCP connection to the bridge that sends `bytes` and then nothing, nor closes its side. */
+function silent(bridge: FtpBridge, bytes: string): Promise<net.Socket> {
+  return new Promise((resolve) => {
+    const socket = track(net.connect({ port: bridge.port, host: HOST, allowHalfOpen: true }, () => resolve(socket)));
+    socket.on('error', () => undefined);
+    socket.resume();
+    if (bytes) socket.write(bytes);
+  });
+}
+
+describe('connections that never finish a request', () => {
+  const head = `GET /control HTTP/1.1\r\nHost: ${HOST}\r\nOrigin: ${ORIGIN}\r\n`;
+  it.each([
+    ['nothing', ''],
+    ['half a request head', head],
+    ['half an upgrade', `${head}Upgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Version: 13\r\n`],
+    [
+      'an upgrade it is refused, and then nothing',
+      `${head.replace(ORIGIN, 'http://elsewhere.test')}Upgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Version: 13\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\n\r\n`,
+    ],
+  ])('closes one that sends %s, once its time is up', async (_name, bytes) => {
+    const bridge = await bridgeTo(REAL_BASE, {}, undefined, { headersMs: 300 });
+    const socket = await silent(bridge, bytes);
+    await eventually(() => socket.readableEnded, 'the bridge to close the connection');
+    await eventually(() => bridge.connections() === 0, 'the bridge to let it go');
+  });
+
+  it('counts them against the cap of the address, until they are closed', async () => {
+    const bridge = await bridgeTo(REAL_BASE, { perAddress: 2 }, undefined, { headersMs: 2000 });
+    const sockets = [await silent(bridge, ''), await silent(bridge, '')];
+    await eventually(() => bridge.connections() === 2, 'the bridge to see both');
+    expect(await statusOf(bridge, '/control')).toBe(429);
+    await eventually(() => sockets.every((s) => s.readableEnded), 'the time-out');
+    await eventually(() => bridge.connections() === 0, 'the bridge to let them go');
+    expect(await statusOf(bridge, '/control')).toBe('open');
+  });
+
+  it('leaves an upgraded session to its own limits', async () => {
+    // Time enough for the upgrade to arrive on a busy machine, yet far shorter than the wait.
+    const bridge = await bridgeTo(REAL_BASE, {}, undefined, { headersMs: 2000, requestMs: 2000, keepAliveMs: 100 });
+    const a = await session(bridge);
+    await a.login();
+    // Well past every request time-out and Node's checks of them.
+    await new Promise((r) => setTimeout(r, 4000));
+    await a.command('NOOP', 200);
   });
 });
 
@@ -416,6 +503,16 @@ describe('limits, with a real FTP server', () => {
     result.ws.send(randomBytes(256 * 1024));
     expect(await a.closed).toEqual({ code: 1008, reason: 'byte limit reached' });
     expect((await result.closed).code).toBe(1008);
+  });
+
+  it('closes data connections with their session', async () => {
+    const bridge = await bridgeTo(REAL_BASE, { idleMs: 500 });
+    const a = await session(bridge);
+    await a.login();
+    const result = await attempt(bridge, a.data(await a.pasv()));
+    if (!('ws' in result)) throw new Error('refused');
+    expect(await result.closed).toEqual({ code: 1008, reason: 'idle time-out' });
+    await eventually(() => bridge.connections() === 0, 'every connection to close');
   });
 
   it('leaves no connection behind and never logs the password', async () => {

@@ -7,16 +7,21 @@
 // A data WebSocket closed with 1000 ends its TCP side gracefully (the server then confirms
 // the file); any other close drops it.
 //
-// The bridge must never become an open proxy, so it follows the FTP conversation itself:
-// replies are read by the protocol's own rules (CRLF lines, "NNN-" … "NNN " blocks), each
-// final reply is paired with the command it answers, and a data port is granted only from
-// a 227 answering a PASV (or a 229 answering an EPSV) the page sent, after the server
-// answered the login with 230. Text a server merely echoes can never open a port.
+// The bridge must never become an open proxy, so it follows the FTP conversation itself.
+// It passes only the commands our FTP client sends, in passive mode (no PORT, EPRT, RETR
+// or the like), each a whole printable CRLF line, and only complete lines reach the
+// server; anything else closes the session. Replies are read by the protocol's own rules
+// (CRLF lines, "NNN-" … "NNN " blocks), each final reply is paired with the command it
+// answers, and a data port is granted only from a 227 answering a PASV (or a 229
+// answering an EPSV) the page sent, after the server answered the login with 230. Text a
+// server merely echoes can never open a port.
 // The TCP connection is opened before the WebSocket upgrade completes, so a refused or
 // unreachable target is an HTTP error on the upgrade, never a half-open WebSocket.
-// Only listed origins may connect; each client address has a cap on open connections; a
-// session (its control and data connections) has an idle time-out, a lifetime and a cap on
-// the bytes it carries. The bridge logs no FTP bytes, so no password ever reaches its log.
+// Only listed origins may connect; each client address has a cap on open connections,
+// counted from the moment one opens; a connection must send its request head within a
+// short time, and its target must answer within one too; a session (its control and data
+// connections) has an idle time-out, a lifetime and a cap on the bytes it carries. The
+// bridge logs no FTP bytes, so no password ever reaches its log.
 import { randomBytes } from 'crypto';
 import http from 'http';
 import net from 'net';
@@ -24,6 +29,7 @@ import type { Duplex } from 'stream';
 
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
+import { guardConnections, wasRefused, type ConnectionTimeouts } from '../../scripts/web/connectionGuard';
 import { extendedPassivePort, passivePort, ReplyReader } from '../../src/ftp/reply';
 
 export interface BridgeLimits {
@@ -31,7 +37,7 @@ export interface BridgeLimits {
   idleMs: number;
   /** A session, its data connections included, is closed after this long. */
   sessionMs: number;
-  /** Open WebSockets (control and data) per client address. */
+  /** Open connections per client address (each WebSocket, and any not yet upgraded). */
   perAddress: number;
   /** Bytes both ways over all of a session's connections. */
   sessionBytes: number;
@@ -56,6 +62,8 @@ export interface FtpBridgeOptions {
   trustProxy?: boolean;
   /** How long an announced passive port stays usable. */
   grantTtlMs?: number;
+  /** How long a connection may take to send its request, and the like. */
+  timeouts?: Partial<ConnectionTimeouts>;
   /** Where the start line and refusals go; stdout unless given. */
   log?: (line: string) => void;
 }
@@ -73,16 +81,28 @@ const CLOSE_UNSUPPORTED = 1003;
 const CLOSE_POLICY = 1008;
 const CLOSE_TCP_ERROR = 1011;
 const DEFAULT_GRANT_TTL_MS = 10_000;
+// The FTP host answers a connection at once or not at all.
+const CONNECT_MS = 10_000;
 // Above this many bytes queued towards the browser, stop reading from the server.
 const HIGH_WATER = 1024 * 1024;
 // No FTP command is this long; a page that sends one is not speaking FTP.
 const MAX_COMMAND = 4096;
+// What our FTP client sends (src/ftp/FtpClient.ts), and a few harmless neighbours. Nothing
+// that opens an active-mode data connection or reads a file.
+const ALLOWED = new Set(['USER', 'PASS', 'TYPE', 'CWD', 'PWD', 'PASV', 'EPSV', 'STOR', 'QUIT', 'NOOP']);
+// A verb, then optionally one space and printable text. Servers differ in what else ends
+// a line or a word (ftp-srv drops quotes and trims the verb), so nothing else gets through.
+const COMMAND = /^([A-Za-z]{3,4})(?: [^\x00-\x1f\x7f\xff]*)?$/;
 // Commands sent but not yet answered; FTP clients wait for each reply.
 const MAX_PENDING = 32;
 const GREETING = '';
 
+// A refused caller gets this long to read the answer and close; then we close.
+const REFUSED_GRACE_MS = 2000;
+
 function refuse(socket: Duplex, status: number, text: string): void {
   socket.end(`HTTP/1.1 ${status} ${text}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+  setTimeout(() => socket.destroy(), REFUSED_GRACE_MS).unref();
 }
 
 const toBuffer = (data: RawData): Buffer => (Buffer.isBuffer(data) ? data : Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data));
@@ -123,20 +143,40 @@ class Session {
     return true;
   }
 
-  /** What the page sends on the control connection, seen before the server gets it. */
-  commands(chunk: Buffer): boolean {
+  /**
+   * What the page sends on the control connection: the complete lines to pass on (held
+   * back until their CRLF arrives), or undefined once the session is closed for them.
+   */
+  commands(chunk: Buffer): Buffer | undefined {
     const lines = (this.partial + chunk.toString('latin1')).split('\r\n');
     this.partial = lines.pop() ?? '';
+    if (this.partial.length > MAX_COMMAND) return this.refuse('not an FTP client');
     for (const line of lines) {
-      const verb = (line.split(' ')[0] ?? '').toUpperCase();
-      // A new login starts with USER (or REIN): no data port until it is accepted again.
-      if (verb === 'USER' || verb === 'REIN') this.loggedIn = false;
+      const verb = COMMAND.exec(line)?.[1]?.toUpperCase();
+      if (line.length > MAX_COMMAND) return this.refuse('not an FTP client');
+      if (verb === undefined || !ALLOWED.has(verb)) return this.refuse('command not allowed');
+      // A new login starts with USER: no data port until it is accepted again.
+      if (verb === 'USER') this.loggedIn = false;
       this.pending.push(verb);
     }
-    if (this.partial.length > MAX_COMMAND || this.pending.length > MAX_PENDING) {
-      this.end('not an FTP client');
+    if (this.pending.length > MAX_PENDING) return this.refuse('not an FTP client');
+    return lines.length === 0 ? Buffer.alloc(0) : Buffer.from(`${lines.join('\r\n')}\r\n`, 'latin1');
+  }
+
+  private refuse(reason: string): undefined {
+    this.end(reason);
+    return undefined;
+  }
+
+  /** Adds a data connection; false (and it is closed) when the session ended meanwhile. */
+  attach(entry: { ws: WebSocket; tcp: net.Socket }): boolean {
+    if (this.ended) {
+      entry.ws.close(CLOSE_POLICY, 'session ended');
+      entry.tcp.destroy();
       return false;
     }
+    this.data.add(entry);
+    entry.ws.on('close', () => this.data.delete(entry));
     return true;
   }
 
@@ -145,7 +185,7 @@ class Session {
     for (const reply of this.reader.feed(chunk)) {
       if (reply.code < 200) continue; // preliminary: the final reply to the same command follows
       const verb = this.pending.shift();
-      if (reply.code === 230 && (verb === 'USER' || verb === 'PASS' || verb === 'ACCT')) this.loggedIn = true;
+      if (reply.code === 230 && (verb === 'USER' || verb === 'PASS')) this.loggedIn = true;
       if (!this.loggedIn) continue;
       const port = verb === 'PASV' ? passivePort(reply) : verb === 'EPSV' ? extendedPassivePort(reply) : undefined;
       if (port !== undefined) this.grants.set(port, Date.now() + this.grantTtlMs);
@@ -178,10 +218,10 @@ class Session {
 }
 
 /**
- * Bytes both ways until either side closes. `inbound` sees the page's bytes before they go
- * to the server, `outbound` the server's before they go to the page; either may stop it.
+ * Bytes both ways until either side closes. `inbound` turns the page's bytes into what goes
+ * to the server, `outbound` sees the server's before they go to the page; either may stop it.
  */
-function pipe(ws: WebSocket, tcp: net.Socket, inbound: (chunk: Buffer) => boolean, outbound: (chunk: Buffer) => boolean): void {
+function pipe(ws: WebSocket, tcp: net.Socket, inbound: (chunk: Buffer) => Buffer | undefined, outbound: (chunk: Buffer) => boolean): void {
   tcp.on('data', (chunk: Buffer) => {
     if (!outbound(chunk)) return;
     ws.send(chunk, { binary: true }, () => {
@@ -194,8 +234,8 @@ function pipe(ws: WebSocket, tcp: net.Socket, inbound: (chunk: Buffer) => boolea
       ws.close(CLOSE_UNSUPPORTED, 'binary frames only');
       return;
     }
-    const chunk = toBuffer(data);
-    if (!inbound(chunk)) return;
+    const chunk = inbound(toBuffer(data));
+    if (chunk === undefined || chunk.length === 0) return;
     if (!tcp.write(chunk)) {
       ws.pause();
       tcp.once('drain', () => ws.resume());
@@ -240,6 +280,7 @@ export async function startFtpBridge(options: FtpBridgeOptions): Promise<FtpBrid
   const perAddress = new Map<string, number>();
   const clients = new Set<Duplex>();
   const wss = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
+  const timeouts = options.timeouts ?? {};
 
   /** Opens TCP first; completes the upgrade only once it is connected. */
   function connectThen(
@@ -253,14 +294,22 @@ export async function startFtpBridge(options: FtpBridgeOptions): Promise<FtpBrid
     sockets.add(tcp);
     tcp.on('close', () => sockets.delete(tcp));
     let upgraded = false;
+    // A target that never answers must not hold the browser's connection either.
+    const slow = setTimeout(() => {
+      tcp.destroy();
+      if (!socket.destroyed) refuse(socket, 504, 'Gateway Timeout');
+    }, CONNECT_MS);
     // The browser gave up, or the upgrade itself failed: nobody will use this connection.
     socket.once('close', () => {
+      clearTimeout(slow);
       if (!upgraded) tcp.destroy();
     });
     tcp.once('error', () => {
+      clearTimeout(slow);
       if (!upgraded && !socket.destroyed) refuse(socket, 502, 'Bad Gateway');
     });
     tcp.once('connect', () => {
+      clearTimeout(slow);
       if (socket.destroyed) return tcp.destroy();
       wss.handleUpgrade(req, socket, head, (ws) => {
         upgraded = true;
@@ -282,7 +331,7 @@ export async function startFtpBridge(options: FtpBridgeOptions): Promise<FtpBrid
       pipe(
         ws,
         tcp,
-        (chunk) => session.carry(chunk.length) && session.commands(chunk),
+        (chunk) => (session.carry(chunk.length) ? session.commands(chunk) : undefined),
         (chunk) => {
           if (!session.carry(chunk.length)) return false;
           session.replies(chunk); // grants are recorded before the page sees the reply
@@ -296,18 +345,26 @@ export async function startFtpBridge(options: FtpBridgeOptions): Promise<FtpBrid
     const session = sessions.get(query.get('session') ?? '');
     if (!session?.take(Number(query.get('port')))) return refuse(socket, 403, 'Forbidden');
     connectThen(req, socket, head, Number(query.get('port')), (ws, tcp) => {
-      const entry = { ws, tcp };
-      session.data.add(entry);
-      ws.on('close', () => session.data.delete(entry));
+      if (!session.attach({ ws, tcp })) return;
       const carry = (chunk: Buffer) => session.carry(chunk.length);
-      pipe(ws, tcp, carry, carry);
+      pipe(ws, tcp, (chunk) => (carry(chunk) ? chunk : undefined), carry);
     });
   }
 
   const server = http.createServer((_req, res) => {
     res.writeHead(426, { Connection: 'close' }).end();
   });
+  const refusedLog = (address: string, open: number) => log(`FTP bridge: refused ${address}: ${open} connections open`);
+  // Behind a proxy every connection comes from the proxy: the cap then counts WebSockets
+  // per forwarded address instead, below.
+  const trustProxy = options.trustProxy ?? false;
+  const guard = guardConnections(server, {
+    timeouts,
+    perAddress: trustProxy ? undefined : limits.perAddress,
+    onRefused: refusedLog,
+  });
   server.on('upgrade', (req: http.IncomingMessage, socket: Duplex, head: Buffer) => {
+    if (wasRefused(socket)) return;
     socket.on('error', () => socket.destroy());
     const origin = req.headers.origin;
     if (!origin || !origins.has(origin)) return refuse(socket, 403, 'Forbidden');
@@ -317,20 +374,22 @@ export async function startFtpBridge(options: FtpBridgeOptions): Promise<FtpBrid
     const data = url.pathname === '/data' && keys === 'port,session';
     if (!control && !data) return refuse(socket, 404, 'Not Found');
 
-    const address = clientAddress(req, options.trustProxy ?? false);
-    const open = perAddress.get(address) ?? 0;
-    if (open >= limits.perAddress) {
-      log(`FTP bridge: refused ${address}: ${open} connections open`);
-      return refuse(socket, 429, 'Too Many Requests');
+    const address = clientAddress(req, trustProxy);
+    if (trustProxy) {
+      const open = perAddress.get(address) ?? 0;
+      if (open >= limits.perAddress) {
+        refusedLog(address, open);
+        return refuse(socket, 429, 'Too Many Requests');
+      }
+      perAddress.set(address, open + 1);
+      socket.once('close', () => {
+        const left = (perAddress.get(address) ?? 1) - 1;
+        if (left > 0) perAddress.set(address, left);
+        else perAddress.delete(address);
+      });
     }
-    perAddress.set(address, open + 1);
     clients.add(socket);
-    socket.once('close', () => {
-      clients.delete(socket);
-      const left = (perAddress.get(address) ?? 1) - 1;
-      if (left > 0) perAddress.set(address, left);
-      else perAddress.delete(address);
-    });
+    socket.once('close', () => clients.delete(socket));
     if (control) openControl(req, socket, head, address);
     else openData(req, socket, head, url.searchParams);
   });
@@ -347,7 +406,7 @@ export async function startFtpBridge(options: FtpBridgeOptions): Promise<FtpBrid
 
   return {
     port: bound,
-    connections: () => clients.size + sockets.size,
+    connections: () => guard.open() + sockets.size,
     close: () =>
       new Promise<void>((resolve) => {
         for (const session of sessions.values()) session.end('bridge closing');

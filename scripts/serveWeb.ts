@@ -7,6 +7,7 @@ import { guardConnections, type ConnectionTimeouts } from './web/connectionGuard
 import { securityHeaders, type WebParties } from './web/securityHeaders';
 import { createStaticSite } from './web/staticSite';
 
+import { stopOnExitSignals } from '../standin/core/lifetime';
 import { WEB_EXPORT_ENV } from '../config/webExport';
 
 const { FIELDS, devDefaults } = require('../config/settings') as {
@@ -81,9 +82,7 @@ async function main(): Promise<void> {
   const { server, warm } = createWebServer(dir, parties);
   await warm();
   server.listen(port, host, () => process.stdout.write(`KIRVA web app on http://${host}:${port}/ (from ${dir})\n`));
-  const stop = () => server.close(() => process.exit(0));
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  stopOnExitSignals(() => server.close(() => process.exit(0)));
 }
 
 if (require.main === module) {

@@ -142,24 +142,47 @@ async function until(check: () => Promise<boolean>, what: string): Promise<void>
 }
 
 describe('stopping through npm', () => {
-  // npm passes SIGTERM on to its script but not SIGHUP: a hung-up npm leaves the stand-in
+  // npm passes SIGTERM on to its script but not SIGHUP: a hung-up npm leaves the server
   // orphaned, and it must notice that its parent is gone.
-  it.each(['SIGTERM', 'SIGHUP'] as const)('npm run standin stops serving when npm gets %s', async (signal) => {
-    const npm = spawn('npm', ['run', '--silent', 'standin'], {
-      cwd: ROOT,
-      env: { ...process.env, KIRVA_STANDIN_PORT: String(BASE), TMPDIR: tmp },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    let stdout = '';
-    npm.stdout.on('data', (c: Buffer) => (stdout += c.toString()));
-    try {
-      await until(async () => stdout.includes('dev endpoints'), 'the stand-in to start');
-      expect(await closed(BASE)).toBe(false);
-      npm.kill(signal);
-      await until(async () => (await closed(BASE)) && (await closed(BASE + 5)), 'the web and FTP ports to close');
-      await until(async () => fs.readdirSync(tmp).every((name) => !name.startsWith('kirva-ftp-')), 'the uploads folder to go');
-    } finally {
-      npm.kill('SIGKILL');
-    }
-  });
+  const web = () => {
+    const dir = path.join(tmp, 'web');
+    fs.mkdirSync(dir, { recursive: true });
+    fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>KIRVA</title>');
+    return dir;
+  };
+  const servers: [string, () => { args: string[]; env: Record<string, string>; ready: string; ports: number[] }][] = [
+    ['standin', () => ({ args: [], env: { KIRVA_STANDIN_PORT: String(BASE) }, ready: 'dev endpoints', ports: [BASE, BASE + 5] })],
+    [
+      'serve:web',
+      () => ({
+        args: ['--', '--dir', web(), '--port', String(BASE + 10), '--host', '127.0.0.1'],
+        env: {},
+        ready: 'KIRVA web app on',
+        ports: [BASE + 10],
+      }),
+    ],
+    ['ftp-bridge', () => ({ args: [], env: { KIRVA_FTP_BRIDGE_PORT: String(BASE + 11) }, ready: 'limits:', ports: [BASE + 11] })],
+  ];
+  it.each(servers.flatMap(([name, setUp]) => (['SIGTERM', 'SIGHUP'] as const).map((signal) => [name, signal, setUp] as const)))(
+    'npm run %s stops serving when npm gets %s',
+    async (name, signal, setUp) => {
+      const { args, env, ready, ports } = setUp();
+      const npm = spawn('npm', ['run', '--silent', name, ...args], {
+        cwd: ROOT,
+        env: { ...process.env, TMPDIR: tmp, ...env },
+        stdio: ['ignore', 'pipe', 'inherit'],
+      });
+      let stdout = '';
+      npm.stdout.on('data', (c: Buffer) => (stdout += c.toString()));
+      try {
+        await until(async () => stdout.includes(ready), `${name} to start`);
+        expect(await closed(ports[0]!)).toBe(false);
+        npm.kill(signal);
+        for (const port of ports) await until(() => closed(port), `port ${port} to close`);
+        await until(async () => fs.readdirSync(tmp).every((n) => !n.startsWith('kirva-ftp-')), 'the uploads folder to go');
+      } finally {
+        npm.kill('SIGKILL');
+      }
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import { stopOnExitSignals } from '../core/lifetime';
 import { bridgeSettingsFromEnv } from './bridgeSettings';
 import { startFtpBridge } from './ftpBridge';
 
@@ -15,9 +16,7 @@ async function run() {
   process.stdout.write(
     `limits: idle ${idleMs / 1000} s, session ${sessionMs / 1000} s, ${perAddress} connections per address, ${sessionBytes / 1024 / 1024} MB per session${settings.trustProxy ? '; client addresses from X-Forwarded-For' : ''}\n`,
   );
-  const stop = () => void bridge.close().then(() => process.exit(0));
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  stopOnExitSignals(() => void bridge.close().then(() => process.exit(0)));
 }
 
 void run();

@@ -16,10 +16,11 @@ import { startFtpServer, UPLOAD_FOLDER } from '../standin/ftp/ftpServer';
  * landed byte for byte and that no connection or memory is left once they are done, and
  * prints the figures. Not part of `npm test`: it measures, and it wants the machine.
  */
-const UPLOADS = Number(process.env.BENCH_UPLOADS || 200);
+const UPLOADS = Number(process.env.KIRVA_BRIDGE_BENCH_UPLOADS || 200);
 const PHOTO_BYTES = 1024 * 1024;
 const HOST = '127.0.0.1';
-const BASE = Number(process.env.BENCH_PORT || 20000);
+// The FTP port, then a passive port per upload and a few more, then the bridge: 4510–4770 by default.
+const BASE = Number(process.env.KIRVA_BRIDGE_BENCH_PORT || 4510);
 const ORIGIN = 'http://127.0.0.1:4280';
 const ACCOUNT = { user: 'kirva-bench', password: 'bench-password' };
 const MB = 1024 * 1024;

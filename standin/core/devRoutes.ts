@@ -87,6 +87,11 @@ export function devRoutesHandler(desk: DevDesk): (req: http.IncomingMessage, res
       .then(async (raw) => {
         const body = parseBody(raw);
         if (body === NOT_JSON) return send(res, { status: 400, json: { error: 'body is not JSON' } });
+        // The start banner links here: the index names every route a developer can use.
+        if (name === '' && req.method === 'GET') {
+          const all = [...CORE_ROUTES, ...desk.routes].map((r) => `${r.method} /__dev/${r.path}`);
+          return send(res, { json: { routes: all.sort() } });
+        }
         const matches = (r: { path: string; method: string }) => r.path === name && r.method === req.method;
         const core = CORE_ROUTES.find(matches);
         if (core) return send(res, core.handle(url.searchParams, body, desk));

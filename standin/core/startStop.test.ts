@@ -101,6 +101,23 @@ function run(script: string, env: Record<string, string>): Promise<{ code: numbe
   });
 }
 
+describe('the development routes', () => {
+  it('lists every route at /__dev/, the address the start banner shows', async () => {
+    const standin = await startStandin({ portBase: BASE, quiet: true });
+    try {
+      const index = (await (await fetch(`${standin.urls.web}__dev/`)).json()) as { routes: string[] };
+      expect(index.routes).toEqual(expect.arrayContaining(['GET /__dev/otp', 'GET /__dev/uploads', 'POST /__dev/reset']));
+      // Each listed GET route is one the stand-in knows (it may still want a query).
+      for (const route of index.routes.filter((r) => r.startsWith('GET '))) {
+        const body = await (await fetch(`${standin.urls.web}${route.slice('GET /'.length)}`)).text();
+        expect({ route, unknown: body.includes('no dev route') }).toEqual({ route, unknown: false });
+      }
+    } finally {
+      await standin.close();
+    }
+  });
+});
+
 describe('starting on a busy port', () => {
   it.each([
     ['npm start', 'scripts/start.ts'],

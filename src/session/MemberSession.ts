@@ -32,6 +32,8 @@ export const SESSION_KEYS = [
   'exDate',
   // The last member card the profile drew (a JSON text), shown when the network is gone.
   'kartuTerakhir',
+  // The tag on the event reminders this member set (a random text, see notifications/).
+  'pemilikPengingat',
 ] as const;
 
 export type SessionKey = (typeof SESSION_KEYS)[number];

@@ -118,6 +118,33 @@ export async function clearMember(): Promise<void> {
   clearRemoteState();
 }
 
+// Who the session is about: another member (or none) in these keys is a new member record.
+const IDENTITY: readonly SessionKey[] = ['userID', 'kode'];
+
+const isSessionKey = (key: string): key is SessionKey => (SESSION_KEYS as readonly string[]).includes(key);
+
+/**
+ * Another tab of this browser changed the store, which now holds `stored`: this run takes
+ * it as its own. When it is about another member, or none, a new member record begins (the
+ * handles opened for the one before write nothing more) and the cached replies go. Returns
+ * whether the member changed.
+ */
+export function adoptStore(stored: Iterable<readonly [string, string | null]>): boolean {
+  const next = new Map<SessionKey, string>();
+  for (const [key, value] of stored) if (isSessionKey(key) && value !== null) next.set(key, value);
+  if (!mirror) {
+    // Nothing read yet in this run: the first open reads the store as it is then.
+    return false;
+  }
+  const before = mirror;
+  mirror = next;
+  if (IDENTITY.every((key) => before.get(key) === next.get(key))) return false;
+  record += 1;
+  clearRemoteState();
+  log.info('session: another tab changed the member');
+  return true;
+}
+
 /** Which member record is current; remote state is kept per record, so two members' replies never mix. */
 export function memberRecord(): number {
   return record;

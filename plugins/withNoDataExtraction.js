@@ -9,7 +9,17 @@ const fs = require('fs');
 const path = require('path');
 const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 
-const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref'];
+const DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
 // The last Android version whose camera capture needs WRITE_EXTERNAL_STORAGE (Android 9).
 const WRITE_STORAGE_MAX_SDK = '28';
 const WRITE_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';

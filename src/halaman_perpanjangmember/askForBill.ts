@@ -74,15 +74,7 @@ export async function askForBill(values: RenewalValues, now: () => Date = () => 
     newExpiry: expiry.text,
   });
 
-  await perpanjangMemberController.getBriva(
-    flow,
-    bank.institutionCode,
-    bank.brivaNo,
-    custCode,
-    values.namaLengkap,
-    expiry.text,
-    retry,
-  );
+  await perpanjangMemberController.getBriva(flow, bank.institutionCode, bank.brivaNo, custCode, values.namaLengkap, expiry.text, retry);
 }
 
 /** The prefix and the institution code, or null when the reply lacks either. */

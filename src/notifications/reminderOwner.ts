@@ -9,7 +9,10 @@ export function storedOwner(s: MemberSession): string | null {
   return owner === undefined || owner === '' ? null : owner;
 }
 
-const randomHex = () => Math.floor(Math.random() * 0x100000000).toString(16).padStart(8, '0');
+const randomHex = () =>
+  Math.floor(Math.random() * 0x100000000)
+    .toString(16)
+    .padStart(8, '0');
 
 /** The member's tag, made on the first reminder the member sets. */
 export function ownerFor(s: MemberSession): string {

@@ -57,8 +57,19 @@ export interface MemberSession {
   remove(key: SessionKey): void;
 }
 
+// Set where other copies of the app share the store (the web build's other tabs): looks at
+// the store before a write, so that one made for a member another copy has replaced is
+// dropped even before that copy's change is announced.
+let beforeWrite: (() => void) | null = null;
+
+/** Installs (or, with null, removes) the look at the shared store taken before every write. */
+export function checkStoreBeforeWrites(check: (() => void) | null): void {
+  beforeWrite = check;
+}
+
 function handleOn(opened: number): MemberSession {
   const current = (action: string, key: SessionKey) => {
+    beforeWrite?.();
     if (opened === record) return true;
     log.info(`session ${action} of an earlier member record dropped:`, key);
     return false;

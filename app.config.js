@@ -27,8 +27,14 @@ module.exports = () => {
       // app's cache). Kept on purpose: WRITE_EXTERNAL_STORAGE (the image picker's camera
       // asks for it below Android 10), VIBRATE (notifications vibrate by the platform's
       // defaults on Android 7, which needs it), RECEIVE_BOOT_COMPLETED and
-      // POST_NOTIFICATIONS (the notification module's own).
-      blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.READ_EXTERNAL_STORAGE'],
+      // POST_NOTIFICATIONS (the notification module's own); WRITE_EXTERNAL_STORAGE stops at
+      // Android 9 (plugins/withNoDataExtraction). WRITE_SETTINGS comes with expo-brightness
+      // for the system-wide brightness; the app sets only its own window's, which needs none.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_SETTINGS',
+      ],
     },
     ios: {
       bundleIdentifier: 'id.kirva.member',
@@ -45,6 +51,7 @@ module.exports = () => {
       ['./plugins/withCleartextHosts', { hosts: cleartextHosts(settings) }],
       ['./plugins/withNotificationIcon', { icon: './assets/images/notification/kirvahome.png' }],
       './plugins/withZxingReader',
+      './plugins/withNoDataExtraction',
       ['expo-notifications', { icon: './assets/images/notification/kirvahome.png', color: '#2196F3' }],
       [
         'expo-camera',

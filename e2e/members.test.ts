@@ -72,6 +72,30 @@ describe('what members get beyond the basics', () => {
     await context.close();
   });
 
+  it.each<[string, boolean, string | null, string]>([
+    ['the page may read the clipboard and it still holds the number', true, null, ''],
+    ['the page may not read the clipboard', false, null, ''],
+    ['the member copied something else since', true, 'catatan lain', 'catatan lain'],
+  ])('signing out empties the clipboard of the copied number when %s', async (_, mayRead, copiedSince, left) => {
+    const { context, page } = await openApp(app.browser, { session: BUDI });
+    await context.grantPermissions(mayRead ? ['clipboard-read', 'clipboard-write'] : ['clipboard-write']);
+    await openPayment(page);
+    await page.getByRole('button', { name: 'Salin nomor Virtual Account' }).click();
+    await page.getByText('Nomor VA disalin').waitFor();
+    if (copiedSince !== null) await page.evaluate((text) => navigator.clipboard.writeText(text), copiedSince);
+    await page.getByRole('button', { name: 'Profile' }).filter({ visible: true }).first().click();
+    // The renewal began on a profile that is still beneath: the one on top signs out.
+    await page.getByText('Sign Out', { exact: true }).filter({ visible: true }).last().click();
+    await page.getByText('Ya', { exact: true }).click();
+    await page.getByText('Sign in to your account').waitFor();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    // The clipboard is emptied beside the sign-out, not before it: wait for it.
+    const settled = (expected: string) => navigator.clipboard.readText().then((text) => text === expected);
+    await page.waitForFunction(settled, left, { polling: 100 }).catch(() => undefined);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(left);
+    await context.close();
+  });
+
   it('downloads the event as a calendar file, and offers no reminder in the browser', async () => {
     const now = new Date();
     const thisMonth = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;

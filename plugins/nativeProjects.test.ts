@@ -10,6 +10,8 @@ import plist from '@expo/plist';
 
 import { MADE_UP_RELEASE_VARIABLES, type NativePlatform, PROFILES, type ProfileName, ROOT, resolveProfile } from '../scripts/buildProfiles';
 
+const { DOMAINS } = require('./withNoDataExtraction') as { DOMAINS: readonly string[] };
+
 jest.setTimeout(600_000);
 
 const PLATFORMS: NativePlatform[] = ['android', 'ios'];
@@ -83,7 +85,7 @@ describe.each(PROFILES)('the %s build', (name) => {
     const manifest = manifestOf(name);
     expect(manifest).toContain('android:allowBackup="false"');
     // Removed from the merged manifest as well, whichever library declares them.
-    for (const permission of ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'RECORD_AUDIO']) {
+    for (const permission of ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'RECORD_AUDIO', 'WRITE_SETTINGS']) {
       const entries = manifest.match(new RegExp(`<uses-permission android:name="android\\.permission\\.${permission}"[^>]*>`, 'g'));
       expect(entries).toEqual([`<uses-permission android:name="android.permission.${permission}" tools:node="remove"/>`]);
     }
@@ -91,6 +93,27 @@ describe.each(PROFILES)('the %s build', (name) => {
       expect(manifest).toMatch(
         new RegExp(`<uses-permission android:name="android\\.permission\\.${permission}"(?![^>]*tools:node="remove")`),
       );
+    }
+    // The camera needs shared storage below Android 10 only; the app's entry overrides the libraries' 32.
+    expect(manifest.match(/<uses-permission android:name="android\.permission\.WRITE_EXTERNAL_STORAGE"[^>]*>/g)).toEqual([
+      '<uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="28" tools:replace="android:maxSdkVersion"/>',
+    ]);
+  });
+
+  it('keeps every storage domain out of backups and device-to-device transfers', () => {
+    const application = manifestOf(name).match(/<application [^>]*>/)![0];
+    expect(application).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
+    expect(application).toContain('android:fullBackupContent="@xml/backup_rules"');
+    const excluded = (xml: string) => [...xml.matchAll(/<exclude domain="([a-z_]+)" path="\." \/>/g)].map((m) => m[1]).sort();
+    const everyDomain = [...DOMAINS].sort();
+    expect(everyDomain).toEqual(expect.arrayContaining(['database', 'sharedpref', 'file', 'root', 'external', 'device_database']));
+    expect(read(name, 'android/app/src/main/res/xml/backup_rules.xml')).not.toContain('<include');
+    expect(excluded(read(name, 'android/app/src/main/res/xml/backup_rules.xml'))).toEqual(everyDomain);
+    const rules = read(name, 'android/app/src/main/res/xml/data_extraction_rules.xml');
+    expect(rules).not.toContain('<include');
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = rules.match(new RegExp(`<${section}>([\\s\\S]*?)</${section}>`))?.[1] ?? '';
+      expect(excluded(body)).toEqual(everyDomain);
     }
   });
 

@@ -7,8 +7,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CrashView, logRenderError } from './common/ErrorBoundary';
 import { queryClient } from './common/queryClient';
-import { navigationRef, settleRemovedEntries } from './navigation/navigation';
+import { navigationRef, resetToLogin, settleRemovedEntries } from './navigation/navigation';
 import { RootStack } from './navigation/RootStack';
+import { followOtherTabs } from './session/otherTabs';
 import { colors } from './theme/theme';
 
 const theme: Theme = {
@@ -32,6 +33,16 @@ export function MyApp({ ready }: Props) {
       live = false;
     };
   }, [ready]);
+
+  // Another browser tab signed the member out or another one in: this tab starts over from
+  // the login screen, which moves a signed-in member on to the tab shell.
+  useEffect(
+    () =>
+      followOtherTabs(() => {
+        if (navigationRef.isReady()) resetToLogin();
+      }),
+    [],
+  );
 
   // Outside the screens' own boundaries a render error would blank the whole app. The
   // stack is then drawn anew: as it was ("Coba Lagi"), or from the login screen, which

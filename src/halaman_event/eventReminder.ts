@@ -2,7 +2,10 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { log } from '../log/logger';
-import { REMINDER_KEY, type ReminderEvent } from '../notifications/reminderPayload';
+import { ownerFor, storedOwner } from '../notifications/reminderOwner';
+import { type ReminderEvent, reminderData } from '../notifications/reminderPayload';
+import { REMINDER_ID_PREFIX } from '../notifications/reminders';
+import { openSession } from '../session/MemberSession';
 import { eventKey } from './eventTime';
 import { reminderTimes } from './reminderTimes';
 
@@ -10,14 +13,17 @@ import { reminderTimes } from './reminderTimes';
 export const remindersAvailable = true;
 
 const CHANNEL = 'pengingat-event';
-const idPrefix = (event: ReminderEvent) => `event-reminder-${eventKey(event.judul, event.jamMulai)}-`;
+// The member's tag is part of the name: a reminder another member left is not this one's.
+const idPrefix = (owner: string, event: ReminderEvent) => `${REMINDER_ID_PREFIX}${owner}-${eventKey(event.judul, event.jamMulai)}-`;
 
 export type ReminderResult = { kind: 'scheduled' | 'refused' | 'nothing-ahead' | 'failed' };
 
-/** Whether this event's reminders are waiting on the phone. */
+/** Whether the signed-in member's reminders of this event are waiting on the phone. */
 export async function reminderScheduled(event: ReminderEvent): Promise<boolean> {
   try {
-    const prefix = idPrefix(event);
+    const owner = storedOwner(await openSession());
+    if (owner === null) return false;
+    const prefix = idPrefix(owner, event);
     return (await Notifications.getAllScheduledNotificationsAsync()).some((n) => n.identifier.startsWith(prefix));
   } catch (error) {
     log.warn('reading scheduled reminders failed:', String(error));
@@ -29,6 +35,7 @@ export async function reminderScheduled(event: ReminderEvent): Promise<boolean> 
 export async function scheduleReminder(event: ReminderEvent, start: Date, now: Date = new Date()): Promise<ReminderResult> {
   const times = reminderTimes(start, now);
   if (times.length === 0) return { kind: 'nothing-ahead' };
+  const owner = ownerFor(await openSession());
   try {
     // Android 13 asks for the permission only once a channel exists.
     if (Platform.OS === 'android') {
@@ -41,8 +48,8 @@ export async function scheduleReminder(event: ReminderEvent, start: Date, now: D
     if (!permission.granted) return { kind: 'refused' };
     for (const t of times) {
       await Notifications.scheduleNotificationAsync({
-        identifier: idPrefix(event) + t.name,
-        content: { title: event.judul, body: t.body(event.tempat), data: { [REMINDER_KEY]: { ...event } } },
+        identifier: idPrefix(owner, event) + t.name,
+        content: { title: event.judul, body: t.body(event.tempat), data: reminderData(owner, event) },
         trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: t.at, channelId: CHANNEL },
       });
     }
@@ -55,8 +62,10 @@ export async function scheduleReminder(event: ReminderEvent, start: Date, now: D
 }
 
 export async function cancelReminder(event: ReminderEvent): Promise<void> {
+  const owner = storedOwner(await openSession());
+  if (owner === null) return;
   for (const name of ['malam', 'sejam']) {
-    await Notifications.cancelScheduledNotificationAsync(idPrefix(event) + name).catch((error: unknown) =>
+    await Notifications.cancelScheduledNotificationAsync(idPrefix(owner, event) + name).catch((error: unknown) =>
       log.warn('cancelling a reminder failed:', String(error)),
     );
   }

@@ -46,7 +46,22 @@ describe('the pieces of the calendar file', () => {
     ['a, b; c\\d', 'a\\, b\\; c\\\\d'],
     ['dua\r\nbaris\nlagi', 'dua\\nbaris\\nlagi'],
     ['biasa', 'biasa'],
+    ['nul\u0000di tengah', 'nul di tengah'],
+    ['tab\tdan\u0001awal', 'tab dan awal'],
+    ['bel\u0007 esc\u001b us\u001f del\u007f', 'bel  esc  us  del '],
+    ['baris\u000bvertikal\u000cform', 'baris vertikal form'],
+    ['\u001f;\u0000,', ' \\; \\,'],
   ])('escapes %j', (value, escaped) => expect(icsText(value)).toBe(escaped));
+
+  it('leaves no control character in a file made of hostile texts', () => {
+    const hostile = Array.from({ length: 32 }, (_, i) => String.fromCharCode(i)).join('x') + '\u007f';
+    const ics = eventIcs(
+      { uid: 'u@kirva', title: hostile, place: hostile, description: hostile, ...eventSpan('2025-03-10 08:30:00', '2025-03-10 12:00:00')! },
+      new Date(0),
+    );
+    // Only the CRLF line ends (and the fold's blank) remain.
+    expect(ics.replace(/\r\n/g, '')).not.toMatch(/[\u0000-\u001f\u007f]/);
+  });
 
   it('folds without splitting a character of several octets', () => {
     const line = `DESCRIPTION:${'é'.repeat(100)}`;

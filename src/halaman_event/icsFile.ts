@@ -15,13 +15,17 @@ export function icsUtc(date: Date): string {
     .replace(/\.\d{3}/, '');
 }
 
-/** TEXT values: backslash, semicolon, comma and line breaks are escaped. */
+/**
+ * TEXT values: backslash, semicolon, comma and line breaks are escaped; other control
+ * characters, which a TEXT value may not hold, become a blank.
+ */
 export function icsText(value: string): string {
   return value
     .replace(/\\/g, '\\\\')
     .replace(/;/g, '\\;')
     .replace(/,/g, '\\,')
-    .replace(/\r\n|\r|\n/g, '\\n');
+    .replace(/\r\n|\r|\n/g, '\\n')
+    .replace(/[\u0000-\u001f\u007f]/g, ' ');
 }
 
 const encoder = new TextEncoder();

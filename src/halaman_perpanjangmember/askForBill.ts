@@ -48,6 +48,14 @@ export async function askForBill(values: RenewalValues, now: () => Date = () => 
     open('MembershipFailDialog');
     return;
   }
+  const bank = bankIdentifiers(about.value);
+  if (!bank) {
+    // A bill without the prefix would name the account "null…": the bank must not see it.
+    log.warn('renewal: about reply without the bank identifiers');
+    flow.end();
+    open('MembershipFailDialog');
+    return;
+  }
 
   const stored = await storedExpiry(values, flow, retry);
   if (stored === undefined) return;
@@ -66,15 +74,15 @@ export async function askForBill(values: RenewalValues, now: () => Date = () => 
     newExpiry: expiry.text,
   });
 
-  await perpanjangMemberController.getBriva(
-    flow,
-    about.value.institutioncode,
-    about.value.brivano,
-    custCode,
-    values.namaLengkap,
-    expiry.text,
-    retry,
-  );
+  await perpanjangMemberController.getBriva(flow, bank.institutionCode, bank.brivaNo, custCode, values.namaLengkap, expiry.text, retry);
+}
+
+/** The prefix and the institution code, or null when the reply lacks either. */
+export function bankIdentifiers(about: GetAboutKIRVA): { institutionCode: string; brivaNo: string } | null {
+  const institutionCode = about.institutioncode;
+  const brivaNo = about.data.brivano;
+  if (institutionCode === null || brivaNo === null || institutionCode.trim() === '' || brivaNo.trim() === '') return null;
+  return { institutionCode, brivaNo };
 }
 
 /**

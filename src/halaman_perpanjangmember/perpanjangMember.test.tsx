@@ -128,6 +128,24 @@ describe('when the bill cannot be asked for', () => {
     await waitFor(() => expect(stackNames()).toEqual(['loginMobile', 'perpanjangMember', dialog]));
   });
 
+  const aboutData = (data: Record<string, unknown>): FakeReply[] => [{ json: { status: 'success', message: 'ok', data } }];
+  it.each<[string, Record<string, unknown>]>([
+    ['no prefix', { institutioncode: 'J104408' }],
+    ['a null prefix', { institutioncode: 'J104408', brivano: null }],
+    ['an empty prefix', { institutioncode: 'J104408', brivano: '' }],
+    ['no institution code', { brivano: '77001' }],
+    ['a null institution code', { institutioncode: null, brivano: '77001' }],
+    ['a blank institution code', { institutioncode: ' ', brivano: '77001' }],
+  ])('an about reply with %s bills nothing and says renewal is not possible now', async (_, data) => {
+    const service = fakeService({ 'Kirva/GetAboutKIRVA': aboutData(data), 'bri/getbriva': [billOk] });
+    await openScreen(BUDI, 'perpanjangMember', undefined);
+    await pressBuatTagihan();
+    expect(await screen.findByText('Perpanjangan membership saat ini tidak dapat dilakukan.')).toBeTruthy();
+    expect(stackNames()).toEqual(['loginMobile', 'perpanjangMember', 'MembershipFailDialog']);
+    expect(service.of('bri/getbriva')).toHaveLength(0);
+    expect(service.of('KIRVA/GetTglExpiredMember')).toHaveLength(0);
+  });
+
   it('"Coba Lagi" runs the whole request again', async () => {
     const service = fakeService({ 'Kirva/GetAboutKIRVA': ['drop', about], 'bri/getbriva': [billOk], 'bri/getstatus': [unpaid] });
     await openScreen(BUDI, 'perpanjangMember', undefined);

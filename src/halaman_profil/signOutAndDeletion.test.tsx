@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 
 import { fakeRemote, go, push, stackBecomes, stackNames, startApp, topRoute } from '../../jest/app';
 import type { ApiResult } from '../api/apiProblem';
+import { copyText } from '../common/clipboard';
 import { DeleteAccount } from '../Model/DeleteAccount';
 import { stackRoutes } from '../navigation/navigation';
 import { SESSION_KEYS, resetSessionForTests } from '../session/MemberSession';
@@ -15,6 +17,8 @@ const backOnLogin = async (before: string) => {
   await stackBecomes(['loginMobile']);
   expect(stackRoutes()[0]!.key).not.toBe(before);
 };
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true), getStringAsync: jest.fn(async () => '') }));
 
 // The tab pages load remote data of their own; here the shell is only a stack entry.
 jest.mock('../bottomNavigationbar/BottomMenu', () => jest.requireActual('../../jest/standIns').standIn('BottomMenu', 'shell'));
@@ -45,6 +49,17 @@ beforeEach(async () => {
   resetDeletionForTests();
   multiRemove.mockClear();
   deleteCall = jest.spyOn(DeleteAccount, 'connectionAPI').mockResolvedValue(deletion('Success'));
+});
+
+describe('the copied account number', () => {
+  it.each([
+    ['signing out', () => signOut()],
+    ['closing the deletion\'s "BERHASIL!"', () => closeDeletionResult('success')],
+  ])('empties the clipboard on %s', async (_, leave) => {
+    await copyText('770011234567801');
+    await go(leave);
+    expect(jest.mocked(Clipboard.setStringAsync).mock.calls).toEqual([['770011234567801'], ['']]);
+  });
 });
 
 describe('signing out', () => {

@@ -1,15 +1,28 @@
 import { isProblem } from '../api/apiProblem';
 import { textForm } from '../api/textForm';
+import { forgetCopiedText } from '../common/clipboard';
 import { startFlow } from '../flow/flow';
 import { log } from '../log/logger';
 import { DeleteAccount } from '../Model/DeleteAccount';
+import { forgetReminders } from '../notifications/reminders';
 import { close, resetToLogin } from '../navigation/navigation';
 import { clearMember, openSession } from '../session/MemberSession';
 
 /** Sign-out and account deletion: both end on the login screen as the only entry. */
 
-export async function signOut(): Promise<void> {
+/**
+ * Everything of the member goes: the copied account number, the event reminders, the
+ * session and the cached replies. The next member on this phone finds none of it.
+ */
+async function forgetMember(): Promise<void> {
+  // Started first, while the tap that signs out still counts for the browser's clipboard.
+  void forgetCopiedText();
+  await forgetReminders();
   await clearMember();
+}
+
+export async function signOut(): Promise<void> {
+  await forgetMember();
   resetToLogin();
 }
 
@@ -50,7 +63,7 @@ export async function confirmDeletion(): Promise<void> {
 export async function closeDeletionResult(kind: 'success' | 'error'): Promise<void> {
   close(1);
   if (kind !== 'success') return;
-  await clearMember();
+  await forgetMember();
   resetToLogin();
 }
 

@@ -5,7 +5,9 @@ import { log } from '../log/logger';
 import { navigationRef, open } from '../navigation/navigation';
 import { shellOnStack } from '../navigation/shell';
 import { NotificationUtils } from './NotificationUtils';
-import { type ReminderEvent, reminderEventOf } from './reminderPayload';
+import { openSession } from '../session/MemberSession';
+import { storedOwner } from './reminderOwner';
+import { REMINDER_KEY, type Reminder, reminderOf } from './reminderPayload';
 
 /**
  * Local notifications. The service's ones carry an event code: a tapped one is reported as
@@ -38,27 +40,44 @@ const signedInShellShown = () => navigationRef.isReady() && shellOnStack();
 let pendingReminder: (() => void) | null = null;
 
 /**
+ * Opens the reminder's event for the member signed in now, with that member's code, and
+ * only when that member set it: another member's reminder opens nothing.
+ */
+async function openReminder(reminder: Reminder): Promise<void> {
+  const session = await openSession();
+  const kode = session.read('kode');
+  if (kode === undefined || storedOwner(session) !== reminder.owner) {
+    log.info('reminder of another member: not opened');
+    return;
+  }
+  open('eventPage', { ...reminder.event, kode });
+}
+
+/**
  * A reminder's tap opens the event page over the tab shell. A tap that started the app,
  * or found the member signed out, waits until the shell is up (after the sign-in).
  */
-export function onReminderTap(event: ReminderEvent): void {
+export function onReminderTap(reminder: Reminder): void {
   log.info('reminder tap');
   pendingReminder?.();
   pendingReminder = null;
-  if (signedInShellShown()) return open('eventPage', event);
+  if (signedInShellShown()) return void openReminder(reminder);
   const stop = navigationRef.addListener('state', () => {
     if (!signedInShellShown()) return;
     stop();
     pendingReminder = null;
-    open('eventPage', event);
+    void openReminder(reminder);
   });
   pendingReminder = stop;
 }
 
 /** Sorts a tap: the app's own reminder, or one of the service's notifications. */
 export function onResponse(response: Notifications.NotificationResponse): void {
-  const reminder = reminderEventOf(response.notification.request.content.data);
+  const data = response.notification.request.content.data;
+  const reminder = reminderOf(data);
   if (reminder) onReminderTap(reminder);
+  // A reminder of an earlier version (it carried a member code) or a broken one opens nothing.
+  else if (data?.[REMINDER_KEY] !== undefined) log.info('reminder without a member tag: not opened');
   else onNotificationTap(payloadOf(response));
 }
 

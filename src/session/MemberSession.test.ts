@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
   DIRECT_SIGN_IN_ROWS,
+  adoptStore,
+  memberRecord,
   EDITOR_ROWS,
   PROFILE_RELOAD_ROWS,
   PROFILE_ROWS,
@@ -13,6 +15,8 @@ import {
   writeMemberInfoRows,
   writeSignIn,
 } from './MemberSession';
+import type { SessionKey } from './MemberSession';
+import { queryClient } from '../common/queryClient';
 import { GetMemberInfo } from '../Model/GetMemberInfo';
 import { fromReply } from '../Model/operation';
 
@@ -145,5 +149,65 @@ describe('the member session', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     now.write('kode', 'B');
     expect(now.read('kode')).toBe('B');
+  });
+});
+
+describe('another browser tab changing the store', () => {
+  const A = { userID: '10001', kode: 'KA', namaLengkap: 'Ani', noHP: '0811' };
+  const B = { userID: '10002', kode: 'KB', namaLengkap: 'Budi', noHP: '0812' };
+  const entries = (o: Record<string, string>) => Object.entries(o);
+
+  async function signedInAs(member: Record<string, string>) {
+    const s = await openSession();
+    for (const [k, v] of entries(member)) s.write(k as SessionKey, v);
+    jest.clearAllMocks();
+    return s;
+  }
+
+  it.each<[string, Record<string, string>]>([
+    ['signed the member out', {}],
+    ['signed another member in', B],
+    ['kept the user but holds another member code', { ...A, kode: 'KB' }],
+  ])('when it %s, this tab begins a new member record and drops the handles of the one before', async (_, now) => {
+    const before = await signedInAs(A);
+    const record = memberRecord();
+    queryClient.setQueryData(['member', record, 'KA', 'profile'], { nama: 'Ani' });
+
+    expect(adoptStore(entries(now))).toBe(true);
+    expect(memberRecord()).toBe(record + 1);
+    expect(queryClient.getQueryCache().getAll()).toEqual([]);
+    const s = await openSession();
+    expect(Object.fromEntries(SESSION_KEYS.map((k) => [k, s.read(k)]).filter(([, v]) => v !== undefined))).toEqual(now);
+
+    // A's profile reply, arriving in this tab after the other tab's change.
+    writeMemberInfoRows(before, MEMBER, PROFILE_ROWS);
+    before.write('exDate', '2025-03-01 00:00:00');
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+    expect(s.read('namaLengkap')).toBe(now.namaLengkap);
+  });
+
+  it('takes what the other tab wrote for the same member, and keeps its handles writing', async () => {
+    const before = await signedInAs(A);
+    const record = memberRecord();
+    expect(adoptStore(entries({ ...A, alamat: 'Jl. Baru', wilayah: 'BALI' }))).toBe(false);
+    expect(memberRecord()).toBe(record);
+    expect(before.read('alamat')).toBe('Jl. Baru');
+    before.write('wilayah', 'DKI JAKARTA');
+    expect(AsyncStorage.setItem).toHaveBeenCalledWith('wilayah', 'DKI JAKARTA');
+  });
+
+  it("ignores keys that are not the session's and values that were removed", async () => {
+    await signedInAs(A);
+    expect(adoptStore([...entries(A), ['somethingElse', 'x'], ['alamat', null]])).toBe(false);
+    expect((await openSession()).read('alamat')).toBeUndefined();
+  });
+
+  it('leaves a tab that has not read the store yet to read it when it opens', async () => {
+    await AsyncStorage.multiSet(entries(B));
+    resetSessionForTests();
+    const record = memberRecord();
+    expect(adoptStore(entries(B))).toBe(false);
+    expect(memberRecord()).toBe(record);
+    expect((await openSession()).read('kode')).toBe('KB');
   });
 });

@@ -32,6 +32,8 @@ export const SESSION_KEYS = [
   'exDate',
   // The last member card the profile drew (a JSON text), shown when the network is gone.
   'kartuTerakhir',
+  // The tag on the event reminders this member set (a random text, see notifications/).
+  'pemilikPengingat',
 ] as const;
 
 export type SessionKey = (typeof SESSION_KEYS)[number];
@@ -55,8 +57,19 @@ export interface MemberSession {
   remove(key: SessionKey): void;
 }
 
+// Set where other copies of the app share the store (the web build's other tabs): looks at
+// the store before a write, so that one made for a member another copy has replaced is
+// dropped even before that copy's change is announced.
+let beforeWrite: (() => void) | null = null;
+
+/** Installs (or, with null, removes) the look at the shared store taken before every write. */
+export function checkStoreBeforeWrites(check: (() => void) | null): void {
+  beforeWrite = check;
+}
+
 function handleOn(opened: number): MemberSession {
   const current = (action: string, key: SessionKey) => {
+    beforeWrite?.();
     if (opened === record) return true;
     log.info(`session ${action} of an earlier member record dropped:`, key);
     return false;
@@ -114,6 +127,33 @@ export async function clearMember(): Promise<void> {
   await openSession();
   newMemberRecord();
   clearRemoteState();
+}
+
+// Who the session is about: another member (or none) in these keys is a new member record.
+const IDENTITY: readonly SessionKey[] = ['userID', 'kode'];
+
+const isSessionKey = (key: string): key is SessionKey => (SESSION_KEYS as readonly string[]).includes(key);
+
+/**
+ * Another tab of this browser changed the store, which now holds `stored`: this run takes
+ * it as its own. When it is about another member, or none, a new member record begins (the
+ * handles opened for the one before write nothing more) and the cached replies go. Returns
+ * whether the member changed.
+ */
+export function adoptStore(stored: Iterable<readonly [string, string | null]>): boolean {
+  const next = new Map<SessionKey, string>();
+  for (const [key, value] of stored) if (isSessionKey(key) && value !== null) next.set(key, value);
+  if (!mirror) {
+    // Nothing read yet in this run: the first open reads the store as it is then.
+    return false;
+  }
+  const before = mirror;
+  mirror = next;
+  if (IDENTITY.every((key) => before.get(key) === next.get(key))) return false;
+  record += 1;
+  clearRemoteState();
+  log.info('session: another tab changed the member');
+  return true;
 }
 
 /** Which member record is current; remote state is kept per record, so two members' replies never mix. */

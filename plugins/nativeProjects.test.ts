@@ -15,11 +15,15 @@ const { DOMAINS } = require('./withNoDataExtraction') as { DOMAINS: readonly str
 jest.setTimeout(600_000);
 
 const PLATFORMS: NativePlatform[] = ['android', 'ios'];
-const dirs: string[] = [];
+// Everything of this file lives in one folder of its own, removed at the end: the project
+// copies, and prebuild's own temporary folder, where it extracts Expo's project template
+// (about 660 KB a run, which it never removes).
+const work = fs.mkdtempSync(path.join(os.tmpdir(), 'kirva-prebuild-'));
+const prebuildTmp = path.join(work, 'tmp');
+fs.mkdirSync(prebuildTmp);
 
 function projectCopy(): string {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kirva-prebuild-'));
-  dirs.push(dir);
+  const dir = fs.mkdtempSync(path.join(work, 'project-'));
   for (const entry of ['app.config.js', 'package.json', 'config', 'plugins', 'assets']) {
     fs.cpSync(path.join(ROOT, entry), path.join(dir, entry), { recursive: true });
   }
@@ -28,7 +32,11 @@ function projectCopy(): string {
 }
 
 function prebuild(dir: string, platform: NativePlatform, env: NodeJS.ProcessEnv) {
-  return spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', platform], { cwd: dir, env, encoding: 'utf8' });
+  return spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', platform], {
+    cwd: dir,
+    env: { ...env, TMPDIR: prebuildTmp },
+    encoding: 'utf8',
+  });
 }
 
 /** Each profile's prebuilt project, by platform. */
@@ -49,7 +57,11 @@ beforeAll(async () => {
 });
 
 afterAll(() => {
-  for (const dir of dirs) fs.rmSync(dir, { recursive: true, force: true });
+  fs.rmSync(work, { recursive: true, force: true });
+});
+
+it("keeps prebuild's extracted templates inside this file's own folder", () => {
+  expect(fs.readdirSync(prebuildTmp).length).toBeGreaterThan(0);
 });
 
 const read = (name: ProfileName, file: string) => fs.readFileSync(path.join(built[name].android, file), 'utf8');

@@ -10,6 +10,7 @@ import { navigationRef, stackRoutes } from '../src/navigation/navigation';
 import type { RootStackParamList } from '../src/navigation/routes';
 import { resetSessionForTests } from '../src/session/MemberSession';
 import { fakeResponse } from './fakeResponse';
+import { hangingReply } from './hungRequests';
 
 /** A party's reply: a JSON body, a raw body, a broken connection, or one the test answers itself. */
 export type Settled = { json: unknown } | { raw: string; contentType?: string } | 'drop';
@@ -42,7 +43,7 @@ export function fakeRemote(replies: Record<string, readonly FakeReply[]>, option
     calls.push({ path, raw, body: JSON.parse(raw) });
     const queue = queues.get(path);
     if (!queue || queue.length === 0) {
-      if (options.othersHang) return new Promise(() => undefined);
+      if (options.othersHang) return hangingReply(init.signal);
       throw new Error(`no fake reply for ${path}`);
     }
     const reply = await (queue.length > 1 ? queue.shift()! : queue[0]!);

@@ -2,6 +2,7 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 import { setLogSink } from '../src/log/logger';
+import { endHungRequests } from './hungRequests';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -58,6 +59,7 @@ console.error = (...args: unknown[]) => {
   consoleError(...args);
 };
 afterAll(() => {
+  endHungRequests();
   if (actWarnings.length > 0) {
     throw new Error(`${actWarnings.length} React state change(s) outside act(...):\n${[...new Set(actWarnings)].join('\n')}`);
   }

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { go, push, stackBecomes, stackNames, startApp, topRoute } from '../../jest/app';
+import { fakeRemote, go, push, stackBecomes, stackNames, startApp, topRoute } from '../../jest/app';
 import { close, open } from '../navigation/navigation';
 import { type Flow, screenLoadFailed, startFlow } from './flow';
 
@@ -8,7 +8,7 @@ const CANNOT_CONNECT = /Tidak dapat terhubung ke server/;
 
 beforeEach(async () => {
   // Screens opened here load nothing that answers: only the flows' own dialogs show.
-  global.fetch = jest.fn(() => new Promise(() => undefined)) as unknown as typeof fetch;
+  fakeRemote({}, { othersHang: true });
   await startApp();
   await push('BottomMenu', { kode: 'K1' });
 });

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fakeRemote, go, openScreen, push, stackBecomes, stackNames, topRoute } from '../../jest/app';
 import { BUDI_RECORD } from '../../jest/fixtures';
@@ -14,6 +13,8 @@ jest.mock('./saveProfile', () => ({ saveProfile: jest.fn(() => new Promise(() =>
 jest.mock('../photo', () => ({ ...jest.requireActual('../photo'), choosePhoto: jest.fn() }));
 
 const record = { ...BUDI_RECORD, alamat: 'Jl. Melati No. 12' };
+
+type Field = ReturnType<typeof screen.getByPlaceholderText>;
 
 const simpan = () => screen.getByRole('button', { name: 'Simpan' });
 
@@ -126,10 +127,10 @@ describe('HalamanEditProfile', () => {
   });
 
   it.each([
-    ['Enter', (field: ReactTestInstance) => fireEvent(field, 'keyPress', { nativeEvent: { key: 'Enter' } }), true],
-    ['the return key', (field: ReactTestInstance) => fireEvent(field, 'submitEditing', { nativeEvent: { text: '' } }), true],
-    ['the focus alone', (field: ReactTestInstance) => fireEvent(field, 'focus'), false],
-    ['another key', (field: ReactTestInstance) => fireEvent(field, 'keyPress', { nativeEvent: { key: '7' } }), false],
+    ['Enter', (field: Field) => fireEvent(field, 'keyPress', { nativeEvent: { key: 'Enter' } }), true],
+    ['the return key', (field: Field) => fireEvent(field, 'submitEditing', { nativeEvent: { text: '' } }), true],
+    ['the focus alone', (field: Field) => fireEvent(field, 'focus'), false],
+    ['another key', (field: Field) => fireEvent(field, 'keyPress', { nativeEvent: { key: '7' } }), false],
   ])('%s in "Jabatan" opens "Pilih Jabatan": %p', async (_, use, opens) => {
     await openEditor();
     use(screen.getByPlaceholderText('Jabatan'));

@@ -14,9 +14,7 @@ type Icon = MaterialIconName;
 
 /** The member's own record, editable; "Simpan" only once something differs from what was loaded. */
 export function HalamanEditProfile({ route }: ScreenProps<'HalamanEditProfile'>) {
-  const { loaded, form, photos, canSave, edit, editText, typeJabatan, chooseJabatan, choose, onSave } = useEditorForm(
-    route.key,
-  );
+  const { loaded, form, photos, canSave, edit, editText, typeJabatan, chooseJabatan, choose, onSave } = useEditorForm(route.key);
 
   const field = (hint: string, icon: Icon, key: TextField, keyboardType: KeyboardTypeOptions = 'default') => (
     <Field

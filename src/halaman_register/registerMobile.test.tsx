@@ -17,7 +17,7 @@ beforeEach(async () => {
   await screen.findByText('Create an account to get all features');
 });
 
-describe('the sign-up form\'s dialogs, through their real controls', () => {
+describe("the sign-up form's dialogs, through their real controls", () => {
   it('"Pilih Jabatan": a tap opens it, "Ok" writes the own position, the focus coming back opens nothing', async () => {
     fireEvent(jabatan(), 'focus');
     expect(stackNames()).toEqual(FORM);

@@ -41,12 +41,7 @@ export function MessageDialog({ title, tone, message, messageContent, buttons, m
     }, []),
   );
   return (
-    <DialogFrame
-      label={title}
-      onBackdropPress={onBackdropPress && once(onBackdropPress)}
-      initialFocus={safeButton}
-      testID="message-dialog"
-    >
+    <DialogFrame label={title} onBackdropPress={onBackdropPress && once(onBackdropPress)} initialFocus={safeButton} testID="message-dialog">
       <Text style={[styles.title, tone === 'error' && styles.error, tone === 'success' && styles.success]} accessibilityRole="header">
         {title}
       </Text>

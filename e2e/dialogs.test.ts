@@ -37,8 +37,7 @@ const SIGN_UP = 'Create an account to get all features';
 const RENEWAL = 'Perpanjang Selama';
 
 /** The names of the dialogs the member can see (an entry beneath the top one is hidden). */
-const shownDialogs = (page: Page) =>
-  page.getByRole('dialog').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+const shownDialogs = (page: Page) => page.getByRole('dialog').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
 
 /** What has the focus: its name, placeholder or text; null when nothing has it. */
 const focusName = (page: Page) =>
@@ -296,6 +295,56 @@ const CASES: Record<string, DialogCase> = {
       ['Escape', { dialogs: [], shows: PROFILE, focus: 'Perbesar kode QR' }],
     ],
   },
+  'code screen: a short code (callDialogOtp)': {
+    dialog: 'GAGAL!',
+    reach: async (page) => {
+      await login(page, '081234567801');
+      await page.getByRole('button', { name: 'Submit' }).waitFor();
+      await page.keyboard.type('12345');
+      await page.getByRole('button', { name: 'Submit' }).click();
+    },
+    startFocus: 'Tutup',
+    ways: [
+      [{ button: 'Tutup' }, { dialogs: [], shows: 'Submit', focus: 'Submit' }],
+      ['outside', { dialogs: ['GAGAL!'] }],
+      ['Escape', { dialogs: [], shows: 'Submit', focus: 'Submit' }],
+    ],
+  },
+  'calendar: a refused event list (callDialog)': {
+    dialog: 'GAGAL!',
+    session: BUDI,
+    reach: async (page) => {
+      await standin.script('getMasterEvent', {
+        kind: 'status',
+        status: 200,
+        json: { status: 'failed', message: 'Event tidak tersedia', data: [] },
+      });
+      await page.getByRole('button', { name: 'Calendar' }).click();
+    },
+    startFocus: 'Tutup',
+    ways: [
+      // "Tutup" also closes the calendar; Android's back closes the dialog alone.
+      [{ button: 'Tutup' }, { dialogs: [], shows: HOME }],
+      ['outside', { dialogs: ['GAGAL!'] }],
+      ['Escape', { dialogs: [], shows: 'Event Calendar' }],
+    ],
+  },
+  'the editor\'s save result ("Berhasil")': {
+    dialog: 'Berhasil',
+    session: RINA,
+    reach: async (page) => {
+      await toEditor(page);
+      await field(page, 'Pekerjaan / Usaha').fill('Wiraswasta');
+      await page.getByRole('button', { name: 'Simpan' }).click();
+    },
+    startFocus: 'Tutup',
+    ways: [
+      [{ button: 'Tutup' }, { dialogs: [], shows: PROFILE }],
+      ['outside', { dialogs: ['Berhasil'] }],
+      // Android's back closes the result alone; the save's waiting dialog is next.
+      ['Escape', { dialogs: ['Menyimpan'], focus: 'Menyimpan' }],
+    ],
+  },
   'renewal: the bank cannot find the name': {
     dialog: 'GAGAL!',
     session: NAMELESS,
@@ -336,6 +385,10 @@ const ROWS = Object.entries(CASES).flatMap(([name, c]) =>
   c.ways.map(([how, after]) => [name, typeof how === 'string' ? how : `"${how.button}"`, c, how, after] as const),
 );
 
+/** Two frames drawn: whatever the press changed on the stack is on screen by then. */
+const framesDrawn = (page: Page) =>
+  page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+
 async function leave(page: Page, how: How) {
   if (how === 'outside') await page.mouse.click(6, 864);
   else if (how === 'Escape' || how === 'Enter') await page.keyboard.press(how);
@@ -352,6 +405,7 @@ describe('every dialog, left the way a member leaves it', () => {
     expect(await shownDialogs(page)).toEqual([c.dialog]);
 
     await leave(page, how);
+    await framesDrawn(page);
 
     if (after.shows) await visible(page, after.shows).waitFor();
     await until(() => shownDialogs(page), after.dialogs, 'dialogs shown');

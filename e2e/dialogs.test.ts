@@ -282,6 +282,29 @@ const CASES: Record<string, DialogCase> = {
       ['Escape', { dialogs: [], shows: SIGN_UP, focus: 'Create', fields: { Email: 'baru@example.id' } }],
     ],
   },
+  'sign-up: the number is known under another e-mail (registerDialog)': {
+    dialog: 'GAGAL!',
+    reach: async (page) => {
+      await toSignUp(page);
+      await field(page, 'Nomor HP').fill('081234567822');
+      await field(page, 'Email').fill('lain@example.id');
+      await field(page, 'Nama Lengkap').fill('Pendaftar Baru');
+      await page.getByRole('button', { name: 'Status Anggota' }).click();
+      await page.getByText('Anggota KIRVA', { exact: true }).click();
+      await page.getByRole('button', { name: 'Provinsi' }).click();
+      await page.getByText('Bali', { exact: true }).click();
+      await field(page, 'Jabatan').fill('Anggota');
+      await choosePhoto(page, 'Upload Foto KTP', KTP_FILE);
+      await choosePhoto(page, 'Upload Foto Wajah', FACE_FILE);
+      await page.getByRole('button', { name: 'Create' }).click();
+    },
+    startFocus: 'Ya',
+    ways: [
+      [{ button: 'Tutup' }, { dialogs: [], shows: SIGN_UP, focus: 'Create', fields: { Email: 'lain@example.id' } }],
+      ['outside', { dialogs: ['GAGAL!'] }],
+      ['Escape', { dialogs: [], shows: SIGN_UP, focus: 'Create', fields: { Email: 'lain@example.id' } }],
+    ],
+  },
   'large QR of the card': {
     dialog: '',
     session: BUDI,

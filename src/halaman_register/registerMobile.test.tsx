@@ -45,6 +45,17 @@ describe("the sign-up form's dialogs, through their real controls", () => {
     expect(await screen.findByRole('radio', { name: 'Anggota Kehormatan' })).toBeChecked();
   });
 
+  it('the "Status Anggota" list: a tap outside chooses nothing, a row chooses it', async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Status Anggota' }));
+    fireEvent(await screen.findByTestId('pick-list-backdrop'), 'responderRelease');
+    await waitFor(() => expect(screen.queryByRole('radio', { name: 'Anggota KIRVA' })).toBeNull());
+    expect(screen.queryByText('Anggota KIRVA')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Status Anggota' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Anggota KIRVA' }));
+    await waitFor(() => expect(screen.queryByRole('radio', { name: 'Anggota KIRVA' })).toBeNull());
+    expect(screen.getByText('Anggota KIRVA')).toBeTruthy();
+  });
+
   it.each([
     ['"Gallery" opens the file picker', () => fireEvent.press(screen.getByText('Gallery')), 1],
     ['a tap outside opens nothing', () => fireEvent.press(backdrop('image-picker-dialog')), 0],

@@ -94,7 +94,7 @@ async function login(page: Page, phone: string) {
 }
 
 /** How the member leaves the dialog. */
-type How = { button: string } | 'outside' | 'Escape' | 'Enter';
+type How = { button: string } | { radio: string } | 'outside' | 'Escape' | 'Enter';
 
 interface After {
   /** Dialogs still shown, bottom first. */
@@ -253,6 +253,20 @@ const CASES: Record<string, DialogCase> = {
       ['Escape', { dialogs: [], shows: 'Edit Profile', focus: 'Jabatan', fields: { Jabatan: 'Anggota' } }],
     ],
   },
+  'sign-up pick list "Status Anggota"': {
+    dialog: 'Status Anggota',
+    reach: async (page) => {
+      await toSignUp(page);
+      await page.getByRole('button', { name: 'Status Anggota' }).click();
+      await page.getByRole('radio', { name: 'Anggota KIRVA' }).waitFor();
+    },
+    startFocus: 'Dewan Pertimbangan',
+    ways: [
+      [{ radio: 'Anggota KIRVA' }, { dialogs: [], shows: 'Anggota KIRVA', focus: 'Status Anggota' }],
+      ['outside', { dialogs: [], shows: 'Status Anggota', focus: 'Status Anggota' }],
+      ['Escape', { dialogs: [], shows: 'Status Anggota', focus: 'Status Anggota' }],
+    ],
+  },
   'photo source chooser': {
     dialog: 'Choose Image From',
     session: RINA,
@@ -405,7 +419,9 @@ const CASES: Record<string, DialogCase> = {
 };
 
 const ROWS = Object.entries(CASES).flatMap(([name, c]) =>
-  c.ways.map(([how, after]) => [name, typeof how === 'string' ? how : `"${how.button}"`, c, how, after] as const),
+  c.ways.map(
+    ([how, after]) => [name, typeof how === 'string' ? how : `"${'radio' in how ? how.radio : how.button}"`, c, how, after] as const,
+  ),
 );
 
 /** Two frames drawn: whatever the press changed on the stack is on screen by then. */
@@ -415,6 +431,7 @@ const framesDrawn = (page: Page) =>
 async function leave(page: Page, how: How) {
   if (how === 'outside') await page.mouse.click(6, 864);
   else if (how === 'Escape' || how === 'Enter') await page.keyboard.press(how);
+  else if ('radio' in how) await page.getByRole('radio', { name: how.radio, exact: true }).click();
   else await page.getByRole('button', { name: how.button, exact: true }).last().click();
 }
 

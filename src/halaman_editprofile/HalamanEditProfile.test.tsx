@@ -14,6 +14,8 @@ jest.mock('../photo', () => ({ ...jest.requireActual('../photo'), choosePhoto: j
 
 const record = { ...BUDI_RECORD, alamat: 'Jl. Melati No. 12' };
 
+type Field = ReturnType<typeof screen.getByPlaceholderText>;
+
 const simpan = () => screen.getByRole('button', { name: 'Simpan' });
 
 const EDITOR = ['loginMobile', 'HalamanEditProfile'];
@@ -86,30 +88,53 @@ describe('HalamanEditProfile', () => {
     await openEditor();
     fireEvent.changeText(screen.getByPlaceholderText('Jabatan'), '123');
     expect(simpan()).toBeDisabled();
-    fireEvent(screen.getByPlaceholderText('Jabatan'), 'focus');
+    fireEvent.press(screen.getByPlaceholderText('Jabatan'));
     await stackBecomes([...EDITOR, 'pilihJabatanDialog']);
     expect(topRoute()!.params).toMatchObject({ choice: 'AnggotaBiasa' });
     await answerJabatan({ choice: 'AnggotaKehormatan', jabatan: 'Anggota Kehormatan' });
     await waitFor(() => expect(screen.getByPlaceholderText('Jabatan').props.value).toBe('Anggota Kehormatan'));
     expect(simpan()).toBeEnabled();
-    fireEvent(screen.getByPlaceholderText('Jabatan'), 'blur');
-    fireEvent(screen.getByPlaceholderText('Jabatan'), 'focus');
+    fireEvent.press(screen.getByPlaceholderText('Jabatan'));
     await answerJabatan({ choice: 'AnggotaBiasa', jabatan: 'Anggota Biasa' });
     await waitFor(() => expect(simpan()).toBeDisabled());
   });
 
   it('changes nothing when "Pilih Jabatan" is left by a tap outside', async () => {
     await openEditor();
-    fireEvent(screen.getByPlaceholderText('Jabatan'), 'focus');
+    fireEvent.press(screen.getByPlaceholderText('Jabatan'));
     await answerJabatan({ choice: 'JabatanLain', jabatan: null });
     await stackBecomes(EDITOR);
     expect(screen.getByPlaceholderText('Jabatan').props.value).toBe('Anggota Biasa');
     expect(simpan()).toBeDisabled();
     // The next opening starts from the choice as it was.
-    fireEvent(screen.getByPlaceholderText('Jabatan'), 'blur');
-    fireEvent(screen.getByPlaceholderText('Jabatan'), 'focus');
+    fireEvent.press(screen.getByPlaceholderText('Jabatan'));
     await stackBecomes([...EDITOR, 'pilihJabatanDialog']);
     expect(topRoute()!.params).toMatchObject({ choice: 'AnggotaBiasa' });
+  });
+
+  it('takes a new position from the real radio and "Ok", and the dialog stays closed', async () => {
+    await openEditor();
+    fireEvent.press(screen.getByPlaceholderText('Jabatan'));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Anggota Kehormatan' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(screen.getByPlaceholderText('Jabatan').props.value).toBe('Anggota Kehormatan'));
+    // The focus coming back to the field opens nothing.
+    fireEvent(screen.getByPlaceholderText('Jabatan'), 'focus');
+    expect(stackNames()).toEqual(EDITOR);
+    expect(simpan()).toBeEnabled();
+    fireEvent.press(simpan());
+    expect(saveProfile).toHaveBeenCalledWith(expect.objectContaining({ form: expect.objectContaining({ jabatan: 'Anggota Kehormatan' }) }));
+  });
+
+  it.each([
+    ['Enter', (field: Field) => fireEvent(field, 'keyPress', { nativeEvent: { key: 'Enter' } }), true],
+    ['the return key', (field: Field) => fireEvent(field, 'submitEditing', { nativeEvent: { text: '' } }), true],
+    ['the focus alone', (field: Field) => fireEvent(field, 'focus'), false],
+    ['another key', (field: Field) => fireEvent(field, 'keyPress', { nativeEvent: { key: '7' } }), false],
+  ])('%s in "Jabatan" opens "Pilih Jabatan": %p', async (_, use, opens) => {
+    await openEditor();
+    use(screen.getByPlaceholderText('Jabatan'));
+    await stackBecomes(opens ? [...EDITOR, 'pilihJabatanDialog'] : EDITOR);
   });
 
   it.each([

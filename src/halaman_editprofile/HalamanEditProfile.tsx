@@ -3,6 +3,7 @@ import { type KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, Text, Text
 import { BaseAppBar } from '../BaseAppBar/BaseAppBar';
 import { DateField } from '../common/DateField';
 import { MaterialIcon, type MaterialIconName } from '../common/MaterialIcon';
+import { opensOnTap } from '../common/opensOnTap';
 import type { ScreenProps } from '../navigation/routes';
 import { slotLabel } from '../photo';
 import { colors, fontSizes, spacing } from '../theme/theme';
@@ -13,9 +14,7 @@ type Icon = MaterialIconName;
 
 /** The member's own record, editable; "Simpan" only once something differs from what was loaded. */
 export function HalamanEditProfile({ route }: ScreenProps<'HalamanEditProfile'>) {
-  const { loaded, form, photos, canSave, jabatanInput, edit, editText, typeJabatan, chooseJabatan, choose, onSave } = useEditorForm(
-    route.key,
-  );
+  const { loaded, form, photos, canSave, edit, editText, typeJabatan, chooseJabatan, choose, onSave } = useEditorForm(route.key);
 
   const field = (hint: string, icon: Icon, key: TextField, keyboardType: KeyboardTypeOptions = 'default') => (
     <Field
@@ -45,14 +44,13 @@ export function HalamanEditProfile({ route }: ScreenProps<'HalamanEditProfile'>)
         {field('Pekerjaan / Usaha', 'work', 'pekerjaan')}
         {field('Nama Ayah Kandung', 'person', 'ayahkandung')}
         <Field
-          inputRef={jabatanInput}
           hint="Jabatan"
           icon="badge"
           value={form.jabatan}
           onChangeText={typeJabatan}
           keyboardType="number-pad"
           editable={loaded !== null}
-          onFocus={() => void chooseJabatan()}
+          opens={() => void chooseJabatan()}
         />
         {field('Tugas Terakhir', 'military-tech', 'tugasterakhir')}
         {field('NRP', 'badge', 'nrp', 'number-pad')}
@@ -80,16 +78,15 @@ interface FieldProps {
   onChangeText: (value: string) => void;
   keyboardType: KeyboardTypeOptions;
   editable: boolean;
-  onFocus?: () => void;
-  inputRef?: React.Ref<TextInput>;
+  /** The dialog a tap (or Enter) in the field opens. */
+  opens?: () => void;
 }
 
-function Field({ hint, icon, value, onChangeText, keyboardType, editable, onFocus, inputRef }: FieldProps) {
+function Field({ hint, icon, value, onChangeText, keyboardType, editable, opens }: FieldProps) {
   return (
     <View style={styles.field}>
       <MaterialIcon name={icon} size={20} color={colors.muted} />
       <TextInput
-        ref={inputRef}
         style={styles.input}
         placeholder={hint}
         placeholderTextColor={colors.hint}
@@ -97,7 +94,7 @@ function Field({ hint, icon, value, onChangeText, keyboardType, editable, onFocu
         onChangeText={onChangeText}
         keyboardType={keyboardType}
         editable={editable}
-        onFocus={onFocus}
+        {...(opens ? opensOnTap(opens) : {})}
         accessibilityLabel={hint}
       />
     </View>

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
 
 import type { BestTutorSite } from '../common/lists';
 import { useSingleAction } from '../common/useSingleAction';
@@ -63,7 +62,6 @@ export function useEditorForm(screenKey: string) {
   const [ibukandung] = useState('');
   useState(editorProvinces);
   const alive = useRef(true);
-  const jabatanInput = useRef<TextInput>(null);
   const choosingJabatan = useRef(false);
   const saving = useRef(false);
 
@@ -98,7 +96,6 @@ export function useEditorForm(screenKey: string) {
     choosingJabatan.current = true;
     const answer = await openForResult('pilihJabatanDialog', { choice: jabatanChoice });
     choosingJabatan.current = false;
-    jabatanInput.current?.blur();
     // Only "Ok" counts here: a tap outside leaves the choice, the text and the flag as they were.
     if (!answer || answer.jabatan === null || !alive.current) return;
     const text = answer.jabatan;
@@ -145,5 +142,5 @@ export function useEditorForm(screenKey: string) {
   // Typing in "Jabatan" changes the text only; the flag follows "Pilih Jabatan".
   const typeJabatan = (jabatan: string) => setForm((f) => ({ ...f, jabatan }));
 
-  return { loaded, form, photos, canSave, jabatanInput, edit, editText, typeJabatan, chooseJabatan, choose, onSave };
+  return { loaded, form, photos, canSave, edit, editText, typeJabatan, chooseJabatan, choose, onSave };
 }

@@ -11,7 +11,7 @@ export function DelAccWarningDialog() {
       message="Anda akan menghapus akun anda, akun yang telah di hapus tidak dapat di kembalikan. Anda yakin ingin menghapus akun?"
       buttons={[
         { label: 'Ya', onPress: () => void confirmDeletion() },
-        { label: 'Tidak', onPress: () => close(1) },
+        { label: 'Tidak', onPress: () => close(1), safe: true },
       ]}
     />
   );

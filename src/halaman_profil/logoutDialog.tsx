@@ -11,7 +11,7 @@ export function LogoutDialog() {
       message="Apakah Anda Yakin Ingin Keluar Dari Aplikasi ?"
       buttons={[
         { label: 'Ya', onPress: () => void signOut() },
-        { label: 'Tidak', onPress: () => close(1) },
+        { label: 'Tidak', onPress: () => close(1), safe: true },
       ]}
     />
   );

@@ -26,7 +26,13 @@ export function PickList<T>({ hint, items, selected, labelOf, onSelect }: Props<
       {openList && (
         // The web build names the list's dialog by its hint (other platforms ignore the prop).
         <Modal transparent animationType="fade" onRequestClose={() => setOpenList(false)} {...({ 'aria-label': hint } as object)}>
-          <Pressable style={styles.backdrop} onPress={() => setOpenList(false)} accessible={false} />
+          {/* A plain view, not a button: nothing to focus, so the list's first row takes the focus. */}
+          <View
+            style={styles.backdrop}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={() => setOpenList(false)}
+            testID="pick-list-backdrop"
+          />
           <View style={styles.sheet} accessibilityRole="radiogroup" accessibilityLabel={hint}>
             <FlatList
               data={items}

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppBarRegister } from '../BaseAppBar/appBarRegister';
@@ -13,6 +13,7 @@ import { EMPTY_TEXTS, type FormTexts } from './registerForm';
 import { saveRegistration } from './saveRegistration';
 import { MaterialIcon, type MaterialIconName } from '../common/MaterialIcon';
 import { useSingleAction } from '../common/useSingleAction';
+import { opensOnTap } from '../common/opensOnTap';
 
 type IconName = MaterialIconName;
 
@@ -26,17 +27,15 @@ export function RegisterMobile() {
   const [birthDate, setBirthDate] = useState<Date | null>(null);
   const [position, setPosition] = useState<BestTutorSite>('AnggotaBiasa');
   const [photos, setPhotos] = useState<Record<PhotoKind, PhotoSlot>>({ ktp: emptySlot, face: emptySlot });
-  const jabatanInput = useRef<TextInput>(null);
 
   const set = (key: keyof FormTexts) => (value: string) => setTexts((t) => ({ ...t, [key]: value }));
 
-  const pickJabatan = async () => {
-    jabatanInput.current?.blur();
+  const pickJabatan = useSingleAction(async () => {
     const answer = await openForResult('pilihJabatanDialog', { choice: position });
     if (!answer) return;
     setPosition(answer.choice);
     if (answer.jabatan !== null) set('jabatan')(answer.jabatan);
-  };
+  });
 
   // One chooser and one save at a time, however often the buttons are tapped.
   const choose = useSingleAction(async (kind: PhotoKind) => {
@@ -97,11 +96,10 @@ export function RegisterMobile() {
         {field('nrp', 'NRP', 'badge', true)}
         <Field icon="badge">
           <TextInput
-            ref={jabatanInput}
             style={styles.input}
             value={texts.jabatan}
             onChangeText={set('jabatan')}
-            onFocus={() => void pickJabatan()}
+            {...opensOnTap(pickJabatan)}
             placeholder="Jabatan"
             placeholderTextColor={colors.hint}
             accessibilityLabel="Jabatan"

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, type RefObject, useRef } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors, spacing } from '../theme/theme';
@@ -8,8 +8,10 @@ interface Props {
   children: ReactNode;
   /** The dialog's name for screen readers: its title, or what it shows. */
   label: string;
-  /** Tapping outside (and Escape on a keyboard): most dialogs are modal and pass nothing. */
+  /** Tapping outside (and Android's back, and Escape): most dialogs are modal and pass nothing. */
   onBackdropPress?: () => void;
+  /** The control that takes the focus as the dialog opens; the first one when absent. */
+  initialFocus?: RefObject<unknown>;
   boxStyle?: ViewStyle;
   /** Transparent surround instead of the dimmed one. */
   clearBackdrop?: boolean;
@@ -17,9 +19,9 @@ interface Props {
 }
 
 /** The surround and box every dialog entry draws over the screen beneath it. */
-export function DialogFrame({ children, label, onBackdropPress, boxStyle, clearBackdrop, testID }: Props) {
+export function DialogFrame({ children, label, onBackdropPress, initialFocus, boxStyle, clearBackdrop, testID }: Props) {
   const box = useRef<View>(null);
-  useDialogFocus(box, onBackdropPress);
+  useDialogFocus(box, onBackdropPress, initialFocus);
   return (
     <View style={styles.root} testID={testID}>
       <Pressable

@@ -8,6 +8,8 @@ import { DialogFrame } from './DialogFrame';
 export interface DialogButton {
   label: string;
   onPress: () => void;
+  /** The harmless answer of a question that cannot be undone: it takes the focus, so Enter is safe. */
+  safe?: boolean;
 }
 
 interface Props {
@@ -26,6 +28,7 @@ interface Props {
 export function MessageDialog({ title, tone, message, messageContent, buttons, maxLines, onBackdropPress }: Props) {
   // A dialog answers once: a second tap before it has gone would close the entry beneath too.
   const answered = useRef(false);
+  const safeButton = useRef<View>(null);
   const once = (action: () => void) => () => {
     if (answered.current) return;
     answered.current = true;
@@ -38,7 +41,7 @@ export function MessageDialog({ title, tone, message, messageContent, buttons, m
     }, []),
   );
   return (
-    <DialogFrame label={title} onBackdropPress={onBackdropPress && once(onBackdropPress)} testID="message-dialog">
+    <DialogFrame label={title} onBackdropPress={onBackdropPress && once(onBackdropPress)} initialFocus={safeButton} testID="message-dialog">
       <Text style={[styles.title, tone === 'error' && styles.error, tone === 'success' && styles.success]} accessibilityRole="header">
         {title}
       </Text>
@@ -49,7 +52,13 @@ export function MessageDialog({ title, tone, message, messageContent, buttons, m
       </View>
       <View style={styles.buttons}>
         {buttons.map((b) => (
-          <Pressable key={b.label} onPress={once(b.onPress)} accessibilityRole="button" style={styles.button}>
+          <Pressable
+            key={b.label}
+            ref={b.safe ? safeButton : undefined}
+            onPress={once(b.onPress)}
+            accessibilityRole="button"
+            style={styles.button}
+          >
             <Text style={styles.buttonText}>{b.label}</Text>
           </Pressable>
         ))}

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { go, push, stackNames, startApp } from '../../jest/app';
+import { fakeRemote, go, push, stackBecomes, stackNames, startApp } from '../../jest/app';
+import { homeController } from '../halaman_home/homeController';
 import { openForResult } from '../navigation/navigation';
 import type { JabatanAnswer } from './pilihJabatanDialog';
+
+jest.mock('../bottomNavigationbar/BottomMenu', () => jest.requireActual('../../jest/standIns').standIn('BottomMenu', 'shell'));
 
 const pressSystemBack = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
 
@@ -28,5 +31,28 @@ describe('Android back on a dialog', () => {
     await push('loadingDialog');
     await pressSystemBack();
     expect(stackNames()).toEqual(['loginMobile', 'failureDialog']);
+  });
+
+  // What back closes here is what Escape closes on the web (dialogFocus): the same entries.
+  const gate = (status: string, tglExpiredMember: string | null) => async () => {
+    fakeRemote({ 'KIRVA/GetTglExpiredMember': [{ json: { status, message: 'm', data: { tglExpiredMember } } }] }, { othersHang: true });
+    await push('BottomMenu', { kode: 'K1' });
+    await go(() => homeController.GetTglExpiredMember('k', { feature: 'calendar' }, () => new Date(2025, 5, 15)));
+  };
+  it.each<[string, () => Promise<unknown>, string, string[]]>([
+    ['the failure dialog', () => go(() => void openForResult('failureDialog', { message: 'x', canRetry: true })), 'GAGAL!', []],
+    ['the sign-out question', () => push('logoutDialog'), 'Sign Out', []],
+    ['the deletion question', () => push('delAccWarningDialog'), 'Hapus Akun', []],
+    ['the deletion result', () => push('delAccDialog', { kind: 'error', message: 'gagal' }), 'GAGAL!', []],
+    // The gate's failure goes alone: its waiting dialog stays, for the next back.
+    ["the home gate's not-verified message", gate('failed', null), 'GAGAL!', ['BottomMenu', 'loadingDialog']],
+    // The renewal offer ends the gate's flow: its waiting dialog goes with it.
+    ["the home gate's renewal offer", gate('success', '2024-01-01 00:00:00.000'), 'Masa Aktif Habis!', ['BottomMenu']],
+  ])('closes %s', async (_, open, title, left) => {
+    await startApp();
+    await open();
+    await screen.findByText(title);
+    await pressSystemBack();
+    await stackBecomes(['loginMobile', ...left]);
   });
 });

@@ -1,9 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 // Keyboard use of the dialogs on the web build: focus moves into a dialog as it opens,
-// Tab and Shift+Tab stay inside the top one, Escape does what a tap outside does, and
+// Tab and Shift+Tab stay inside the top one, Escape does what Android's back does, and
 // focus goes back to what opened the dialog when it closes. React Native Web has no
 // modal focus handling of its own and the stack's dialogs are plain entries, so this is
 // done here, in the one frame every dialog draws on. On the phones the same frame is
@@ -12,7 +12,10 @@ import { BackHandler, Platform } from 'react-native';
 interface OpenDialog {
   box: HTMLElement;
   opener: HTMLElement | null;
-  dismiss: RefObject<(() => void) | undefined>;
+  /** What Escape does: the dialog's own way out, else the stack's back. */
+  back: RefObject<() => void>;
+  /** Whether the dialog is the entry on top; a screen opened above it keeps its own keys. */
+  onTop: RefObject<boolean>;
 }
 
 const openDialogs: OpenDialog[] = [];
@@ -28,10 +31,10 @@ function focusables(box: HTMLElement): HTMLElement[] {
 
 function onKeyDown(event: KeyboardEvent): void {
   const top = openDialogs[openDialogs.length - 1];
-  if (!top) return;
+  if (!top || !top.onTop.current) return;
   if (event.key === 'Escape') {
     event.preventDefault();
-    top.dismiss.current?.();
+    top.back.current();
     return;
   }
   if (event.key !== 'Tab') return;
@@ -66,11 +69,23 @@ function register(entry: OpenDialog): () => void {
   };
 }
 
-/** Focus handling of one dialog box; `dismiss` is what a tap outside does (if anything). */
-export function useDialogFocus(boxRef: RefObject<unknown>, dismiss: (() => void) | undefined): void {
+/**
+ * Focus handling of one dialog box; `dismiss` is what a tap outside does (if anything),
+ * `initialFocus` the control that takes the focus as the dialog opens (else the first).
+ */
+export function useDialogFocus(boxRef: RefObject<unknown>, dismiss: (() => void) | undefined, initialFocus?: RefObject<unknown>): void {
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+  const onTop = useRef(false);
+  // Escape is Android's back: the dialog's own dismissal, or the stack closing the entry
+  // (a modal dialog's back closes it without an answer, as on the phone).
+  const back = () => (dismiss ? dismiss() : navigation.goBack());
+  const backRef = useRef(back);
   const dismissRef = useRef(dismiss);
   useLayoutEffect(() => {
     dismissRef.current = dismiss;
+    backRef.current = back;
+    onTop.current = focused;
   });
   // Android back does what a tap outside does, while the dialog is the entry on top. A
   // modal dialog (nothing happens outside) keeps the stack's own back, which closes it.
@@ -92,18 +107,39 @@ export function useDialogFocus(boxRef: RefObject<unknown>, dismiss: (() => void)
     const active = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     // Opened from inside another dialog that is closing meanwhile: return to what opened that one.
     const within = openDialogs.find((d) => active !== null && d.box.contains(active));
-    const entry: OpenDialog = { box, opener: within ? within.opener : active, dismiss: dismissRef };
+    const entry: OpenDialog = { box, opener: within ? within.opener : active, back: backRef, onTop };
     const unregister = register(entry);
     if (!box.hasAttribute('tabindex')) box.setAttribute('tabindex', '-1');
-    (focusables(box)[0] ?? box).focus();
+    focusInitial(box, initialFocus);
     return () => {
       unregister();
       const now = document.activeElement;
       const focusLost = now === null || now === document.body || box.contains(now) || !now.isConnected;
       // Another dialog opened above took the focus: leave it there.
       if (!focusLost) return;
+      // Back on a dialog that was beneath this one (a waiting dialog): it takes the focus.
+      const beneath = openDialogs[openDialogs.length - 1];
+      if (beneath?.onTop.current) return focusInitial(beneath.box, undefined);
       const opener = entry.opener;
       if (opener?.isConnected) opener.focus();
     };
+    // The initial control is fixed for the dialog's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [boxRef]);
+  // Back on a dialog that stayed beneath what it opened (the renewal screen, another dialog):
+  // the focus comes back into it.
+  useFocusEffect(
+    useCallback(() => {
+      if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+      const box = boxRef.current;
+      if (!(box instanceof HTMLElement) || !openDialogs.some((d) => d.box === box)) return;
+      if (!box.contains(document.activeElement)) focusInitial(box, initialFocus);
+    }, [boxRef, initialFocus]),
+  );
+}
+
+function focusInitial(box: HTMLElement, initialFocus: RefObject<unknown> | undefined): void {
+  const wanted = initialFocus?.current;
+  const target = wanted instanceof HTMLElement && box.contains(wanted) ? wanted : (focusables(box)[0] ?? box);
+  target.focus();
 }

@@ -152,8 +152,8 @@ const CASES: Record<string, DialogCase> = {
     ways: [
       [{ button: 'Tutup' }, { dialogs: [], shows: HOME, focus: 'Calendar' }],
       ['outside', { dialogs: ['GAGAL!'] }],
-      // As Android's back: the failure goes, the waiting dialog beneath stays (and takes the focus).
-      ['Escape', { dialogs: ['Now Loading...'], focus: 'Now Loading...' }],
+      // As Android's back: the one answer, "Tutup", so the waiting dialog beneath goes too.
+      ['Escape', { dialogs: [], shows: HOME, focus: 'Calendar' }],
     ],
   },
   'home gate: expired ("Masa Aktif Habis!")': {
@@ -360,10 +360,10 @@ const CASES: Record<string, DialogCase> = {
     },
     startFocus: 'Tutup',
     ways: [
-      // "Tutup" also closes the calendar; Android's back closes the dialog alone.
+      // "Tutup" also closes the calendar, and so does back (Android's and Escape): its one answer.
       [{ button: 'Tutup' }, { dialogs: [], shows: HOME }],
       ['outside', { dialogs: ['GAGAL!'] }],
-      ['Escape', { dialogs: [], shows: 'Event Calendar' }],
+      ['Escape', { dialogs: [], shows: HOME }],
     ],
   },
   'the editor\'s save result ("Berhasil")': {
@@ -378,8 +378,8 @@ const CASES: Record<string, DialogCase> = {
     ways: [
       [{ button: 'Tutup' }, { dialogs: [], shows: PROFILE }],
       ['outside', { dialogs: ['Berhasil'] }],
-      // Android's back closes the result alone; the save's waiting dialog is next.
-      ['Escape', { dialogs: ['Menyimpan'], focus: 'Menyimpan' }],
+      // Back gives the one answer: the result, the save's waiting dialogs and the editor go.
+      ['Escape', { dialogs: [], shows: PROFILE }],
     ],
   },
   'renewal: the bank cannot find the name': {

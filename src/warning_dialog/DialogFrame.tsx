@@ -10,6 +10,8 @@ interface Props {
   label: string;
   /** Tapping outside (and Android's back, and Escape): most dialogs are modal and pass nothing. */
   onBackdropPress?: () => void;
+  /** Android's back and Escape, when they do what neither a tap outside nor the stack's back does. */
+  onBack?: () => void;
   /** The control that takes the focus as the dialog opens; the first one when absent. */
   initialFocus?: RefObject<unknown>;
   boxStyle?: ViewStyle;
@@ -19,9 +21,9 @@ interface Props {
 }
 
 /** The surround and box every dialog entry draws over the screen beneath it. */
-export function DialogFrame({ children, label, onBackdropPress, initialFocus, boxStyle, clearBackdrop, testID }: Props) {
+export function DialogFrame({ children, label, onBackdropPress, onBack, initialFocus, boxStyle, clearBackdrop, testID }: Props) {
   const box = useRef<View>(null);
-  useDialogFocus(box, onBackdropPress, initialFocus);
+  useDialogFocus(box, onBackdropPress, initialFocus, onBack);
   return (
     <View style={styles.root} testID={testID}>
       <Pressable

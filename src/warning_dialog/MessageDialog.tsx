@@ -40,8 +40,17 @@ export function MessageDialog({ title, tone, message, messageContent, buttons, m
       answered.current = false;
     }, []),
   );
+  // A dialog with one answer and nothing outside gives that answer on back: its "Tutup" may
+  // close the waiting dialog beneath too, which a bare back would leave spinning.
+  const onlyAnswer = buttons.length === 1 && !onBackdropPress ? buttons[0]! : undefined;
   return (
-    <DialogFrame label={title} onBackdropPress={onBackdropPress && once(onBackdropPress)} initialFocus={safeButton} testID="message-dialog">
+    <DialogFrame
+      label={title}
+      onBackdropPress={onBackdropPress && once(onBackdropPress)}
+      onBack={onlyAnswer && once(onlyAnswer.onPress)}
+      initialFocus={safeButton}
+      testID="message-dialog"
+    >
       <Text style={[styles.title, tone === 'error' && styles.error, tone === 'success' && styles.success]} accessibilityRole="header">
         {title}
       </Text>

@@ -44,8 +44,9 @@ describe('Android back on a dialog', () => {
     ['the sign-out question', () => push('logoutDialog'), 'Sign Out', []],
     ['the deletion question', () => push('delAccWarningDialog'), 'Hapus Akun', []],
     ['the deletion result', () => push('delAccDialog', { kind: 'error', message: 'gagal' }), 'GAGAL!', []],
-    // The gate's failure goes alone: its waiting dialog stays, for the next back.
-    ["the home gate's not-verified message", gate('failed', null), 'GAGAL!', ['BottomMenu', 'loadingDialog']],
+    // One answer, "Tutup": back gives it, so the gate's waiting dialog goes too instead of
+    // spinning on with no request out.
+    ["the home gate's not-verified message", gate('failed', null), 'GAGAL!', ['BottomMenu']],
     // The renewal offer ends the gate's flow: its waiting dialog goes with it.
     ["the home gate's renewal offer", gate('success', '2024-01-01 00:00:00.000'), 'Masa Aktif Habis!', ['BottomMenu']],
   ])('closes %s', async (_, open, title, left) => {

@@ -71,34 +71,41 @@ function register(entry: OpenDialog): () => void {
 
 /**
  * Focus handling of one dialog box; `dismiss` is what a tap outside does (if anything),
- * `initialFocus` the control that takes the focus as the dialog opens (else the first).
+ * `initialFocus` the control that takes the focus as the dialog opens (else the first),
+ * `onBack` what Android's back and Escape do when that is neither (a one-answer dialog's answer).
  */
-export function useDialogFocus(boxRef: RefObject<unknown>, dismiss: (() => void) | undefined, initialFocus?: RefObject<unknown>): void {
+export function useDialogFocus(
+  boxRef: RefObject<unknown>,
+  dismiss: (() => void) | undefined,
+  initialFocus?: RefObject<unknown>,
+  onBack?: () => void,
+): void {
   const navigation = useNavigation();
   const focused = useIsFocused();
   const onTop = useRef(false);
-  // Escape is Android's back: the dialog's own dismissal, or the stack closing the entry
-  // (a modal dialog's back closes it without an answer, as on the phone).
-  const back = () => (dismiss ? dismiss() : navigation.goBack());
+  // Escape is Android's back: the dialog's own way out, or the stack closing the entry
+  // (a modal question's back closes it without an answer, as on the phone).
+  const own = onBack ?? dismiss;
+  const back = () => (own ? own() : navigation.goBack());
   const backRef = useRef(back);
-  const dismissRef = useRef(dismiss);
+  const ownRef = useRef(own);
   useLayoutEffect(() => {
-    dismissRef.current = dismiss;
+    ownRef.current = own;
     backRef.current = back;
     onTop.current = focused;
   });
-  // Android back does what a tap outside does, while the dialog is the entry on top. A
-  // modal dialog (nothing happens outside) keeps the stack's own back, which closes it.
-  const dismissable = dismiss !== undefined;
+  // Android back takes the dialog's own way out while it is the entry on top; without one
+  // the stack's own back closes it.
+  const hasOwnBack = own !== undefined;
   useFocusEffect(
     useCallback(() => {
-      if (Platform.OS !== 'android' || !dismissable) return undefined;
+      if (Platform.OS !== 'android' || !hasOwnBack) return undefined;
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        dismissRef.current?.();
+        ownRef.current?.();
         return true;
       });
       return () => subscription.remove();
-    }, [dismissable]),
+    }, [hasOwnBack]),
   );
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;

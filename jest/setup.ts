@@ -20,6 +20,15 @@ jest.mock('expo/src/environment/ExpoGo', () => ({
   isRunningInExpoGo: () => false,
 }));
 
+// In development, react-native-screens wraps every modal entry (the app's dialogs) on iOS
+// in React Native's AppContainer for its log box, which mounts with a 0 ms timer that sets
+// state. On a busy machine that timer fired between two acts and failed a file at random.
+// The log box draws nothing the app does, so the container only passes its children on.
+jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({
+  __esModule: true,
+  default: ({ children }: { children: unknown }) => children,
+}));
+
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 // Diagnostic lines stay out of test output; tests that look at them install their own sink.

@@ -1,4 +1,4 @@
-import { execFileSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -24,11 +24,16 @@ export default async function globalSetup(): Promise<void> {
     for (const key of Object.keys(env))
       if (key.startsWith('KIRVA_') && key !== 'KIRVA_STANDIN_PORT' && key !== 'KIRVA_CHROMIUM' && !key.startsWith('KIRVA_E2E_'))
         delete env[key];
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST], {
+    const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST], {
       cwd: ROOT,
       env,
-      stdio: ['ignore', 'ignore', 'inherit'],
+      stdio: ['ignore', 'ignore', 'pipe'],
+      encoding: 'utf8',
     });
+    // Expo announces the build switches of config/webExport.js on every build; the rest is news.
+    const said = (run.stderr ?? '').split('\n').filter((line) => line !== '' && !/^Experimental .* is enabled\.$/.test(line));
+    if (said.length > 0) process.stderr.write(`${said.join('\n')}\n`);
+    if (run.status !== 0) throw new Error(`the web build failed (${run.error?.message ?? `exit ${run.status}`})`);
   }
   const standin = await startStandin({ portBase: E2E_PORT_BASE, webDir: E2E_DIST, quiet: process.env.KIRVA_E2E_VERBOSE !== '1' });
   (globalThis as { __KIRVA_STANDIN__?: unknown }).__KIRVA_STANDIN__ = standin;

@@ -139,33 +139,33 @@ const EMPTY_PICTURES = `(function () {
   });
 })()`;
 
-// What sticks out past the window's sides, after the clipping of every box around it.
+// What reaches past the window's sides, where the screen's edge cuts it off. A scrolling box
+// (a carousel) or a box narrower than the window that cuts its content is left out: what
+// it hides is no part of the edge.
 const PAST_THE_EDGE = `(function () {
   var w = window.innerWidth, out = [];
   Array.from(document.querySelectorAll('body *')).forEach(function (el) {
-    if (el.getClientRects().length === 0) return;
+    if (el.getClientRects().length === 0 || getComputedStyle(el).visibility === 'hidden') return;
     var r = el.getBoundingClientRect();
     if (r.width === 0 || r.height === 0) return;
-    var left = r.left, right = r.right, top = r.top, bottom = r.bottom;
+    var left = r.left, right = r.right;
     for (var p = el.parentElement; p && p !== document.body; p = p.parentElement) {
-      var s = getComputedStyle(p);
-      if (s.overflowX !== 'visible') {
-        var pr = p.getBoundingClientRect();
-        left = Math.max(left, pr.left); right = Math.min(right, pr.right);
-      }
-      if (s.overflowY !== 'visible') {
-        var pr2 = p.getBoundingClientRect();
-        top = Math.max(top, pr2.top); bottom = Math.min(bottom, pr2.bottom);
+      var ox = getComputedStyle(p).overflowX;
+      if (ox === 'visible') continue;
+      var pr = p.getBoundingClientRect();
+      if (ox === 'auto' || ox === 'scroll' || (pr.left > 1 || pr.right < w - 1)) {
+        left = Math.max(left, pr.left);
+        right = Math.min(right, pr.right);
       }
     }
-    if (right - left <= 0 || bottom - top <= 0) return;
+    if (right - left <= 0) return;
     if (right > w + 1 || left < -1) {
       var name = (el.getAttribute('aria-label') || el.textContent || el.getAttribute('placeholder') || el.tagName).trim().slice(0, 40);
       out.push('"' + name + '" reaches ' + Math.round(left) + ' to ' + Math.round(right) + ' px');
     }
   });
-  // Only the outermost of a box and its contents.
-  return out.filter(function (line, i) { return out.indexOf(line) === i; }).slice(0, 5);
+  // The innermost boxes say most; their outer boxes repeat them.
+  return out.filter(function (line, i) { return out.indexOf(line) === i; }).slice(-5);
 })()`;
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -244,8 +244,9 @@ export class PictureWalk {
   constructor(
     readonly size: PictureSize,
     private readonly journeys: readonly string[],
+    private readonly dir = path.join(PICTURES_DIR, size.name),
   ) {
-    fs.mkdirSync(path.join(PICTURES_DIR, size.name), { recursive: true });
+    fs.mkdirSync(dir, { recursive: true });
   }
 
   /** A journey that reached its end (one that stopped half-way, or was left out, is not). */
@@ -342,14 +343,14 @@ export class PictureWalk {
   }
 
   private compare(name: string, picture: Buffer): void {
-    const difference = comparePicture(path.join(PICTURES_DIR, this.size.name, `${name}.png`), picture, APPROVE);
+    const difference = comparePicture(path.join(this.dir, `${name}.png`), picture, APPROVE);
     if (difference) this.differences.push(`${name}: ${difference}`);
   }
 
   /** Approving a whole walk also drops pictures of screens it no longer has, and refreshes the README's. */
   private tidy(): void {
     if (!APPROVE || this.journeys.some((j) => !this.walked.has(j))) return;
-    const dir = path.join(PICTURES_DIR, this.size.name);
+    const dir = this.dir;
     for (const file of fs.readdirSync(dir)) {
       const name = file.replace(/(\.actual|\.diff)?\.png$/, '');
       if (!this.taken.has(name)) fs.rmSync(path.join(dir, file));
@@ -368,7 +369,7 @@ export class PictureWalk {
   private memberPicturesStale(): string[] {
     if (this.size.name !== MEMBER_PICTURES.size) return [];
     return MEMBER_PICTURES.names.flatMap((name) => {
-      const approved = path.join(PICTURES_DIR, this.size.name, `${name}.png`);
+      const approved = path.join(this.dir, `${name}.png`);
       const shown = path.join(MEMBERS_DIR, `${name}.png`);
       if (!fs.existsSync(approved)) return [];
       const same = fs.existsSync(shown) && fs.readFileSync(shown).equals(fs.readFileSync(approved));

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { SEED_MEMBERS } from '../standin/seed/members';
 import { expectNoWireFaults, launchBrowser, standin } from './support/browser';
 import {
   PICTURE_NOW,
@@ -21,18 +22,15 @@ import { qrVideo } from './support/qrVideo';
 // approved picture in e2e/pictures/ (npm run pictures:approve after an intended change).
 jest.setTimeout(240_000);
 
-const member = (userID: string, kode: string, namaLengkap: string, noHP: string, wilayah = 'DKI JAKARTA') => ({
-  userID,
-  kode,
-  namaLengkap,
-  noHP,
-  email: `${namaLengkap.split(' ')[0]!.toLowerCase()}@example.id`,
-  wilayah,
-});
-const BUDI = member('10001', '00AQT000101', 'Budi Santoso', '081234567801');
-const SITI = member('10002', '00AQT000102', 'Siti Rahmawati', '081234567802', 'JAWA BARAT');
-const AGUS = member('10003', '00AQT000103', 'Agus Wijaya', '081234567803');
-const DEWI = member('10004', '00AQT000104', 'Dewi Lestari', '081234567804');
+/** The session the code screen stores, for a demo member of the stand-in. */
+function signedIn(noHP: string) {
+  const m = SEED_MEMBERS.find((r) => r.nohp === noHP)!;
+  return { userID: m.idttnomor, kode: m.kode, namaLengkap: m.nama, noHP: m.nohp, email: m.email, wilayah: m.provinsi ?? '' };
+}
+const BUDI = signedIn('081234567801');
+const SITI = signedIn('081234567802');
+const AGUS = signedIn('081234567803');
+const DEWI = signedIn('081234567804');
 const KTP = path.join(__dirname, '..', 'standin', 'assets', 'newsletter', 'ktp-2.jpg');
 const FACE = path.join(__dirname, '..', 'standin', 'assets', 'newsletter', 'face-3.jpg');
 

@@ -92,10 +92,20 @@ const JOURNEYS: Record<string, Journey> = {
     await page.getByRole('button', { name: 'Coba Lagi' }).click();
     await shown(page, 'Kirim Ulang');
     await walk.shot(page, 'code');
+    await page.getByRole('button', { name: 'Kirim Ulang' }).click();
+    await page.getByText('Kode baru telah dikirim').waitFor();
+    await walk.shot(page, 'code-resent');
     await page.keyboard.type('12345');
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.getByText('Kode OTP adalah 6 Digit! Kode yang anda masukan kurang').waitFor();
     await walk.shot(page, 'code-six-digits');
+    await page.getByRole('button', { name: 'Tutup' }).click();
+    await page.getByRole('dialog', { name: 'GAGAL!' }).waitFor({ state: 'detached' });
+    const { code } = (await standin.get('otp?phone=6281234567801')) as { code: string };
+    await page.getByTestId('otp-code-field').fill(code === '000000' ? '111111' : '000000');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByText('Kode OTP yang anda masukan salah').waitFor();
+    await walk.shot(page, 'code-wrong');
     await context.close();
 
     const waiting = await openPictured(browser, size);
@@ -132,6 +142,35 @@ const JOURNEYS: Record<string, Journey> = {
     await page.getByText('Create', { exact: true }).click();
     await dialog(page, 'GAGAL!');
     await walk.shot(page, 'signup-incomplete');
+    await context.close();
+  },
+
+  async 'signing up with a number known under another e-mail address'(walk, size) {
+    const { context, page } = await openPictured(browser, size);
+    await page.getByText('Sign Up', { exact: true }).click();
+    await page.getByPlaceholder('Nomor HP').fill('081234567822');
+    await page.getByPlaceholder('Email').fill('yanto.baru@example.id');
+    await page.getByPlaceholder('Nama Lengkap').fill('Yanto Saputra');
+    await page.getByRole('button', { name: 'Status Anggota' }).click();
+    await page.getByText('Anggota KIRVA', { exact: true }).click();
+    await page.getByPlaceholder('Tempat Lahir').fill('Batam');
+    await page.locator('input[type="date"]').fill('1985-04-12');
+    await page.getByText('12/04/1985').waitFor();
+    await page.getByRole('button', { name: 'Provinsi' }).click();
+    await page.getByText('Kepulauan Riau', { exact: true }).click();
+    await page.getByPlaceholder('Jabatan', { exact: true }).click();
+    await page.getByText('Ok', { exact: true }).click();
+    await page.getByRole('dialog', { name: 'Pilih Jabatan' }).waitFor({ state: 'detached' });
+    for (const [label, file] of [
+      ['Upload Foto KTP', KTP],
+      ['Upload Foto Wajah', FACE],
+    ] as const) {
+      await page.getByRole('button', { name: `Choose ${label}` }).click();
+      await choosePhoto(page, file);
+    }
+    await page.getByText('Create', { exact: true }).click();
+    await page.getByText('Nomor HP sudah terdaftar dengan Email berbeda', { exact: false }).waitFor();
+    await walk.shot(page, 'signup-other-email');
     await context.close();
   },
 
@@ -262,6 +301,15 @@ const JOURNEYS: Record<string, Journey> = {
     await page.getByText('Pembayaran Berhasil').waitFor();
     await walk.shot(page, 'payment-paid');
     await context.close();
+
+    const saving = await openPictured(browser, size, { session: BUDI });
+    await openProfile(saving.page);
+    await saving.page.getByText('Edit Profile', { exact: true }).last().click();
+    await visibleInput(saving.page, 'Alamat Sekarang').fill('Jl. Kamboja No. 9, Depok');
+    await saving.page.getByRole('button', { name: 'Simpan' }).click();
+    await saving.page.getByText('Berhasil Mengubah Profile!').waitFor();
+    await walk.shot(saving.page, 'editor-saved');
+    await saving.context.close();
 
     const leaving = await openPictured(browser, size, { session: BUDI });
     await openProfile(leaving.page);

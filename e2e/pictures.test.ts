@@ -8,6 +8,7 @@ import { SEED_MEMBERS } from '../standin/seed/members';
 import { expectNoWireFaults, launchBrowser, standin } from './support/browser';
 import {
   PICTURE_NOW,
+  assertPictureFonts,
   PICTURE_SIZES,
   PictureWalk,
   type PictureSize,
@@ -39,6 +40,7 @@ let qrBrowser: Browser;
 let workDir: string;
 
 beforeAll(async () => {
+  assertPictureFonts();
   workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kirva-pictures-'));
   await standin.resetAt(PICTURE_NOW);
   const events = (await standin.get('events')) as { Kode: string; TglMulai: string }[];

@@ -75,6 +75,21 @@ export async function releaseHeldTimeouts(page: Page): Promise<void> {
   await page.evaluate('window.__kirvaReleaseHeldTimeouts()');
 }
 
+// What e2e/support/fonts.conf gives the browser; without them every text would differ.
+const PICTURE_FONTS = {
+  'fonts-dejavu-core': '/usr/share/fonts/truetype/dejavu/DejaVuSans.ttf',
+  'fonts-liberation': '/usr/share/fonts/truetype/liberation/LiberationSans-Regular.ttf',
+};
+
+/** Stops the walk early, naming the packages, on a machine without the pictures' fonts. */
+export function assertPictureFonts(): void {
+  const missing = Object.entries(PICTURE_FONTS).filter(([, file]) => !fs.existsSync(file));
+  if (missing.length > 0)
+    throw new Error(
+      `The screen pictures are drawn with Debian's fonts; install them: apt-get install -y ${missing.map(([p]) => p).join(' ')}`,
+    );
+}
+
 /** A page at one picture size, on the fixed clock, optionally signed in with a stored session. */
 export async function openPictured(
   browser: Browser,

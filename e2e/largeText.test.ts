@@ -2,10 +2,10 @@ import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { openApp, browserSession } from './support/browser';
+import { scaleTexts } from './support/largeText';
 
-// The phones' large-text setting (1.3×) scales every text and its line height. The web has no
-// such setting, so the page's texts are scaled the same way here, and the screen is checked
-// for texts that are cut or that run into one another.
+// The phones' large-text setting (1.3×), as the web can show it (support/largeText): each
+// screen is checked for texts that are cut or that run into one another.
 const app = browserSession();
 
 const BUDI = {
@@ -18,15 +18,11 @@ const BUDI = {
 };
 
 async function largeTextFaults(page: Page, where: string): Promise<string[]> {
+  await scaleTexts(page);
   const faults = (await page.evaluate(`(function () {
     var texts = Array.from(document.querySelectorAll('div[dir="auto"], input')).filter(function (el) {
       var r = el.getBoundingClientRect();
       return r.width > 0 && r.height > 0 && (el.tagName === 'INPUT' || el.textContent.trim() !== '') && !el.querySelector('div[dir="auto"]');
-    });
-    texts.forEach(function (el) {
-      var cs = getComputedStyle(el);
-      el.style.fontSize = parseFloat(cs.fontSize) * 1.3 + 'px';
-      if (cs.lineHeight.endsWith('px')) el.style.lineHeight = parseFloat(cs.lineHeight) * 1.3 + 'px';
     });
     var out = [];
     var boxes = texts.map(function (el) { return { el: el, r: el.getBoundingClientRect() }; });

@@ -5,7 +5,6 @@ import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { browserSession, openApp, standin } from './support/browser';
-import { memberShot } from './support/memberShots';
 import { E2E_PORT_BASE } from './support/ports';
 
 const app = browserSession();
@@ -68,7 +67,6 @@ describe('what members get beyond the basics', () => {
     await page.getByRole('button', { name: 'Salin nomor Virtual Account' }).click();
     await page.getByText('Nomor VA disalin').waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('770011234567801');
-    await memberShot(page, 'salin-va');
     await context.close();
   });
 
@@ -123,7 +121,6 @@ describe('what members get beyond the basics', () => {
     expect(lines.some((l) => /^UID:.+@kirva$/.test(l))).toBe(true);
     await page.getByText('File kalender (.ics) diunduh').waitFor();
     expect(await page.getByRole('button', { name: 'Ingatkan Saya' }).count()).toBe(0);
-    await memberShot(page, 'tambah-ke-kalender');
     await context.close();
   });
 
@@ -139,7 +136,6 @@ describe('what members get beyond the basics', () => {
     await large.waitFor();
     expect((await large.boundingBox())!.width).toBeGreaterThan(250);
     expect(await readQr(large, 1)).toBe(small);
-    await memberShot(page, 'qr-besar');
 
     await page.getByRole('button', { name: 'Tutup kode QR' }).click();
     await large.waitFor({ state: 'detached' });
@@ -189,7 +185,6 @@ describe('what members get beyond the basics', () => {
     expect(await readQr(page.getByTestId('kta-qr'), 4)).toBe(code);
     // The photo cannot come either: its box shows the mark, the rest of the card is drawn.
     await page.getByTestId('kta-photo-error').waitFor();
-    await memberShot(page, 'kartu-offline');
 
     await page.unrouteAll();
     await note.getByRole('button', { name: 'Coba Lagi' }).click();

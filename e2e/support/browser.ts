@@ -1,13 +1,19 @@
+import path from 'node:path';
+
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
 import { findChromium } from './chromium';
 import { DEV_URL, WEB_URL } from './ports';
+
+// Text is drawn with the project's own font list, so screen pictures match on every machine.
+const FONTCONFIG_FILE = path.join(__dirname, 'fonts.conf');
 
 /** One browser per test file; a fresh context (own storage) per test. */
 export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
+    env: { ...process.env, FONTCONFIG_FILE },
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -83,6 +89,8 @@ async function dev(path: string, init?: { method?: string; body?: unknown }): Pr
 
 export const standin = {
   reset: () => dev('reset', { method: 'POST' }),
+  /** Seeded afresh on a stopped clock (an ISO date-time), until the next reset. */
+  resetAt: (now: string) => dev('reset', { body: { now } }),
   faults: () => dev('faults') as Promise<{ operation: string; fault: string }[]>,
   calls: (operation?: string) =>
     dev(`calls${operation ? `?operation=${encodeURIComponent(operation)}` : ''}`) as Promise<

@@ -9,7 +9,7 @@ import type { DevRoute, Reply } from './types';
 
 /** What the development routes reach besides the parties' desk. */
 export interface DevDesk extends PartyDesk {
-  reset: () => void;
+  reset: (fixedNow?: Date) => void;
   uploadsDir: string;
   ftp: () => FtpStandin | undefined;
   /** The operation modules' own routes; the core's come first. */
@@ -44,9 +44,17 @@ const CORE_ROUTES: readonly CoreRoute[] = [
   {
     method: 'POST',
     path: 'reset',
-    handle: (_query, _body, desk) => {
-      desk.reset();
-      return { json: { ok: true } };
+    // {"now": "2026-03-16T09:00:00+07:00"} stops the stand-in's clock there until the next reset.
+    handle: (_query, body, desk) => {
+      const { now } = (body ?? {}) as { now?: unknown };
+      if (now === undefined) {
+        desk.reset();
+        return { json: { ok: true } };
+      }
+      const at = typeof now === 'string' ? new Date(now) : new Date(NaN);
+      if (Number.isNaN(at.getTime())) return { status: 400, json: { error: 'expected { now: an ISO date-time }' } };
+      desk.reset(at);
+      return { json: { ok: true, now: at.toISOString() } };
     },
   },
   { method: 'GET', path: 'faults', handle: (_query, _body, desk) => ({ json: desk.state().wireFaults }) },

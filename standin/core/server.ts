@@ -31,7 +31,8 @@ export interface Standin {
   ports: ReturnType<typeof standinPorts>;
   settings: StandinSettings;
   state: () => StandinState;
-  reset: () => void;
+  /** Back to the seeded data; with a date, seeded and running on that stopped clock. */
+  reset: (fixedNow?: Date) => void;
   uploadsDir: string;
   close: () => Promise<void>;
   /** Lets other pieces (the FTP server) register shutdown work. */
@@ -116,8 +117,8 @@ function standinSettings(portBase: number): StandinSettings {
 /** The data of one run: fresh and seeded by every module at start and on each reset. */
 function stateStore(modules: readonly OperationModule[]) {
   let state = emptyState();
-  const reset = () => {
-    state = emptyState();
+  const reset = (fixedNow?: Date) => {
+    state = emptyState(fixedNow ?? null);
     for (const m of modules) m.seed?.(state);
   };
   reset();

@@ -51,10 +51,13 @@ export interface StandinState {
   /** Asset aliases: "event/00AQT-0001.jpg" → "event/event-1.jpg". */
   assetAliases: Map<string, string>;
   extra: Map<string, unknown>;
+  /** A stopped clock for runs that must not depend on today (the picture walk); null: the real one. */
+  fixedNow: Date | null;
 }
 
-export function emptyState(): StandinState {
+export function emptyState(fixedNow: Date | null = null): StandinState {
   return {
+    fixedNow,
     members: [],
     scripts: new Map(),
     wireFaults: [],
@@ -63,6 +66,9 @@ export function emptyState(): StandinState {
     extra: new Map(),
   };
 }
+
+/** The stand-in's "now": what seeds its dated data and stamps check-ins. */
+export const standinNow = (state: StandinState): Date => new Date(state.fixedNow?.getTime() ?? Date.now());
 
 /** A module's own collection, created on first use. */
 export function moduleData<T>(state: StandinState, key: string, init: () => T): T {

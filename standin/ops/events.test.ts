@@ -4,8 +4,8 @@ import type { OperationContext } from '../core/types';
 import { seed as seedMembers } from './members';
 import { devRoutes, operations, seed } from './events';
 
-function fresh(): OperationContext {
-  const state = emptyState();
+function fresh(fixedNow: Date | null = null): OperationContext {
+  const state = emptyState(fixedNow);
   seedMembers(state);
   seed(state);
   return { state, settings: {} as OperationContext['settings'], log: () => undefined };
@@ -50,5 +50,21 @@ describe('the events stand-in', () => {
     expect(history.data[0]).toMatchObject({ Kode: data[0].Kode, Keterangan: data[0].Keterangan, cust: '00AQT000101' });
     expect(history.data[0].CheckInTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
     expect((await call(ctx, 'historyCheckin', { cust: '00AQT000102' })).data).toEqual([]);
+  });
+
+  it('on a stopped clock, seeds the same events and stamps check-ins at that moment, whatever today is', async () => {
+    const at = new Date('2026-03-16T09:00:00+07:00');
+    const ctx = fresh(at);
+    const { data } = await call(ctx, 'getMasterEvent', { wilayah: null });
+    expect(data.map((e: any) => [e.Kode, e.TglMulai])).toEqual(
+      expect.arrayContaining([
+        ['00AQT/260301', '2026-03-10 00:00:00.000'],
+        ['00AQT/260401', '2026-04-12 00:00:00.000'],
+        ['00AQT/260201', '2026-02-12 00:00:00.000'],
+      ]),
+    );
+    await call(ctx, 'checkinEvent', { kode: '00AQT/260301', cust: '00AQT000101' });
+    const history = await call(ctx, 'historyCheckin', { cust: '00AQT000101' });
+    expect(history.data[0].CheckInTime).toBe('2026-03-16 09:00:00.000');
   });
 });

@@ -1,4 +1,4 @@
-import { findMemberByKode, moduleData, type StandinState } from '../core/state';
+import { findMemberByKode, moduleData, standinNow, type StandinState } from '../core/state';
 import type { DevRoute, Operation } from '../core/types';
 import { type SeedEvent, eventQrText, seedEvents } from '../seed/events';
 
@@ -17,7 +17,7 @@ const wire = ({ picture: _p, ...event }: SeedEvent) => event;
 
 export function seed(state: StandinState): void {
   const d = data(state);
-  d.events = seedEvents();
+  d.events = seedEvents(standinNow(state));
   for (const event of d.events) state.assetAliases.set(`event/${event.Kode.replace('/', '-')}.jpg`, `event/${event.picture}`);
 }
 
@@ -51,7 +51,7 @@ export const operations: Operation[] = [
       if (d.checkins.some((c) => c.kode === event.Kode && c.cust === cust)) {
         return { json: { status: 'failed', message: 'Anda sudah melakukan absensi pada event ini', data: {} } };
       }
-      const checkin = { kode: event.Kode, cust, CheckInTime: localStamp(new Date()) };
+      const checkin = { kode: event.Kode, cust, CheckInTime: localStamp(standinNow(state)) };
       d.checkins.unshift(checkin);
       return { json: { status: 'success', message: 'Absensi berhasil', data: checkin } };
     },

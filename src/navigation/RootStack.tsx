@@ -1,3 +1,4 @@
+import { useNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { type ReactNode, useEffect } from 'react';
 
@@ -18,6 +19,7 @@ import { profilScreens } from '../halaman_profil/routes';
 import { registerScreens } from '../halaman_register/routes';
 import { loginScreens } from '../login_page/routes';
 import { colors } from '../theme/theme';
+import { UnderDialog } from '../warning_dialog/underDialog';
 import type { RootStackParamList, ScreenEntry } from './routes';
 import { shellScreens } from './shellRoutes';
 
@@ -99,13 +101,23 @@ function PrefetchNext({ name }: { name: string }) {
 
 // Each entry draws inside its own boundary, so a screen that fails to draw (or whose code
 // cannot be fetched) never takes the stack down with it.
-function screenLayout({ route, children }: { route: { name: string }; children: ReactNode }) {
+function screenLayout({ route, children }: { route: { name: string; key: string }; children: ReactNode }) {
   return (
     <ScreenErrorBoundary where={route.name}>
       <PrefetchNext name={route.name} />
-      {children}
+      {ALL_SCREENS[route.name]?.kind === 'dialog' ? <DialogLayer entryKey={route.key}>{children}</DialogLayer> : children}
     </ScreenErrorBoundary>
   );
+}
+
+/** Tells a dialog whether another dialog lies over it (see UnderDialog). */
+function DialogLayer({ entryKey, children }: { entryKey: string; children: ReactNode }) {
+  const underDialog = useNavigationState((state) => {
+    const at = state.routes.findIndex((r) => r.key === entryKey);
+    const above = at >= 0 ? state.routes[at + 1] : undefined;
+    return above !== undefined && ALL_SCREENS[above.name]?.kind === 'dialog';
+  });
+  return <UnderDialog.Provider value={underDialog}>{children}</UnderDialog.Provider>;
 }
 
 export function RootStack() {

@@ -1,8 +1,9 @@
-import { type ReactNode, type RefObject, useRef } from 'react';
+import { type ReactNode, type RefObject, useContext, useRef } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors, spacing } from '../theme/theme';
 import { useDialogFocus } from './dialogFocus';
+import { UnderDialog } from './underDialog';
 
 interface Props {
   children: ReactNode;
@@ -23,11 +24,12 @@ interface Props {
 /** The surround and box every dialog entry draws over the screen beneath it. */
 export function DialogFrame({ children, label, onBackdropPress, onBack, initialFocus, boxStyle, clearBackdrop, testID }: Props) {
   const box = useRef<View>(null);
+  const covered = useContext(UnderDialog);
   useDialogFocus(box, onBackdropPress, initialFocus, onBack);
   return (
     <View style={styles.root} testID={testID}>
       <Pressable
-        style={[StyleSheet.absoluteFill, clearBackdrop ? styles.clear : styles.dim]}
+        style={[StyleSheet.absoluteFill, clearBackdrop || covered ? styles.clear : styles.dim]}
         onPress={onBackdropPress}
         accessible={false}
         focusable={false}

@@ -110,6 +110,12 @@ export async function go(fn: () => unknown) {
  */
 export const listSettles = () => act(() => new Promise<void>((r) => setTimeout(r, 200)));
 
+// Every screen test ends so: a list's last batch otherwise fired after the test's last
+// assertion, outside act, on a busy machine (the set-up then fails the file). The clock's
+// own timer, as a test on fake timers has no list timer running for real either.
+const realSetTimeout = globalThis.setTimeout;
+afterEach(() => act(() => new Promise<void>((r) => realSetTimeout(r, 200))));
+
 export const stackNames = () => stackRoutes().map((r) => r.name);
 export const topRoute = () => stackRoutes()[stackRoutes().length - 1];
 

@@ -12,9 +12,15 @@ const FONTCONFIG_FILE = path.join(__dirname, 'fonts.conf');
 export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
-    headless: true,
+    // Headless by our own switches: Playwright's headless mode adds a --blink-settings of
+    // its own, which would override one given through KIRVA_CHROMIUM (a wrapper that turns
+    // the browser's pictures off, say), since Chromium keeps the last value of a switch.
+    headless: false,
     env: { ...process.env, FONTCONFIG_FILE },
     args: [
+      '--headless',
+      '--hide-scrollbars',
+      '--mute-audio',
       '--disable-gpu',
       '--disable-quic',
       '--no-first-run',

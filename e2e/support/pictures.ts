@@ -42,6 +42,7 @@ export const MEMBER_PICTURES = { size: '412x915', names: ['salin-va', 'tambah-ke
 const PIXEL_THRESHOLD = 0.03;
 const MAX_DIFFERING_PIXELS = 40;
 const SPINNER_LIMIT_MS = 10_000;
+const STALLED_LIMIT_MS = 1_000;
 const SETTLE_LIMIT_MS = 60_000;
 const NARROW = { width: 320, height: 640 };
 
@@ -254,6 +255,7 @@ export class PictureWalk {
   private readonly checks = new Map<string, string[]>();
   private readonly taken = new Set<string>();
   private readonly walked = new Set<string>();
+  private stalled = false;
 
   /** `journeys`: the walk's parts; only a walk through all of them may drop unseen pictures. */
   constructor(
@@ -302,6 +304,10 @@ export class PictureWalk {
     const start = Date.now();
     let aloneSince: number | null = null;
     let spinningSince: number | null = null;
+    // Once one screen's pictures or spinner never came, the walk has failed already: later
+    // screens are looked at after a second each, so a browser that loads no pictures at
+    // all ends the walk in minutes, with every difference named, instead of timing out.
+    const limit = this.stalled ? STALLED_LIMIT_MS : SPINNER_LIMIT_MS;
     for (;;) {
       const state = (await page.evaluate(SCREEN_STATE)) as ScreenState;
       if (state.imagesLoading === 0 && (options.spinner || !state.spinnerShown)) return 'settled';
@@ -309,19 +315,23 @@ export class PictureWalk {
       if (state.spinnerShown && !options.spinner) {
         spinningSince ??= now;
         aloneSince = state.spinnerAlone ? (aloneSince ?? now) : null;
-        if (now - spinningSince >= SPINNER_LIMIT_MS) {
-          const alone = aloneSince !== null && now - aloneSince >= SPINNER_LIMIT_MS;
+        if (now - spinningSince >= limit) {
+          const alone = aloneSince !== null && now - aloneSince >= limit;
           this.finding(
             name,
-            alone
-              ? `nothing but a spinner on the screen for ${SPINNER_LIMIT_MS / 1000} s`
-              : `a spinner still turning after ${SPINNER_LIMIT_MS / 1000} s`,
+            alone ? `nothing but a spinner on the screen for ${limit / 1000} s` : `a spinner still turning after ${limit / 1000} s`,
           );
+          this.stalled = true;
           return 'spinner';
         }
       } else {
         spinningSince = null;
         aloneSince = null;
+      }
+      if (state.imagesLoading > 0 && now - start >= limit) {
+        this.finding(name, `${state.imagesLoading} picture(s) still loading after ${limit / 1000} s`);
+        this.stalled = true;
+        return 'never';
       }
       if (now - start >= SETTLE_LIMIT_MS) {
         this.finding(name, `never settled in ${SETTLE_LIMIT_MS / 1000} s (${JSON.stringify(state)})`);

@@ -66,21 +66,23 @@ export async function openApp(
     locale: 'id-ID',
     timezoneId: 'Asia/Jakarta',
   });
-  if (options.session) {
-    // A stored session, as the code screen writes it, so a test can start signed in.
-    // A source string, not a function: the test transform would rewrite a function's body
-    // with helpers that do not exist in the page.
-    await context.addInitScript(
-      `if (!sessionStorage.getItem('__kirva_seeded')) {
-        const pairs = ${JSON.stringify(options.session)};
-        Object.keys(pairs).forEach(function (k) { localStorage.setItem(k, pairs[k]); });
-        sessionStorage.setItem('__kirva_seeded', '1');
-      }`,
-    );
-  }
+  if (options.session) await seedSession(context, options.session);
   const page = await context.newPage();
   await page.goto(WEB_URL);
   return { context, page };
+}
+
+/** A stored session, as the code screen writes it, so a test can start signed in (once per tab). */
+export async function seedSession(context: BrowserContext, session: Record<string, string>): Promise<void> {
+  // A source string, not a function: the test transform would rewrite a function's body
+  // with helpers that do not exist in the page.
+  await context.addInitScript(
+    `if (!sessionStorage.getItem('__kirva_seeded')) {
+      const pairs = ${JSON.stringify(session)};
+      Object.keys(pairs).forEach(function (k) { localStorage.setItem(k, pairs[k]); });
+      sessionStorage.setItem('__kirva_seeded', '1');
+    }`,
+  );
 }
 
 async function dev(path: string, init?: { method?: string; body?: unknown }): Promise<unknown> {

@@ -5,6 +5,7 @@ import pixelmatch from 'pixelmatch';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
+import { seedSession } from './browser';
 import { scaleTexts } from './largeText';
 import { WEB_URL } from './ports';
 
@@ -106,15 +107,7 @@ export async function openPictured(
   if (options.permissions) await context.grantPermissions(options.permissions);
   await context.clock.setFixedTime(new Date(PICTURE_NOW));
   await context.addInitScript(HOLD_SLOW_TIMERS);
-  if (options.session) {
-    await context.addInitScript(
-      `if (!sessionStorage.getItem('__kirva_seeded')) {
-        const pairs = ${JSON.stringify(options.session)};
-        Object.keys(pairs).forEach(function (k) { localStorage.setItem(k, pairs[k]); });
-        sessionStorage.setItem('__kirva_seeded', '1');
-      }`,
-    );
-  }
+  if (options.session) await seedSession(context, options.session);
   const page = await context.newPage();
   await page.goto(WEB_URL);
   return { context, page };
@@ -346,7 +339,8 @@ export class PictureWalk {
     const style = options.hide ? `${options.hide.join(', ')} { visibility: hidden !important; }` : undefined;
     const take = () => page.screenshot({ animations: 'disabled', caret: 'hide', style, scale: 'css' });
     let last = await take();
-    for (let i = 0; i < 20; i++) {
+    // A walk that has stalled already is failing: one more picture is enough to tell.
+    for (let i = 0; i < (this.stalled ? 1 : 20); i++) {
       await page.evaluate('new Promise(function (r) { requestAnimationFrame(function () { requestAnimationFrame(r); }); })');
       const next = await take();
       if (next.equals(last)) return next;

@@ -4,19 +4,12 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { browserSession, openApp, standin } from './support/browser';
+import { browserSession, openApp, signedIn, standin } from './support/browser';
 import { qrVideo } from './support/qrVideo';
 
 // The check-in's result dialog, reached by scanning an event's QR with the fake camera,
 // left by "Tutup", a tap outside and Escape (Android's back).
-const BUDI = {
-  userID: '10001',
-  kode: '00AQT000101',
-  namaLengkap: 'Budi Santoso',
-  noHP: '081234567801',
-  email: 'budi.santoso@example.id',
-  wilayah: 'DKI JAKARTA',
-};
+const BUDI = signedIn('081234567801');
 
 let workDir: string;
 let video: string;

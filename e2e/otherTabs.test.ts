@@ -1,19 +1,12 @@
 // Two tabs of one browser share one stored session: what one tab does to it, the other follows.
 import type { Page } from 'playwright-core';
 
-import { browserSession, openApp } from './support/browser';
+import { browserSession, openApp, signedIn } from './support/browser';
 import { WEB_URL } from './support/ports';
 
 const app = browserSession();
 
-const BUDI = {
-  userID: '10001',
-  kode: '00AQT000101',
-  namaLengkap: 'Budi Santoso',
-  noHP: '081234567801',
-  email: 'budi.santoso@example.id',
-  wilayah: 'DKI JAKARTA',
-};
+const BUDI = signedIn('081234567801');
 // The development builds' bypass number signs in without a code.
 const DEMO = { number: '081200000009', kode: '00AQT000109', nama: 'Demo Tanpa OTP' };
 

@@ -4,8 +4,7 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { SEED_MEMBERS } from '../standin/seed/members';
-import { expectNoWireFaults, launchBrowser, standin } from './support/browser';
+import { expectNoWireFaults, launchBrowser, signedIn, standin } from './support/browser';
 import {
   PICTURE_NOW,
   assertPictureFonts,
@@ -23,11 +22,6 @@ import { qrVideo } from './support/qrVideo';
 // approved picture in e2e/pictures/ (npm run pictures:approve after an intended change).
 jest.setTimeout(240_000);
 
-/** The session the code screen stores, for a demo member of the stand-in. */
-function signedIn(noHP: string) {
-  const m = SEED_MEMBERS.find((r) => r.nohp === noHP)!;
-  return { userID: m.idttnomor, kode: m.kode, namaLengkap: m.nama, noHP: m.nohp, email: m.email, wilayah: m.provinsi ?? '' };
-}
 const BUDI = signedIn('081234567801');
 const SITI = signedIn('081234567802');
 const AGUS = signedIn('081234567803');

@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
+import { SEED_MEMBERS } from '../../standin/seed/members';
 import { findChromium } from './chromium';
 import { DEV_URL, WEB_URL } from './ports';
 
@@ -70,6 +71,13 @@ export async function openApp(
   const page = await context.newPage();
   await page.goto(WEB_URL);
   return { context, page };
+}
+
+/** The session the code screen stores, for a demo member of the stand-in's seed. */
+export function signedIn(noHP: string) {
+  const m = SEED_MEMBERS.find((r) => r.nohp === noHP);
+  if (!m) throw new Error(`no seeded member with the number ${noHP}`);
+  return { userID: m.idttnomor, kode: m.kode, namaLengkap: m.nama, noHP: m.nohp, email: m.email, wilayah: m.provinsi ?? '' };
 }
 
 /** A stored session, as the code screen writes it, so a test can start signed in (once per tab). */

@@ -2,9 +2,31 @@
 import { defineConfig } from 'eslint/config';
 import expoConfig from 'eslint-config-expo/flat.js';
 import prettier from 'eslint-config-prettier';
+import fs from 'node:fs';
 import globals from 'globals';
 
-const screenFolders = ['**/halaman_*/**', '**/login_page/**', '**/bottomNavigationbar/**', '**/BaseAppBar/**', '**/warning_dialog/**'];
+// The floors of src/, top to bottom: each imports only from the floors beneath it, and a
+// feature never from another feature (what two features share moves down to shared/).
+const floors = ['app', 'features', 'shared', 'core'];
+const features = fs.readdirSync(new URL('./src/features', import.meta.url)).filter((name) => !name.startsWith('.'));
+const floorZones = [
+  ...floors.slice(1).map((floor, i) => ({
+    target: `./src/${floor}`,
+    from: floors.slice(0, i + 1).map((above) => `./src/${above}`),
+    message: `src/${floor}/ imports only from the floors beneath it (app → features → shared → core).`,
+  })),
+  ...features.map((feature) => ({
+    target: `./src/features/${feature}`,
+    from: './src/features',
+    except: [`./${feature}`],
+    message: 'A feature imports no other feature: move what both need down to src/shared/.',
+  })),
+  {
+    target: ['./src/core/api', './src/core/Model'],
+    from: ['./src/core/session', './src/core/query'],
+    message: 'The request road must not depend on the session or the remote-state cache.',
+  },
+];
 
 // The app ships alone: the stand-in, the end-to-end suite and the benchmarks are tools around it.
 const outsideAppMessage = 'The app must not depend on the stand-in, the end-to-end suite or the benchmarks.';
@@ -55,23 +77,10 @@ export default defineConfig([
     languageOptions: { sourceType: 'commonjs', globals: { ...globals.node, ...globals.commonjs } },
   },
   {
-    // The request road and the models know nothing of screens, navigation or the session.
-    files: ['src/api/**', 'src/Model/**'],
-    // The reply generators drive the screens' pure rules too: they are test code.
+    files: ['src/**'],
+    // Tests run the assembled app (and its parts side by side), so they may reach any floor.
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
-    rules: restrictImports({
-      group: [...screenFolders, '**/navigation/**', '**/session/**', '**/flow/**'],
-      message: 'The request road must not depend on screens, navigation or the session.',
-    }),
-  },
-  {
-    // Shared dialogs are shared: no feature folder behind them.
-    files: ['src/warning_dialog/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: restrictImports({
-      group: ['**/halaman_*/**', '**/login_page/**'],
-      message: 'A shared dialog imports no feature folder; move it into its feature or the helper into src/common/.',
-    }),
+    rules: { 'import/no-restricted-paths': ['error', { zones: floorZones }] },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'jest/**', 'e2e/**', 'bench/**', 'scripts/**', 'standin/**'],
@@ -81,8 +90,8 @@ export default defineConfig([
   },
   {
     // Phones keep one bundle: a screen group's code is required when its route first opens
-    // (the web build uses import() instead, see src/navigation/screenCode.tsx).
-    files: ['src/**/routes.ts', 'src/**/screens.ts', 'src/navigation/shellRoutes.ts'],
+    // (the web build uses import() instead, see src/shared/navigation/screenCode.tsx).
+    files: ['src/**/routes.ts', 'src/**/screens.ts', 'src/app/shellRoutes.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -15,8 +15,8 @@ config.cacheVersion = crypto
 
 // React Navigation's `color` package, 8 KB gzipped in the web start-up code and 22 KB raw on
 // phones, gives way to a small stand-in built on the platform's own colour parser (the why and
-// the proof of sameness: src/navigation/navigationColor.ts and its test).
-const NAVIGATION_COLOR = path.join(__dirname, 'src/navigation/navigationColor.ts');
+// the proof of sameness: src/shared/navigation/navigationColor.ts and its test).
+const NAVIGATION_COLOR = path.join(__dirname, 'src/shared/navigation/navigationColor.ts');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'color' && /[\\/]node_modules[\\/]@react-navigation[\\/]/.test(context.originModulePath)) {

@@ -5,8 +5,8 @@ import path from 'node:path';
 
 import WebSocket from 'ws';
 
-import { bridgeTransport, type WebSocketLike } from '../src/ftp/bridgeSocket';
-import { FtpClient } from '../src/ftp/FtpClient';
+import { bridgeTransport, type WebSocketLike } from '../src/core/ftp/bridgeSocket';
+import { FtpClient } from '../src/core/ftp/FtpClient';
 import { startFtpBridge } from '../standin/ftp/ftpBridge';
 import { startFtpServer, UPLOAD_FOLDER } from '../standin/ftp/ftpServer';
 

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { DEV_CREDENTIALS, devDefaults } from '../config/settings';
-import { cardCodeInverse, cardCodeSubstitute } from '../src/halaman_profil/cardCode';
+import { cardCodeInverse, cardCodeSubstitute } from '../src/features/halaman_profil/cardCode';
 import { browserSession, openApp, standin } from './support/browser';
 import { E2E_PORT_BASE } from './support/ports';
 

@@ -4,11 +4,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { act, renderAsync, waitFor } from '@testing-library/react-native';
 
-import { queryClient } from '../src/common/queryClient';
-import { MyApp } from '../src/MyApp';
-import { navigationRef, stackRoutes } from '../src/navigation/navigation';
-import type { RootStackParamList } from '../src/navigation/routes';
-import { resetSessionForTests } from '../src/session/MemberSession';
+import { queryClient } from '../src/core/query/queryClient';
+import { MyApp } from '../src/app/MyApp';
+import { navigationRef, stackRoutes } from '../src/shared/navigation/navigation';
+import type { RootStackParamList } from '../src/app/routes';
+import { resetSessionForTests } from '../src/core/session/MemberSession';
 import { fakeResponse } from './fakeResponse';
 import { hangingReply } from './hungRequests';
 

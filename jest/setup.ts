@@ -1,7 +1,7 @@
 // Shared native-module mocks and the build settings for every app test.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
-import { setLogSink } from '../src/log/logger';
+import { setLogSink } from '../src/core/log/logger';
 import { endHungRequests } from './hungRequests';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -79,5 +79,5 @@ afterAll(() => {
 require('@tanstack/react-query').notifyManager.setScheduler((run: () => void) => run());
 // Cached replies of one test are never another's; clearing also stops their clean-up timers.
 afterEach(() => {
-  require('../src/common/queryClient').queryClient.clear();
+  require('../src/core/query/queryClient').queryClient.clear();
 });

@@ -24,7 +24,7 @@ const androidTest = /\.android\.test\.tsx?$/;
 
 describe('the test runners', () => {
   it('runs one file alone through the npm script', async () => {
-    const file = 'src/photo/choosePhoto.test.ts';
+    const file = 'src/shared/photo/choosePhoto.test.ts';
     await expect(listed('npm', ['run', '--silent', 'test:unit', '--', '--listTests', file])).resolves.toEqual([file]);
   });
 

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 /**
- * `npm run icons`: writes src/common/materialIconPaths.ts, the outlines of the Material
+ * `npm run icons`: writes src/shared/common/materialIconPaths.ts, the outlines of the Material
  * icons the app draws, taken from @material-design-icons/svg (Google's filled set). Only
  * these ship, instead of the whole icon font and its glyph map. To draw another icon, add
  * its name here and rerun.
@@ -35,7 +35,7 @@ export const ICON_NAMES = [
 ] as const;
 
 const ROOT = path.join(__dirname, '..');
-export const ICON_PATHS_FILE = path.join(ROOT, 'src/common/materialIconPaths.ts');
+export const ICON_PATHS_FILE = path.join(ROOT, 'src/shared/common/materialIconPaths.ts');
 const PACKAGE = '@material-design-icons/svg';
 
 /** The outlines of one icon in its 24 × 24 box, as the package draws them (circles as arcs). */

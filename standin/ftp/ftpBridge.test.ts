@@ -7,7 +7,7 @@ import path from 'path';
 import WebSocket from 'ws';
 
 import type { ConnectionTimeouts } from '../../scripts/web/connectionGuard';
-import { passivePort, ReplyReader } from '../../src/ftp/reply';
+import { passivePort, ReplyReader } from '../../src/core/ftp/reply';
 import { startFtpBridge, type BridgeLimits, type FtpBridge } from './ftpBridge';
 import { startFtpServer, type FtpStandin } from './ftpServer';
 

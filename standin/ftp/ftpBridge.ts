@@ -30,7 +30,7 @@ import type { Duplex } from 'stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
 import { guardConnections, wasRefused, type ConnectionTimeouts } from '../../scripts/web/connectionGuard';
-import { extendedPassivePort, passivePort, ReplyReader } from '../../src/ftp/reply';
+import { extendedPassivePort, passivePort, ReplyReader } from '../../src/core/ftp/reply';
 
 export interface BridgeLimits {
   /** A session with no byte either way for this long is closed. */
@@ -87,7 +87,7 @@ const CONNECT_MS = 10_000;
 const HIGH_WATER = 1024 * 1024;
 // No FTP command is this long; a page that sends one is not speaking FTP.
 const MAX_COMMAND = 4096;
-// What our FTP client sends (src/ftp/FtpClient.ts), and a few harmless neighbours. Nothing
+// What our FTP client sends (src/core/ftp/FtpClient.ts), and a few harmless neighbours. Nothing
 // that opens an active-mode data connection or reads a file.
 const ALLOWED = new Set(['USER', 'PASS', 'TYPE', 'CWD', 'PWD', 'PASV', 'EPSV', 'STOR', 'QUIT', 'NOOP']);
 // A verb, then optionally one space and printable text. Servers differ in what else ends

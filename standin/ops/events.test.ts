@@ -1,4 +1,4 @@
-import { cutQr } from '../../src/halaman_absen/qrCut';
+import { cutQr } from '../../src/features/halaman_absen/qrCut';
 import { emptyState } from '../core/state';
 import type { OperationContext } from '../core/types';
 import { seed as seedMembers } from './members';

@@ -1,0 +1,136 @@
+import { useNavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { type ReactNode, useEffect } from 'react';
+
+import { ScreenErrorBoundary } from '../shared/common/ErrorBoundary';
+import { log } from '../core/log/logger';
+import { absenScreens } from '../features/halaman_absen/routes';
+import { aboutScreens } from '../features/halaman_about/routes';
+import { calendarScreens } from '../features/halaman_calendar/routes';
+import { editProfileScreens } from '../features/halaman_editprofile/routes';
+import { eventScreens } from '../features/halaman_event/routes';
+import { homeScreens } from '../features/halaman_home/routes';
+import { newsletterScreens } from '../features/halaman_newsletter/routes';
+import { notifikasiScreens } from '../features/halaman_notifikasi/routes';
+import { otpScreens } from '../features/halaman_otp/routes';
+import { pembayaranScreens } from '../features/halaman_pembayaranPerpanjangan/routes';
+import { perpanjangScreens } from '../features/halaman_perpanjangmember/routes';
+import { profilScreens } from '../features/halaman_profil/routes';
+import { registerScreens } from '../features/halaman_register/routes';
+import { loginScreens } from '../features/login_page/routes';
+import { colors } from '../core/theme/theme';
+import { UnderDialog } from '../shared/warning_dialog/underDialog';
+import type { RootStackParamList, ScreenEntry } from './routes';
+import { shellScreens } from './shellRoutes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const ALL_SCREENS: Record<string, ScreenEntry> = {
+  ...loginScreens,
+  ...shellScreens,
+  ...otpScreens,
+  ...registerScreens,
+  ...profilScreens,
+  ...editProfileScreens,
+  ...perpanjangScreens,
+  ...pembayaranScreens,
+  ...homeScreens,
+  ...newsletterScreens,
+  ...aboutScreens,
+  ...calendarScreens,
+  ...eventScreens,
+  ...absenScreens,
+  ...notifikasiScreens,
+};
+
+const screenOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  contentStyle: { backgroundColor: colors.white },
+};
+
+// Dialogs are entries too: they keep the screen beneath visible, and the system back
+// action closes them.
+const dialogOptions: NativeStackNavigationOptions = {
+  presentation: 'transparentModal',
+  animation: 'fade',
+  headerShown: false,
+  contentStyle: { backgroundColor: 'transparent' },
+};
+
+/** Runs `work` when the app has nothing else to do (or after a while at the latest). */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(work, 200);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Once an entry's own code is in, the code of the entries it most likely leads to is fetched
+ * while the app is idle, so opening them does not wait for the network (web only: the phone
+ * builds have no `preload`).
+ */
+function PrefetchNext({ name }: { name: string }) {
+  useEffect(() => {
+    const entry = ALL_SCREENS[name];
+    const targets = (entry?.next ?? []).flatMap((next) => ALL_SCREENS[next]?.preload ?? []);
+    if (!entry || targets.length === 0) return;
+    let live = true;
+    let cancel = () => {};
+    const fetchNext = () => {
+      for (const preload of targets) {
+        // Not fatal: the entry fetches its code again when it opens.
+        preload().catch((error: unknown) => log.info('prefetch failed:', error));
+      }
+    };
+    (entry.preload?.() ?? Promise.resolve()).then(
+      () => {
+        if (live) cancel = whenIdle(fetchNext);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [name]);
+  return null;
+}
+
+// Each entry draws inside its own boundary, so a screen that fails to draw (or whose code
+// cannot be fetched) never takes the stack down with it.
+function screenLayout({ route, children }: { route: { name: string; key: string }; children: ReactNode }) {
+  return (
+    <ScreenErrorBoundary where={route.name}>
+      <PrefetchNext name={route.name} />
+      {ALL_SCREENS[route.name]?.kind === 'dialog' ? <DialogLayer entryKey={route.key}>{children}</DialogLayer> : children}
+    </ScreenErrorBoundary>
+  );
+}
+
+/** Tells a dialog whether another dialog lies over it (see UnderDialog). */
+function DialogLayer({ entryKey, children }: { entryKey: string; children: ReactNode }) {
+  const underDialog = useNavigationState((state) => {
+    const at = state.routes.findIndex((r) => r.key === entryKey);
+    const above = at >= 0 ? state.routes[at + 1] : undefined;
+    return above !== undefined && ALL_SCREENS[above.name]?.kind === 'dialog';
+  });
+  return <UnderDialog.Provider value={underDialog}>{children}</UnderDialog.Provider>;
+}
+
+export function RootStack() {
+  return (
+    <Stack.Navigator initialRouteName="loginMobile" screenOptions={screenOptions} screenLayout={screenLayout}>
+      {Object.entries(ALL_SCREENS).map(([name, entry]) => (
+        <Stack.Screen
+          key={name}
+          name={name as keyof RootStackParamList}
+          getComponent={entry.getComponent}
+          options={entry.kind === 'dialog' ? dialogOptions : name === 'BottomMenu' ? { gestureEnabled: false } : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,92 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { BackHandler, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CallcenterPage } from '../../features/halaman_call/callcenterPage';
+import { ChatPage } from '../../features/halaman_chat/chatPage';
+import { HomeMobile } from '../../features/halaman_home/homeMobile';
+import { MarketplacePage } from '../../features/halaman_marketplace/marketplacePage';
+import { log } from '../../core/log/logger';
+import type { ScreenProps } from '../routes';
+import { colors } from '../../core/theme/theme';
+import { TABS, nextTabIndex } from './tabs';
+
+const PAGES = [HomeMobile, MarketplacePage, CallcenterPage, ChatPage] as const;
+
+/** The web build follows the Android layout. */
+export const hasTabBar = (): boolean => Platform.OS !== 'ios';
+
+/** The tab shell. Only the selected page exists: a page selected again starts afresh. */
+export function BottomMenu({ route, navigation }: ScreenProps<'BottomMenu'>) {
+  // The selected tab lives in the entry, so the title bar's back can select "Home" again.
+  const { kode, tab: index = 0 } = route.params;
+  const tabs = hasTabBar();
+
+  // Back on the shell leaves the app; it never returns to what lies beneath. Android only:
+  // the web's stand-in for the module logs an error on every use.
+  useFocusEffect(
+    useCallback(() => {
+      if (Platform.OS !== 'android') return undefined;
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        BackHandler.exitApp();
+        return true;
+      });
+      return () => sub.remove();
+    }, []),
+  );
+
+  const onItemTapped = (tapped: number) => {
+    log.info('tab:', tapped);
+    navigation.setParams({ tab: nextTabIndex(index, tapped, tabs) });
+  };
+
+  if (!tabs) {
+    return (
+      <SafeAreaView style={styles.root} edges={['top', 'bottom', 'left', 'right']}>
+        <HomeMobile kode={kode} />
+      </SafeAreaView>
+    );
+  }
+
+  const Page = PAGES[index] ?? HomeMobile;
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
+      <View style={styles.page}>
+        <Page key={index} kode={kode} />
+      </View>
+      <SafeAreaView edges={['bottom']} style={styles.bar}>
+        <View style={styles.barRow} accessibilityRole="tablist">
+          {TABS.map((tab, i) => {
+            const selected = i === index;
+            const tint = selected ? colors.primary : colors.tabInactive;
+            return (
+              <Pressable
+                key={tab.label}
+                style={styles.tab}
+                onPress={() => onItemTapped(i)}
+                accessibilityRole="tab"
+                // aria-selected, not accessibilityState: React Native Web reads only the former.
+                aria-selected={selected}
+                accessibilityLabel={tab.label}
+              >
+                <Image source={tab.icon} style={[styles.icon, { tintColor: tint }]} />
+                <Text style={[styles.label, { color: tint }]}>{tab.label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </SafeAreaView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1 },
+  bar: { backgroundColor: colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+  barRow: { flexDirection: 'row', height: 56 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 24, height: 24 },
+  label: { fontSize: 12, marginTop: 2 },
+});

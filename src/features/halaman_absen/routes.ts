@@ -1,0 +1,23 @@
+import { screenCode } from '../../shared/navigation/screenCode';
+import type { ResultRequest, ScreenTable } from '../../app/routes';
+
+export type AbsenRoutes = {
+  halamanDaftarAbsen: { kode: string };
+  scanQR: ResultRequest;
+  dialogCameraNew: { kind: string; message: string };
+  cameraPermissionDialog: undefined;
+};
+
+export type AbsenResults = {
+  /** The scanned text. */
+  scanQR: string;
+};
+
+const code = screenCode<typeof import('./screens')>(process.env.EXPO_OS === 'web' ? () => import('./screens') : () => require('./screens'));
+
+export const absenScreens: ScreenTable<AbsenRoutes> = {
+  halamanDaftarAbsen: code.screen((m) => m.HalamanDaftarAbsen),
+  scanQR: code.screen((m) => m.ScanQR),
+  dialogCameraNew: code.dialog((m) => m.DialogCameraNew),
+  cameraPermissionDialog: code.dialog((m) => m.CameraPermissionDialog),
+};

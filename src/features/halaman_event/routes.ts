@@ -1,0 +1,14 @@
+import { screenCode } from '../../shared/navigation/screenCode';
+import type { ScreenTable } from '../../app/routes';
+
+export type EventRoutes = {
+  eventPage: { kode: string; judul: string; deskripsi: string; jamMulai: string; jamAkhir: string; tempat: string; gambar: string };
+};
+
+const code = screenCode<typeof import('./eventPage')>(
+  process.env.EXPO_OS === 'web' ? () => import('./eventPage') : () => require('./eventPage'),
+);
+
+export const eventScreens: ScreenTable<EventRoutes> = {
+  eventPage: code.screen((m) => m.EventPage),
+};

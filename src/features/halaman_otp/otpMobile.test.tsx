@@ -1,0 +1,183 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { setLogSink } from '../../core/log/logger';
+import { type FakeReply, BUDI_INFO, fakeParties } from '../login_page/testing/fakeParties';
+import { MyApp } from '../../app/MyApp';
+import { replaceTop, stackRoutes } from '../../shared/navigation/navigation';
+import { resetSessionForTests } from '../../core/session/MemberSession';
+import { OTP_MESSAGE_TEMPLATE } from '../../core/Model/generateOTP';
+import { RESENT_NOTE } from './otpMobile';
+import { INVALID_NUMBER_MESSAGE, SHORT_CODE_MESSAGE, WRONG_CODE_MESSAGE } from './otpFlow';
+
+jest.mock('../halaman_home/homeMobile', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return { HomeMobile: ({ kode }: { kode: string }) => <T>{`home of ${kode}`}</T> };
+});
+
+const names = () => stackRoutes().map((r) => r.name);
+const BUDI = { userID: '10001', email: 'budi@example.id', namaLengkap: 'Budi Santoso', noHP: '081234567801', kode: '00AQT000101' };
+const ACCEPTED: FakeReply = { json: { message: 'OTP valid' } };
+const REFUSED: FakeReply = { json: { error: 'OTP salah' } };
+const UNREADABLE: FakeReply = { raw: '<html>502</html>' };
+
+let parties: ReturnType<typeof fakeParties>;
+
+async function openCodeScreen(noHP = BUDI.noHP) {
+  render(<MyApp />);
+  await screen.findByText('Sign in to your account');
+  await act(async () => replaceTop('otpMobile', { ...BUDI, noHP }));
+  await screen.findByText('Submit', { includeHiddenElements: true });
+}
+
+// The screen beneath a dialog is hidden from accessibility while the dialog is up.
+const hidden = { includeHiddenElements: true };
+
+async function typeAndSubmit(code: string) {
+  fireEvent.changeText(screen.getByTestId('otp-code-field', hidden), code);
+  await act(async () => fireEvent.press(screen.getByText('Submit', hidden)));
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  resetSessionForTests();
+});
+afterEach(() => parties.restore());
+
+describe('the code screen', () => {
+  it('sends the code to the gateway number as a whole number, with the template unfilled', async () => {
+    parties = fakeParties({});
+    await openCodeScreen('+6281234567801');
+    expect(screen.getByText('00:120')).toBeTruthy();
+    expect(parties.calls('generateOTP')[0]!.body).toEqual({
+      app_name: 'KIRVA',
+      body: OTP_MESSAGE_TEMPLATE,
+      phone: 6281234567801,
+      type: 'wa',
+    });
+    await act(async () => fireEvent.press(screen.getByText(' Kirim Ulang')));
+    expect(parties.calls('generateOTP')).toHaveLength(2);
+  });
+
+  it('sends one new code for a burst of taps on " Kirim Ulang", and says that it was sent', async () => {
+    parties = fakeParties({});
+    await openCodeScreen();
+    expect(screen.queryByText(RESENT_NOTE)).toBeNull();
+    await act(async () => {
+      for (let i = 0; i < 3; i++) fireEvent.press(screen.getByText(' Kirim Ulang'));
+    });
+    expect(await screen.findByText(RESENT_NOTE)).toBeTruthy();
+    expect(parties.calls('generateOTP')).toHaveLength(2);
+  });
+
+  it("signs in on an accepted code: writer A's keys in order, then the tab shell in its place", async () => {
+    parties = fakeParties({
+      validateOTP: [ACCEPTED],
+      GetMemberInfo: [{ json: { ...BUDI_INFO, data: { ...BUDI_INFO.data, provinsi: undefined } } }],
+    });
+    await AsyncStorage.setItem('alamat', 'from before');
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    await openCodeScreen();
+    setItem.mockClear();
+    await typeAndSubmit('123456');
+    await screen.findByText('home of 00AQT000101');
+    expect(parties.calls('validateOTP')[0]!.body).toEqual({ app_name: 'KIRVA', phone: 6281234567801, token: '123456' });
+    expect(setItem.mock.calls).toEqual([
+      ['userID', '10001'],
+      ['email', 'budi@example.id'],
+      ['namaLengkap', 'Budi Santoso'],
+      ['noHP', '081234567801'],
+      ['kode', '00AQT000101'],
+      ['wilayah', 'null'],
+    ]);
+    // A sign-in starts from an empty member record.
+    expect(await AsyncStorage.getItem('alamat')).toBeNull();
+    expect(names()).toEqual(['BottomMenu']);
+  });
+
+  it('refuses a wrong code (even an empty error text) and empties the field', async () => {
+    parties = fakeParties({ validateOTP: [REFUSED, { json: { error: '' } }] });
+    await openCodeScreen();
+    for (let i = 0; i < 2; i++) {
+      await typeAndSubmit('654321');
+      await screen.findByText(WRONG_CODE_MESSAGE);
+      expect(screen.getByTestId('otp-code-field', hidden).props.value).toBe('');
+      await act(async () => fireEvent.press(screen.getByText('Tutup')));
+      await waitFor(() => expect(names().at(-1)).toBe('otpMobile'));
+    }
+    expect(parties.calls('validateOTP')).toHaveLength(2);
+  });
+
+  it('asks for six digits and checks nothing when five are typed', async () => {
+    parties = fakeParties({});
+    await openCodeScreen();
+    await typeAndSubmit('12345');
+    await screen.findByText(SHORT_CODE_MESSAGE);
+    expect(parties.calls('validateOTP')).toEqual([]);
+  });
+
+  it('sends one check for two quick taps', async () => {
+    parties = fakeParties({ validateOTP: [REFUSED] });
+    await openCodeScreen();
+    fireEvent.changeText(screen.getByTestId('otp-code-field', hidden), '123456');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Submit', hidden));
+      fireEvent.press(screen.getByText('Submit', hidden));
+    });
+    await screen.findByText(WRONG_CODE_MESSAGE);
+    expect(parties.calls('validateOTP')).toHaveLength(1);
+  });
+
+  it('logs that a code was submitted, never its digits', async () => {
+    const lines: string[] = [];
+    const restore = setLogSink((_, line) => lines.push(line));
+    parties = fakeParties({ validateOTP: [{ json: { error: 'OTP salah', otp: '987123' } }] });
+    await openCodeScreen();
+    await typeAndSubmit('918273');
+    await screen.findByText(WRONG_CODE_MESSAGE);
+    restore();
+    expect(lines.some((l) => l.includes('validateOTP body'))).toBe(true);
+    expect(lines.filter((l) => l.includes('918273') || l.includes('987123'))).toEqual([]);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['"null"', 'null'],
+    ['with dashes', '0812-3456-7801'],
+  ])('tells the member a number that is %s cannot get a code, and sends nothing', async (_, noHP) => {
+    parties = fakeParties({});
+    await openCodeScreen(noHP);
+    await screen.findByText(INVALID_NUMBER_MESSAGE);
+    expect(parties.calls('generateOTP')).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByText('Tutup')));
+    await typeAndSubmit('123456');
+    await screen.findByText(INVALID_NUMBER_MESSAGE);
+    expect(parties.calls('validateOTP')).toEqual([]);
+  });
+
+  it.each([
+    ['the check cannot connect', { validateOTP: ['refused', ACCEPTED], GetMemberInfo: [{ json: BUDI_INFO }] }],
+    ['the check answers unreadably', { validateOTP: [UNREADABLE, ACCEPTED], GetMemberInfo: [{ json: BUDI_INFO }] }],
+    ['the member information fails', { validateOTP: [ACCEPTED], GetMemberInfo: [UNREADABLE, { json: BUDI_INFO }] }],
+  ] as const)('when %s: says so on the code screen, and "Coba Lagi" finishes the sign-in', async (_, replies) => {
+    parties = fakeParties(replies);
+    await openCodeScreen();
+    await typeAndSubmit('123456');
+    await screen.findByText('Coba Lagi');
+    expect(names()).toEqual(['otpMobile', 'failureDialog']);
+    await act(async () => fireEvent.press(screen.getByText('Coba Lagi')));
+    await waitFor(() => expect(names()).toEqual(['BottomMenu']));
+    expect(await AsyncStorage.getItem('userID')).toBe('10001');
+  });
+
+  it('lets the member submit again after a failed check', async () => {
+    parties = fakeParties({ validateOTP: ['refused', REFUSED] });
+    await openCodeScreen();
+    await typeAndSubmit('123456');
+    await act(async () => fireEvent.press(await screen.findByText('Tutup')));
+    await waitFor(() => expect(names().at(-1)).toBe('otpMobile'));
+    await act(async () => fireEvent.press(screen.getByText('Submit', hidden)));
+    await screen.findByText(WRONG_CODE_MESSAGE);
+    expect(parties.calls('validateOTP')).toHaveLength(2);
+  });
+});

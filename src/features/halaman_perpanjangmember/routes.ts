@@ -1,0 +1,17 @@
+import { screenCode } from '../../shared/navigation/screenCode';
+import type { ScreenTable } from '../../app/routes';
+
+export type PerpanjangRoutes = {
+  /** The member code for the title bar; the profile screen hands none. */
+  perpanjangMember: { kode?: string } | undefined;
+  MembershipFailDialog: undefined;
+  perpanjanganMemberDialog: { message: string };
+};
+
+const code = screenCode<typeof import('./screens')>(process.env.EXPO_OS === 'web' ? () => import('./screens') : () => require('./screens'));
+
+export const perpanjangScreens: ScreenTable<PerpanjangRoutes> = {
+  perpanjangMember: code.screen((m) => m.PerpanjangMember),
+  MembershipFailDialog: code.dialog((m) => m.MembershipFailDialog),
+  perpanjanganMemberDialog: code.dialog((m) => m.PerpanjanganMemberDialog),
+};

@@ -1,0 +1,16 @@
+import { closeDeletionResult } from './signOutAndDeletion';
+import type { ScreenProps } from '../../app/routes';
+import { MessageDialog } from '../../shared/warning_dialog/MessageDialog';
+
+/** The deletion's outcome; after a deletion "Tutup" leads to the login screen. */
+export function DelAccDialog({ route }: ScreenProps<'delAccDialog'>) {
+  const { kind, message } = route.params;
+  return (
+    <MessageDialog
+      title={kind === 'error' ? 'GAGAL!' : 'BERHASIL!'}
+      tone={kind === 'error' ? 'error' : 'success'}
+      message={message}
+      buttons={[{ label: 'Tutup', onPress: () => void closeDeletionResult(kind) }]}
+    />
+  );
+}

@@ -1,0 +1,18 @@
+import { screenCode } from '../../shared/navigation/screenCode';
+import type { ScreenTable } from '../../app/routes';
+
+export type ProfilRoutes = {
+  profilePage: { kode?: string };
+  logoutDialog: undefined;
+  delAccWarningDialog: undefined;
+  delAccDialog: { kind: 'success' | 'error'; message: string };
+};
+
+const code = screenCode<typeof import('./screens')>(process.env.EXPO_OS === 'web' ? () => import('./screens') : () => require('./screens'));
+
+export const profilScreens: ScreenTable<ProfilRoutes> = {
+  profilePage: code.screen((m) => m.ProfilePage),
+  logoutDialog: code.dialog((m) => m.LogoutDialog),
+  delAccWarningDialog: code.dialog((m) => m.DelAccWarningDialog),
+  delAccDialog: code.dialog((m) => m.DelAccDialog),
+};

@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSizes, formFieldBox, spacing } from '../../core/theme/theme';
+import { MaterialIcon } from '../../shared/common/MaterialIcon';
+
+interface Props<T> {
+  hint: string;
+  items: readonly T[];
+  selected: T | null;
+  labelOf: (item: T) => string;
+  onSelect: (item: T) => void;
+}
+
+/** A drop-down of fixed entries; once chosen, it cannot go back to none. */
+export function PickList<T>({ hint, items, selected, labelOf, onSelect }: Props<T>) {
+  const [openList, setOpenList] = useState(false);
+  return (
+    <>
+      <Pressable style={styles.field} onPress={() => setOpenList(true)} accessibilityRole="button" accessibilityLabel={hint}>
+        <Text style={[styles.text, selected ? styles.chosen : styles.hint]} numberOfLines={1}>
+          {selected ? labelOf(selected) : hint}
+        </Text>
+        <MaterialIcon name="arrow-drop-down" size={24} color={colors.muted} />
+      </Pressable>
+      {openList && (
+        // The web build names the list's dialog by its hint (other platforms ignore the prop).
+        <Modal transparent animationType="fade" onRequestClose={() => setOpenList(false)} {...({ 'aria-label': hint } as object)}>
+          {/* A plain view, not a button: nothing to focus, so the list's first row takes the focus. */}
+          <View
+            style={styles.backdrop}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={() => setOpenList(false)}
+            testID="pick-list-backdrop"
+          />
+          <View style={styles.sheet} accessibilityRole="radiogroup" accessibilityLabel={hint}>
+            <FlatList
+              data={items}
+              keyExtractor={labelOf}
+              initialNumToRender={12}
+              renderItem={({ item }) => (
+                <Pressable
+                  style={[styles.option, item === selected && styles.optionSelected]}
+                  accessibilityRole="radio"
+                  aria-checked={item === selected}
+                  onPress={() => {
+                    setOpenList(false);
+                    onSelect(item);
+                  }}
+                >
+                  <Text style={styles.optionText}>{labelOf(item)}</Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        </Modal>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    ...formFieldBox,
+    paddingLeft: 20,
+    paddingRight: 12,
+  },
+  text: { flex: 1, fontSize: 16 },
+  chosen: { color: colors.black },
+  hint: { color: colors.hint },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
+  sheet: {
+    position: 'absolute',
+    left: 32,
+    right: 32,
+    top: '15%',
+    maxHeight: '70%',
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    paddingVertical: spacing.s,
+  },
+  option: { paddingHorizontal: spacing.xl, paddingVertical: spacing.m, minHeight: 44, justifyContent: 'center' },
+  optionSelected: { backgroundColor: colors.surface },
+  optionText: { fontSize: fontSizes.subtitle, color: colors.text },
+});

@@ -1,0 +1,35 @@
+import { screenCode } from '../../shared/navigation/screenCode';
+import type { ResultRequest, ScreenTable } from '../../app/routes';
+import type { JabatanAnswer } from '../../shared/warning_dialog/pilihJabatanDialog';
+import type { BestTutorSite } from '../../shared/common/lists';
+
+export type RegisterRoutes = {
+  registerMobile: undefined;
+  /** The progress dialog that stays up while photos upload and the registration runs. */
+  registerProgressDialog: undefined;
+  /** The e-mail confirmation; answers "yes" and stays up while the registration goes on. */
+  registerDialog: ResultRequest;
+  callDialogRegister: undefined;
+  pilihJabatanDialog: { choice: BestTutorSite } & ResultRequest;
+};
+
+export type RegisterResults = {
+  pilihJabatanDialog: JabatanAnswer;
+  registerDialog: 'yes';
+};
+
+const code = screenCode<typeof import('./screens')>(process.env.EXPO_OS === 'web' ? () => import('./screens') : () => require('./screens'));
+// Also opened by the profile editor, so not part of the sign-up chunk.
+const jabatan = screenCode<typeof import('../../shared/warning_dialog/pilihJabatanDialog')>(
+  process.env.EXPO_OS === 'web'
+    ? () => import('../../shared/warning_dialog/pilihJabatanDialog')
+    : () => require('../../shared/warning_dialog/pilihJabatanDialog'),
+);
+
+export const registerScreens: ScreenTable<RegisterRoutes> = {
+  registerMobile: code.screen((m) => m.RegisterMobile),
+  registerProgressDialog: code.dialog((m) => m.ProgressDialog),
+  registerDialog: code.dialog((m) => m.RegisterDialog),
+  callDialogRegister: code.dialog((m) => m.CallDialogRegister),
+  pilihJabatanDialog: jabatan.dialog((m) => m.PilihJabatanDialog),
+};

@@ -1,3 +1,0 @@
-// Everything this group's stack entries draw, loaded together: one chunk on the web.
-export { OtpMobile } from './otpMobile';
-export { CallDialogOtp } from '../warning_dialog/callDialogOtp';

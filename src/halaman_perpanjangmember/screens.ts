@@ -1,4 +1,0 @@
-// Everything this group's stack entries draw, loaded together: one chunk on the web.
-export { PerpanjangMember } from './perpanjangMember';
-export { MembershipFailDialog } from '../warning_dialog/MembershipFailDialog';
-export { PerpanjanganMemberDialog } from '../warning_dialog/perpanjanganMemberDialog';

@@ -1,4 +1,0 @@
-// Everything this group's stack entries draw, loaded together: one chunk on the web.
-export { LoginMobile } from './loginMobile';
-export { LoggingInDialog } from '../warning_dialog/loggingInDialog';
-export { LoginDialog } from '../warning_dialog/loginDialog';

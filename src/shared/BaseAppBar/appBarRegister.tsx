@@ -1,0 +1,25 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { close } from '../navigation/navigation';
+import { colors, toolbarHeight } from '../../core/theme/theme';
+import { MaterialIcon } from '../common/MaterialIcon';
+
+/** The sign-up title bar: its back arrow closes the current screen. */
+export function AppBarRegister() {
+  return (
+    <View style={styles.bar}>
+      <Pressable onPress={() => close(1)} accessibilityRole="button" accessibilityLabel="Kembali" style={styles.back} hitSlop={8}>
+        <MaterialIcon name="arrow-back" size={24} color={colors.black} />
+      </Pressable>
+      <Text style={styles.title} accessibilityRole="header">
+        {"Let's Get Started!"}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: toolbarHeight, backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 56, height: toolbarHeight, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 27, fontWeight: 'bold', color: colors.accent },
+});

@@ -1,0 +1,85 @@
+import { useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ErrorBoundary } from 'react-error-boundary';
+
+import { log } from '../../core/log/logger';
+import { resetToLogin } from '../navigation/navigation';
+import { openSession } from '../../core/session/MemberSession';
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
+
+/** Signed in means a stored "userID", the same rule the login screen decides by. */
+function useSignedIn(): boolean | null {
+  const [signedIn, setSignedIn] = useState<boolean | null>(null);
+  useEffect(() => {
+    let live = true;
+    void openSession().then((s) => live && setSignedIn(s.readOrEmpty('userID') !== ''));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return signedIn;
+}
+
+interface CrashViewProps {
+  onRetry: () => void;
+  /** Back to the start: the tab shell for a signed-in member, the login screen otherwise. */
+  onHome: () => void;
+}
+
+/** What the member sees in place of a screen that failed to draw. */
+export function CrashView({ onRetry, onHome }: CrashViewProps) {
+  const signedIn = useSignedIn();
+  return (
+    <View style={styles.root} testID="crash-view">
+      <Text style={styles.title} accessibilityRole="header">
+        Terjadi Kesalahan
+      </Text>
+      <Text style={styles.message}>Maaf, halaman ini tidak dapat ditampilkan.</Text>
+      <Pressable style={styles.button} onPress={onRetry} accessibilityRole="button">
+        <Text style={styles.buttonText}>Coba Lagi</Text>
+      </Pressable>
+      {signedIn === null ? null : (
+        <Pressable style={[styles.button, styles.secondary]} onPress={onHome} accessibilityRole="button">
+          <Text style={[styles.buttonText, styles.secondaryText]}>{signedIn ? 'Kembali ke Beranda' : 'Kembali ke Halaman Login'}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+export function logRenderError(where: string) {
+  return (error: unknown, info: ErrorInfo) => log.error(`render failed in ${where}:`, error, info.componentStack ?? '');
+}
+
+/**
+ * Keeps a screen's render error inside that screen: the rest of the stack stays, and the
+ * member can draw it again or start over.
+ */
+export function ScreenErrorBoundary({ where, children }: { where: string; children: ReactNode }) {
+  return (
+    <ErrorBoundary
+      onError={logRenderError(where)}
+      // A fresh login entry moves a signed-in member straight on to the tab shell.
+      fallbackRender={({ resetErrorBoundary }) => <CrashView onRetry={resetErrorBoundary} onHome={resetToLogin} />}
+    >
+      {children}
+    </ErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, backgroundColor: colors.white },
+  title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text, marginBottom: spacing.s },
+  message: { fontSize: fontSizes.subtitle, color: colors.text, textAlign: 'center', marginBottom: spacing.xl },
+  button: {
+    alignSelf: 'stretch',
+    marginTop: spacing.m,
+    paddingVertical: spacing.m,
+    borderRadius: 10,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+  },
+  secondary: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.primary },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.subtitle },
+  secondaryText: { color: colors.primary },
+});

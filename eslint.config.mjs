@@ -73,7 +73,7 @@ export default defineConfig([
   },
   {
     // Build-time Node code loaded by Expo and Metro as CommonJS.
-    files: ['*.config.js', 'config/**/*.js', 'plugins/**/*.js'],
+    files: ['*.config.js', 'config/**/*.js', 'plugins/**/*.js', 'jest/**/*.js'],
     languageOptions: { sourceType: 'commonjs', globals: { ...globals.node, ...globals.commonjs } },
   },
   {

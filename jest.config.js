@@ -37,12 +37,22 @@ const nodeTransform = {
 // build is the same code.
 const moduleNameMapper = { '^@badrap/valita$': '<rootDir>/node_modules/@badrap/valita/dist/cjs/index.js' };
 
+// The app's code as jest-expo transforms it, plus Metro's `require.context` (the stack's
+// registry), which jest lacks.
+const appTransform = (platform) => ({
+  '\\.[jt]sx?$': [
+    'babel-jest',
+    { caller: { name: 'metro', bundler: 'metro', platform }, plugins: [require.resolve('./jest/requireContextPlugin.js')] },
+  ],
+});
+
 module.exports = {
   projects: [
     {
       displayName: 'unit',
       preset: 'jest-expo/ios',
       cacheDirectory,
+      transform: appTransform('ios'),
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$', '\\.android\\.test\\.tsx?$'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
@@ -53,6 +63,7 @@ module.exports = {
       displayName: 'android',
       preset: 'jest-expo/android',
       cacheDirectory,
+      transform: appTransform('android'),
       testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/setup.android.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],

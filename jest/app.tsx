@@ -7,7 +7,7 @@ import { act, renderAsync, waitFor } from '@testing-library/react-native';
 import { queryClient } from '../src/core/query/queryClient';
 import { MyApp } from '../src/app/MyApp';
 import { navigationRef, stackRoutes } from '../src/shared/navigation/navigation';
-import type { RootStackParamList } from '../src/app/routes';
+import type { RootStackParamList } from '../src/shared/navigation/routeTypes';
 import { resetSessionForTests } from '../src/core/session/MemberSession';
 import { fakeResponse } from './fakeResponse';
 import { hangingReply } from './hungRequests';

@@ -4,44 +4,12 @@ import { type ReactNode, useEffect } from 'react';
 
 import { ScreenErrorBoundary } from '../shared/common/ErrorBoundary';
 import { log } from '../core/log/logger';
-import { absenScreens } from '../features/halaman_absen/routes';
-import { aboutScreens } from '../features/halaman_about/routes';
-import { calendarScreens } from '../features/halaman_calendar/routes';
-import { editProfileScreens } from '../features/halaman_editprofile/routes';
-import { eventScreens } from '../features/halaman_event/routes';
-import { homeScreens } from '../features/halaman_home/routes';
-import { newsletterScreens } from '../features/halaman_newsletter/routes';
-import { notifikasiScreens } from '../features/halaman_notifikasi/routes';
-import { otpScreens } from '../features/halaman_otp/routes';
-import { pembayaranScreens } from '../features/halaman_pembayaranPerpanjangan/routes';
-import { perpanjangScreens } from '../features/halaman_perpanjangmember/routes';
-import { profilScreens } from '../features/halaman_profil/routes';
-import { registerScreens } from '../features/halaman_register/routes';
-import { loginScreens } from '../features/login_page/routes';
 import { colors } from '../core/theme/theme';
 import { UnderDialog } from '../shared/warning_dialog/underDialog';
-import type { RootStackParamList, ScreenEntry } from './routes';
-import { shellScreens } from './shellRoutes';
+import type { RootStackParamList } from '../shared/navigation/routeTypes';
+import { ALL_SCREENS } from './registry';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const ALL_SCREENS: Record<string, ScreenEntry> = {
-  ...loginScreens,
-  ...shellScreens,
-  ...otpScreens,
-  ...registerScreens,
-  ...profilScreens,
-  ...editProfileScreens,
-  ...perpanjangScreens,
-  ...pembayaranScreens,
-  ...homeScreens,
-  ...newsletterScreens,
-  ...aboutScreens,
-  ...calendarScreens,
-  ...eventScreens,
-  ...absenScreens,
-  ...notifikasiScreens,
-};
 
 const screenOptions: NativeStackNavigationOptions = {
   headerShown: false,

@@ -8,7 +8,7 @@ import { ChatPage } from '../../features/halaman_chat/chatPage';
 import { HomeMobile } from '../../features/halaman_home/homeMobile';
 import { MarketplacePage } from '../../features/halaman_marketplace/marketplacePage';
 import { log } from '../../core/log/logger';
-import type { ScreenProps } from '../routes';
+import type { ScreenProps } from '../../shared/navigation/routeTypes';
 import { colors } from '../../core/theme/theme';
 import { TABS, nextTabIndex } from './tabs';
 

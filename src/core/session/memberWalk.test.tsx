@@ -11,7 +11,7 @@ import { setLogSink } from '../log/logger';
 import { queryClient } from '../query/queryClient';
 import { MyApp } from '../../app/MyApp';
 import { navigationRef, stackRoutes } from '../../shared/navigation/navigation';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../shared/navigation/routeTypes';
 import { SESSION_KEYS, resetSessionForTests } from './MemberSession';
 
 // A whole walk through the app takes a while on a busy machine.

@@ -19,7 +19,12 @@ export function HalamanAbout() {
     <View style={styles.root}>
       <BaseAppBar title="About" />
       <ScrollView contentContainerStyle={styles.content}>
-        <Image source={require('../../../assets/images/kirvahome.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="KIRVA" />
+        <Image
+          source={require('../../../assets/images/kirvahome.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="KIRVA"
+        />
         <Text style={styles.text}>{ABOUT_TEXT}</Text>
       </ScrollView>
     </View>

@@ -1,5 +1,5 @@
 import { screenCode } from '../../shared/navigation/screenCode';
-import type { ScreenTable } from '../../app/routes';
+import type { ScreenTable } from '../../shared/navigation/routeTypes';
 
 export type AboutRoutes = {
   HalamanAbout: undefined;
@@ -9,6 +9,13 @@ const code = screenCode<typeof import('./HalamanAbout')>(
   process.env.EXPO_OS === 'web' ? () => import('./HalamanAbout') : () => require('./HalamanAbout'),
 );
 
-export const aboutScreens: ScreenTable<AboutRoutes> = {
+export const screens: ScreenTable<AboutRoutes> = {
   HalamanAbout: code.screen((m) => m.HalamanAbout),
 };
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AboutRoutes {}
+  }
+}

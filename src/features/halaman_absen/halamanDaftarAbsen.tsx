@@ -5,7 +5,7 @@ import { LoadState } from '../../shared/common/LoadState';
 import { pullControl, usePullRefresh, WebRefreshButton } from '../../shared/common/pullRefresh';
 import { dateAndTime } from '../../shared/events/eventDates';
 import type { dataCheckin } from '../../core/Model/historyCheckin';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../shared/navigation/routeTypes';
 import { colors, spacing } from '../../core/theme/theme';
 import { scanQR } from './scanFlow';
 import { checkinKey, useCheckinHistory } from '../../shared/checkin/useCheckinHistory';

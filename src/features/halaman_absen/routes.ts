@@ -1,5 +1,5 @@
 import { screenCode } from '../../shared/navigation/screenCode';
-import type { ResultRequest, ScreenTable } from '../../app/routes';
+import type { ResultRequest, ScreenTable } from '../../shared/navigation/routeTypes';
 
 export type AbsenRoutes = {
   halamanDaftarAbsen: { kode: string };
@@ -15,9 +15,21 @@ export type AbsenResults = {
 
 const code = screenCode<typeof import('./screens')>(process.env.EXPO_OS === 'web' ? () => import('./screens') : () => require('./screens'));
 
-export const absenScreens: ScreenTable<AbsenRoutes> = {
+export const screens: ScreenTable<AbsenRoutes> = {
   halamanDaftarAbsen: code.screen((m) => m.HalamanDaftarAbsen),
   scanQR: code.screen((m) => m.ScanQR),
   dialogCameraNew: code.dialog((m) => m.DialogCameraNew),
   cameraPermissionDialog: code.dialog((m) => m.CameraPermissionDialog),
 };
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AbsenRoutes {}
+  }
+}
+
+declare module '../../shared/navigation/routeTypes' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteResults extends AbsenResults {}
+}

@@ -9,7 +9,7 @@ import { LoadState } from '../../shared/common/LoadState';
 import { pullControl, usePullRefresh, WebRefreshButton } from '../../shared/common/pullRefresh';
 import { useFailureDialog } from '../../shared/common/screenQuery';
 import { useSingleAction } from '../../shared/common/useSingleAction';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../shared/navigation/routeTypes';
 import { colors, spacing } from '../../core/theme/theme';
 import { type GridRange, type RangeOccasion, gridRange, markedDays } from './calendarRange';
 import { cekTanggalExpiredMember } from './cekTanggalExpiredMember';

@@ -1,5 +1,5 @@
 import { screenCode } from '../../shared/navigation/screenCode';
-import type { ScreenTable } from '../../app/routes';
+import type { ScreenTable } from '../../shared/navigation/routeTypes';
 
 export type CalendarRoutes = {
   calendarPage: { kode: string };
@@ -9,6 +9,13 @@ const code = screenCode<typeof import('./calendarPage')>(
   process.env.EXPO_OS === 'web' ? () => import('./calendarPage') : () => require('./calendarPage'),
 );
 
-export const calendarScreens: ScreenTable<CalendarRoutes> = {
+export const screens: ScreenTable<CalendarRoutes> = {
   calendarPage: code.screen((m) => m.CalendarPage),
 };
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends CalendarRoutes {}
+  }
+}

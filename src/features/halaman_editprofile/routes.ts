@@ -1,5 +1,5 @@
 import { screenCode } from '../../shared/navigation/screenCode';
-import type { ResultRequest, ScreenTable } from '../../app/routes';
+import type { ResultRequest, ScreenTable } from '../../shared/navigation/routeTypes';
 
 /** "Pilih Jabatan" is the sign-up form's own dialog (`pilihJabatanDialog`). */
 export type EditProfileRoutes = {
@@ -12,7 +12,19 @@ export type EditProfileResults = { HalamanEditProfile: true };
 
 const code = screenCode<typeof import('./screens')>(process.env.EXPO_OS === 'web' ? () => import('./screens') : () => require('./screens'));
 
-export const editProfileScreens: ScreenTable<EditProfileRoutes> = {
+export const screens: ScreenTable<EditProfileRoutes> = {
   HalamanEditProfile: code.screen((m) => m.HalamanEditProfile),
   editProgressDialog: code.dialog((m) => m.ProgressDialog),
 };
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends EditProfileRoutes {}
+  }
+}
+
+declare module '../../shared/navigation/routeTypes' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteResults extends EditProfileResults {}
+}

@@ -5,7 +5,7 @@ import { BaseAppBar } from '../../shared/BaseAppBar/BaseAppBar';
 import { RemoteImage } from '../../shared/common/RemoteImage';
 import { dateAndTime } from '../../shared/events/eventDates';
 import { log } from '../../core/log/logger';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../shared/navigation/routeTypes';
 import { colors, spacing } from '../../core/theme/theme';
 import { EventActions } from './EventActions';
 

@@ -1,5 +1,5 @@
 import { screenCode } from '../../shared/navigation/screenCode';
-import type { ScreenTable } from '../../app/routes';
+import type { ScreenTable } from '../../shared/navigation/routeTypes';
 
 export type EventRoutes = {
   eventPage: { kode: string; judul: string; deskripsi: string; jamMulai: string; jamAkhir: string; tempat: string; gambar: string };
@@ -9,6 +9,13 @@ const code = screenCode<typeof import('./eventPage')>(
   process.env.EXPO_OS === 'web' ? () => import('./eventPage') : () => require('./eventPage'),
 );
 
-export const eventScreens: ScreenTable<EventRoutes> = {
+export const screens: ScreenTable<EventRoutes> = {
   eventPage: code.screen((m) => m.EventPage),
 };
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends EventRoutes {}
+  }
+}

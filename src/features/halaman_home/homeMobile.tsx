@@ -72,7 +72,12 @@ export function HomeMobile({ kode }: { kode: string }) {
   return (
     <View style={styles.root}>
       <View style={styles.bar}>
-        <Image source={require('../../../assets/images/kirvahome.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="KIRVA" />
+        <Image
+          source={require('../../../assets/images/kirvahome.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="KIRVA"
+        />
         <View style={styles.nameBox}>
           {name === null ? (
             <ActivityIndicator color={colors.primary} accessibilityLabel="Memuat nama" />

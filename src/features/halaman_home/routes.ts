@@ -1,5 +1,5 @@
 import { screenCode } from '../../shared/navigation/screenCode';
-import type { ScreenTable } from '../../app/routes';
+import type { ScreenTable } from '../../shared/navigation/routeTypes';
 
 // The home page is a tab of the shell; only its dialogs are stack entries.
 export type HomeRoutes = {
@@ -7,9 +7,18 @@ export type HomeRoutes = {
 };
 
 const code = screenCode<typeof import('../../shared/warning_dialog/expiredDialog')>(
-  process.env.EXPO_OS === 'web' ? () => import('../../shared/warning_dialog/expiredDialog') : () => require('../../shared/warning_dialog/expiredDialog'),
+  process.env.EXPO_OS === 'web'
+    ? () => import('../../shared/warning_dialog/expiredDialog')
+    : () => require('../../shared/warning_dialog/expiredDialog'),
 );
 
-export const homeScreens: ScreenTable<HomeRoutes> = {
+export const screens: ScreenTable<HomeRoutes> = {
   expiredDialog: code.dialog((m) => m.ExpiredDialog),
 };
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends HomeRoutes {}
+  }
+}

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { BaseAppBar } from '../../shared/BaseAppBar/BaseAppBar';
 import { RemoteImage } from '../../shared/common/RemoteImage';
 import { loadView, useFailureDialog } from '../../shared/common/screenQuery';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../shared/navigation/routeTypes';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { LoadState } from '../../shared/common/LoadState';
 import { newsDateTime } from './newsDates';

@@ -8,7 +8,7 @@ import { loadView, useFailureDialog } from '../../shared/common/screenQuery';
 import { log } from '../../core/log/logger';
 import type { dataNews } from '../../core/Model/listNewsletter';
 import { open } from '../../shared/navigation/navigation';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../shared/navigation/routeTypes';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { LoadState } from '../../shared/common/LoadState';
 import { newsDate } from './newsDates';

@@ -1,5 +1,5 @@
 import { screenCode } from '../../shared/navigation/screenCode';
-import type { ScreenTable } from '../../app/routes';
+import type { ScreenTable } from '../../shared/navigation/routeTypes';
 
 export type NewsletterRoutes = {
   newsletterMobile: { kode: string };
@@ -8,7 +8,14 @@ export type NewsletterRoutes = {
 
 const code = screenCode<typeof import('./screens')>(process.env.EXPO_OS === 'web' ? () => import('./screens') : () => require('./screens'));
 
-export const newsletterScreens: ScreenTable<NewsletterRoutes> = {
+export const screens: ScreenTable<NewsletterRoutes> = {
   newsletterMobile: code.screen((m) => m.NewsletterMobile, { next: ['newscontentPage'] }),
   newscontentPage: code.screen((m) => m.NewscontentPage),
 };
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends NewsletterRoutes {}
+  }
+}

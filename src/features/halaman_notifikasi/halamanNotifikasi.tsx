@@ -5,7 +5,7 @@ import { LoadState } from '../../shared/common/LoadState';
 import { dateAndTime } from '../../shared/events/eventDates';
 import { checkinKey, useCheckinHistory } from '../../shared/checkin/useCheckinHistory';
 import type { dataCheckin } from '../../core/Model/historyCheckin';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../shared/navigation/routeTypes';
 import { colors } from '../../core/theme/theme';
 
 function NotificationRow({ item }: { item: dataCheckin }) {

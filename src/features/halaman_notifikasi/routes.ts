@@ -1,5 +1,5 @@
 import { screenCode } from '../../shared/navigation/screenCode';
-import type { ScreenTable } from '../../app/routes';
+import type { ScreenTable } from '../../shared/navigation/routeTypes';
 
 export type NotifikasiRoutes = {
   halamanNotifikasi: { kode?: string };
@@ -9,6 +9,13 @@ const code = screenCode<typeof import('./halamanNotifikasi')>(
   process.env.EXPO_OS === 'web' ? () => import('./halamanNotifikasi') : () => require('./halamanNotifikasi'),
 );
 
-export const notifikasiScreens: ScreenTable<NotifikasiRoutes> = {
+export const screens: ScreenTable<NotifikasiRoutes> = {
   halamanNotifikasi: code.screen((m) => m.HalamanNotifikasi),
 };
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends NotifikasiRoutes {}
+  }
+}

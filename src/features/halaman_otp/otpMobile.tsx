@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { useSingleAction } from '../../shared/common/useSingleAction';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../shared/navigation/routeTypes';
 import { colors } from '../../core/theme/theme';
 import { CODE_LENGTH, type OtpFlow, createOtpFlow } from './otpFlow';
 import { useCountdown } from './useCountdown';

@@ -1,5 +1,5 @@
 import { screenCode } from '../../shared/navigation/screenCode';
-import type { ScreenTable } from '../../app/routes';
+import type { ScreenTable } from '../../shared/navigation/routeTypes';
 
 export type OtpRoutes = {
   otpMobile: { userID: string; email: string; namaLengkap: string; noHP: string; kode: string };
@@ -8,7 +8,14 @@ export type OtpRoutes = {
 
 const code = screenCode<typeof import('./screens')>(process.env.EXPO_OS === 'web' ? () => import('./screens') : () => require('./screens'));
 
-export const otpScreens: ScreenTable<OtpRoutes> = {
+export const screens: ScreenTable<OtpRoutes> = {
   otpMobile: code.screen((m) => m.OtpMobile, { next: ['BottomMenu'] }),
   callDialogOtp: code.dialog((m) => m.CallDialogOtp),
 };
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends OtpRoutes {}
+  }
+}

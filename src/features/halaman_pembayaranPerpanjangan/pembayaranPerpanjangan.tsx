@@ -18,7 +18,7 @@ import { customerCode } from '../../shared/renewal/newExpiry';
 import { renewalCard } from '../../shared/renewal/renewalCard';
 import { log } from '../../core/log/logger';
 import { UNPAID } from '../../core/Model/getStatus';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../shared/navigation/routeTypes';
 import { openSession } from '../../core/session/MemberSession';
 import { colors } from '../../core/theme/theme';
 import { useBillStatus } from './queries';

@@ -1,5 +1,5 @@
 import { screenCode } from '../../shared/navigation/screenCode';
-import type { ScreenTable } from '../../app/routes';
+import type { ScreenTable } from '../../shared/navigation/routeTypes';
 
 export type PembayaranRoutes = {
   /** The virtual-account prefix and the institution code from the about reply (null when it had none). */
@@ -10,6 +10,13 @@ const code = screenCode<typeof import('./pembayaranPerpanjangan')>(
   process.env.EXPO_OS === 'web' ? () => import('./pembayaranPerpanjangan') : () => require('./pembayaranPerpanjangan'),
 );
 
-export const pembayaranScreens: ScreenTable<PembayaranRoutes> = {
+export const screens: ScreenTable<PembayaranRoutes> = {
   pembayaranPerpanjangan: code.screen((m) => m.PembayaranPerpanjangan),
 };
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends PembayaranRoutes {}
+  }
+}

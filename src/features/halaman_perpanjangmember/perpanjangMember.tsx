@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { BaseAppBar } from '../../shared/BaseAppBar/BaseAppBar';
 import { log } from '../../core/log/logger';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../shared/navigation/routeTypes';
 import { openSession } from '../../core/session/MemberSession';
 import { colors, spacing } from '../../core/theme/theme';
 import { askForBill, type RenewalValues } from './askForBill';

@@ -1,5 +1,5 @@
 import { screenCode } from '../../shared/navigation/screenCode';
-import type { ScreenTable } from '../../app/routes';
+import type { ScreenTable } from '../../shared/navigation/routeTypes';
 
 export type PerpanjangRoutes = {
   /** The member code for the title bar; the profile screen hands none. */
@@ -10,8 +10,15 @@ export type PerpanjangRoutes = {
 
 const code = screenCode<typeof import('./screens')>(process.env.EXPO_OS === 'web' ? () => import('./screens') : () => require('./screens'));
 
-export const perpanjangScreens: ScreenTable<PerpanjangRoutes> = {
+export const screens: ScreenTable<PerpanjangRoutes> = {
   perpanjangMember: code.screen((m) => m.PerpanjangMember),
   MembershipFailDialog: code.dialog((m) => m.MembershipFailDialog),
   perpanjanganMemberDialog: code.dialog((m) => m.PerpanjanganMemberDialog),
 };
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends PerpanjangRoutes {}
+  }
+}

@@ -1,5 +1,5 @@
 import { closeDeletionResult } from './signOutAndDeletion';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../shared/navigation/routeTypes';
 import { MessageDialog } from '../../shared/warning_dialog/MessageDialog';
 
 /** The deletion's outcome; after a deletion "Tutup" leads to the login screen. */

@@ -6,7 +6,7 @@ import { BaseAppBar } from '../../shared/BaseAppBar/BaseAppBar';
 import { LoadState } from '../../shared/common/LoadState';
 import { LoadFailure, useFailureDialog } from '../../shared/common/screenQuery';
 import { open, openForResult } from '../../shared/navigation/navigation';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../shared/navigation/routeTypes';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { KtaSmallScreen } from './KtaSmallScreen';
 import { useProfile } from './queries';

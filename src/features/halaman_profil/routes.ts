@@ -1,5 +1,5 @@
 import { screenCode } from '../../shared/navigation/screenCode';
-import type { ScreenTable } from '../../app/routes';
+import type { ScreenTable } from '../../shared/navigation/routeTypes';
 
 export type ProfilRoutes = {
   profilePage: { kode?: string };
@@ -10,9 +10,16 @@ export type ProfilRoutes = {
 
 const code = screenCode<typeof import('./screens')>(process.env.EXPO_OS === 'web' ? () => import('./screens') : () => require('./screens'));
 
-export const profilScreens: ScreenTable<ProfilRoutes> = {
+export const screens: ScreenTable<ProfilRoutes> = {
   profilePage: code.screen((m) => m.ProfilePage),
   logoutDialog: code.dialog((m) => m.LogoutDialog),
   delAccWarningDialog: code.dialog((m) => m.DelAccWarningDialog),
   delAccDialog: code.dialog((m) => m.DelAccDialog),
 };
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends ProfilRoutes {}
+  }
+}

@@ -45,8 +45,10 @@ const form: RegistrationForm = {
 
 // Replies as their operations decode them (the operations themselves are replaced above).
 const models = {
-  lookup: jest.requireActual<typeof import('../../core/Model/requestDataCustTTByNoHP')>('../../core/Model/requestDataCustTTByNoHP').requestDataCustTTByNoHP,
-  account: jest.requireActual<typeof import('../../core/Model/insertMasterPenggunaTT')>('../../core/Model/insertMasterPenggunaTT').insertMasterPenggunaTT,
+  lookup: jest.requireActual<typeof import('../../core/Model/requestDataCustTTByNoHP')>('../../core/Model/requestDataCustTTByNoHP')
+    .requestDataCustTTByNoHP,
+  account: jest.requireActual<typeof import('../../core/Model/insertMasterPenggunaTT')>('../../core/Model/insertMasterPenggunaTT')
+    .insertMasterPenggunaTT,
 };
 const found = (email: string) => ok(fromReply(models.lookup, { message: 'User ID TT ditemukan', data: { userID: 20021, email } }));
 const notFound = ok(fromReply(models.lookup, { message: 'User ID TT tidak ditemukan', data: {} }));

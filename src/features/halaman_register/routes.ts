@@ -1,5 +1,5 @@
 import { screenCode } from '../../shared/navigation/screenCode';
-import type { ResultRequest, ScreenTable } from '../../app/routes';
+import type { ResultRequest, ScreenTable } from '../../shared/navigation/routeTypes';
 import type { JabatanAnswer } from '../../shared/warning_dialog/pilihJabatanDialog';
 import type { BestTutorSite } from '../../shared/common/lists';
 
@@ -26,10 +26,22 @@ const jabatan = screenCode<typeof import('../../shared/warning_dialog/pilihJabat
     : () => require('../../shared/warning_dialog/pilihJabatanDialog'),
 );
 
-export const registerScreens: ScreenTable<RegisterRoutes> = {
+export const screens: ScreenTable<RegisterRoutes> = {
   registerMobile: code.screen((m) => m.RegisterMobile),
   registerProgressDialog: code.dialog((m) => m.ProgressDialog),
   registerDialog: code.dialog((m) => m.RegisterDialog),
   callDialogRegister: code.dialog((m) => m.CallDialogRegister),
   pilihJabatanDialog: jabatan.dialog((m) => m.PilihJabatanDialog),
 };
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RegisterRoutes {}
+  }
+}
+
+declare module '../../shared/navigation/routeTypes' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteResults extends RegisterResults {}
+}

@@ -1,5 +1,5 @@
 import { screenCode } from '../../shared/navigation/screenCode';
-import type { ScreenTable } from '../../app/routes';
+import type { ScreenTable } from '../../shared/navigation/routeTypes';
 
 export type LoginRoutes = {
   loginMobile: undefined;
@@ -9,8 +9,15 @@ export type LoginRoutes = {
 
 const code = screenCode<typeof import('./screens')>(process.env.EXPO_OS === 'web' ? () => import('./screens') : () => require('./screens'));
 
-export const loginScreens: ScreenTable<LoginRoutes> = {
+export const screens: ScreenTable<LoginRoutes> = {
   loginMobile: code.screen((m) => m.LoginMobile, { next: ['otpMobile'] }),
   loggingInDialog: code.dialog((m) => m.LoggingInDialog),
   loginDialog: code.dialog((m) => m.LoginDialog),
 };
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends LoginRoutes {}
+  }
+}

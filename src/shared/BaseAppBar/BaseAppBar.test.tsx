@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeRemote, openScreen, stackBecomes, topRoute } from '../../../jest/app';
 import { BUDI_SESSION } from '../../../jest/fixtures';
-import type { RouteName } from '../../app/routes';
+import type { RouteName } from '../navigation/routeTypes';
 
 // The tab pages load remote data of their own; here the shell is only a stack entry.
 jest.mock('../../app/bottomNavigationbar/BottomMenu', () => jest.requireActual('../../../jest/standIns').standIn('BottomMenu', 'shell'));

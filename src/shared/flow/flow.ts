@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 
 import { type ApiProblem, problemMessage } from '../../core/api/apiProblem';
 import { navigationRef, openForResult, removeEntries, stackRoutes, topKey } from '../navigation/navigation';
-import type { ResultOf, ResultRoute, RootStackParamList, RouteName } from '../../app/routes';
+import type { ResultOf, ResultRoute, RootStackParamList, RouteName } from '../navigation/routeTypes';
 
 type ParamsArg<N extends RouteName> = undefined extends RootStackParamList[N]
   ? [params?: RootStackParamList[N]]

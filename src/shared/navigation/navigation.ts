@@ -1,6 +1,6 @@
 import { CommonActions, StackActions, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 
-import type { ResultOf, ResultRoute, RootStackParamList, RouteName } from '../../app/routes';
+import type { ResultOf, ResultRoute, RootStackParamList, RouteName } from './routeTypes';
 
 /**
  * The one navigation stack. Screens and dialogs are its entries:

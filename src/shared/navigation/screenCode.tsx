@@ -3,7 +3,7 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { lazyCode } from '../common/lazyCode';
 import { colors } from '../../core/theme/theme';
-import type { RouteName, ScreenEntry } from '../../app/routes';
+import type { RouteName, ScreenEntry } from './routeTypes';
 
 type AnyComponent = ComponentType<any>;
 

@@ -1,5 +1,5 @@
 import { close } from '../navigation/navigation';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../navigation/routeTypes';
 import { ResultDialog } from './ResultDialog';
 
 /** The result dialog of a save: "Tutup" closes itself and the three entries beneath, each with true. */

@@ -1,5 +1,5 @@
 import { close, stackRoutes } from '../navigation/navigation';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../navigation/routeTypes';
 import { ServiceConfig } from '../../core/config/ServiceConfig';
 import { MessageDialog } from './MessageDialog';
 import { PaymentMessageText, paymentMessagePieces } from './paymentMessageText';

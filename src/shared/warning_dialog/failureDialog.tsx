@@ -1,5 +1,5 @@
 import { close } from '../navigation/navigation';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../navigation/routeTypes';
 import { MessageDialog } from './MessageDialog';
 
 export type FailureAnswer = 'retry';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { close } from '../navigation/navigation';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../navigation/routeTypes';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { DialogFrame } from './DialogFrame';
 import { type BestTutorSite, POSITION_CHOICES, positionText } from '../common/lists';

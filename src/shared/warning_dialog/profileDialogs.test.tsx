@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { push, stackBecomes, startApp } from '../../../jest/app';
 import { closeDeletionResult, confirmDeletion, signOut } from '../../features/halaman_profil/signOutAndDeletion';
-import type { RouteName } from '../../app/routes';
+import type { RouteName } from '../navigation/routeTypes';
 
 jest.mock('../../features/halaman_profil/signOutAndDeletion', () => ({
   signOut: jest.fn(),

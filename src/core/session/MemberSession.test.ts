@@ -60,22 +60,7 @@ describe('the member session', () => {
     [
       'profile load',
       PROFILE_ROWS,
-      [
-        'userID',
-        'email',
-        'namaLengkap',
-        'noHP',
-        'kode',
-        'alamat',
-        'tempatlahir',
-        'tgllahir',
-        'fotoktp',
-        'fotoorangktp',
-        'kodestatus',
-        'ketstatus',
-        'kta',
-        'wilayah',
-      ],
+      'userID email namaLengkap noHP kode alamat tempatlahir tgllahir fotoktp fotoorangktp kodestatus ketstatus kta wilayah'.split(' '),
     ],
     [
       'profile reload after an edit',

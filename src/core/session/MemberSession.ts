@@ -14,7 +14,8 @@ export type { SignInValues };
  * memory makes every write visible to later reads at once; the store is written behind
  * it and nobody waits for that.
  */
-export const SESSION_KEYS = [
+/** The member information the profile's load writes, in its order (the profile's rows). */
+const MEMBER_INFO_KEYS = [
   'userID',
   'email',
   'namaLengkap',
@@ -29,6 +30,10 @@ export const SESSION_KEYS = [
   'ketstatus',
   'kta',
   'wilayah',
+] as const;
+
+export const SESSION_KEYS = [
+  ...MEMBER_INFO_KEYS,
   'exDate',
   // The last member card the profile drew (a JSON text), shown when the network is gone.
   'kartuTerakhir',
@@ -196,38 +201,11 @@ const rows = (keys: readonly MemberInfoKey[]): Row[] => keys.map((k) => [k, MEMB
 /** B: direct sign-in of the bypass number (written by `writeDirectSignIn`). */
 export const DIRECT_SIGN_IN_ROWS = rows(['userID', 'email', 'namaLengkap', 'noHP', 'kode', 'alamat', 'tempatlahir', 'tgllahir', 'wilayah']);
 /** C: the profile screen's load and reload. */
-export const PROFILE_ROWS = rows([
-  'userID',
-  'email',
-  'namaLengkap',
-  'noHP',
-  'kode',
-  'alamat',
-  'tempatlahir',
-  'tgllahir',
-  'fotoktp',
-  'fotoorangktp',
-  'kodestatus',
-  'ketstatus',
-  'kta',
-  'wilayah',
-]);
+export const PROFILE_ROWS = rows(MEMBER_INFO_KEYS);
 /** C after a saved profile edit: the same rows without the membership kind. */
 export const PROFILE_RELOAD_ROWS = PROFILE_ROWS.filter(([key]) => key !== 'kodestatus' && key !== 'ketstatus');
 /** D: the profile editor's load. */
-export const EDITOR_ROWS = rows([
-  'userID',
-  'email',
-  'namaLengkap',
-  'noHP',
-  'kode',
-  'alamat',
-  'tempatlahir',
-  'tgllahir',
-  'fotoktp',
-  'fotoorangktp',
-  'wilayah',
-]);
+export const EDITOR_ROWS = PROFILE_RELOAD_ROWS.filter(([key]) => key !== 'kta');
 
 /** Copies member-information members into the session, each as its text form. */
 export function writeMemberInfoRows(s: MemberSession, record: MemberRecord, which: readonly Row[]): void {

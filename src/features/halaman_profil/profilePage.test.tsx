@@ -9,6 +9,7 @@ import { GetMemberInfo } from '../../core/Model/GetMemberInfo';
 import { getTglExpiredMember } from '../../core/Model/getTglExpiredMember';
 import { fromReply } from '../../core/Model/operation';
 import { close } from '../../shared/navigation/navigation';
+import { queryClient } from '../../core/query/queryClient';
 import { resetSessionForTests } from '../../core/session/MemberSession';
 import { cardCodeOf } from './profileLoad';
 import { PULL_WAIT_MS } from './profilePage';
@@ -21,22 +22,9 @@ jest.mock('../halaman_editprofile/HalamanEditProfile', () => {
 
 const RECORD = { ...BUDI_RECORD, tgllahir: '1990-08-17', kta: 'KTA.0101' };
 
-const WRITER_C = [
-  'userID',
-  'email',
-  'namaLengkap',
-  'noHP',
-  'kode',
-  'alamat',
-  'tempatlahir',
-  'tgllahir',
-  'fotoktp',
-  'fotoorangktp',
-  'kodestatus',
-  'ketstatus',
-  'kta',
-  'wilayah',
-];
+// The profile's rows, in the order it writes them.
+const WRITER_C =
+  'userID email namaLengkap noHP kode alamat tempatlahir tgllahir fotoktp fotoorangktp kodestatus ketstatus kta wilayah'.split(' ');
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -300,6 +288,9 @@ describe('the card kept for when the network is gone', () => {
   const note = () => screen.queryByTestId('profile-last-card', hidden);
   /** A new run of the app with this card stored, and the profile opened with its load failing so. */
   const openOffline = async (card: string | null, fail: () => void) => {
+    // A later run: a fresh session and no remote state (the closed profile's query would
+    // otherwise go only on the next timer turn).
+    queryClient.clear();
     if (card !== null) await AsyncStorage.setItem('kartuTerakhir', card);
     resetSessionForTests();
     fail();

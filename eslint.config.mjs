@@ -65,10 +65,14 @@ export default defineConfig([
     rules: restrictImports(),
   },
   {
-    // Node tests of the app's FTP client run it against the stand-in's real FTP server and bridge.
+    // Node tests of the app's FTP client run it against the stand-in's real FTP server and bridge,
+    // on ports found free.
     files: ['src/**/*.node.test.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ regex: '(^|/)((e2e|bench)/|standin/(?!ftp/))', message: outsideAppMessage }] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '(^|/)((e2e|bench)/|standin/(?!ftp/|testing/ports$))', message: outsideAppMessage }] },
+      ],
     },
   },
   {

@@ -1,27 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { axeWalk } from './support/axe';
-import { openApp, standin, browserSession } from './support/browser';
+import { openApp, standin, browserSession, signedIn } from './support/browser';
 
 // Every screen and dialog, looked at by axe-core as a member reaches it.
 const app = browserSession();
 
-const BUDI = {
-  userID: '10001',
-  kode: '00AQT000101',
-  namaLengkap: 'Budi Santoso',
-  noHP: '081234567801',
-  email: 'budi@example.id',
-  wilayah: 'DKI JAKARTA',
-};
-const AGUS = {
-  userID: '10003',
-  kode: '00AQT000103',
-  namaLengkap: 'Agus Wijaya',
-  noHP: '081234567803',
-  email: 'agus@example.id',
-  wilayah: 'DKI JAKARTA',
-};
+const BUDI = signedIn('active');
+const AGUS = signedIn('neverActivated');
 
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).and(page.locator(':visible')).first().waitFor();
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name }).waitFor();
@@ -48,7 +34,7 @@ describe('every screen and dialog passes axe-core', () => {
     await walk.check('login');
 
     await standin.script('cekLoginTTNoHP', { kind: 'hang' });
-    await page.getByPlaceholder('PhoneNumber').fill('081234567801');
+    await page.getByPlaceholder('PhoneNumber').fill(BUDI.noHP);
     await page.getByRole('button', { name: 'Login' }).click();
     await dialog(page, 'Logging In...');
     await walk.check('logging-in dialog');
@@ -57,7 +43,7 @@ describe('every screen and dialog passes axe-core', () => {
     const second = await openApp(app.browser);
     const walk2 = axeWalk(second.page);
     await standin.script('cekLoginTTNoHP', { kind: 'raw', raw: '<html>502</html>', contentType: 'text/html', status: 502 });
-    await second.page.getByPlaceholder('PhoneNumber').fill('081234567801');
+    await second.page.getByPlaceholder('PhoneNumber').fill(BUDI.noHP);
     await second.page.getByRole('button', { name: 'Login' }).click();
     await dialog(second.page, 'GAGAL!');
     await walk2.check('failure dialog');
@@ -66,7 +52,6 @@ describe('every screen and dialog passes axe-core', () => {
     await walk2.check('code screen');
     await second.page.getByRole('button', { name: 'Kirim Ulang' }).click();
     await second.page.getByText('Kode baru telah dikirim').waitFor();
-    await second.page.screenshot({ path: '/tmp/kirva-otp-resent.png' });
     await walk2.check('code screen after a resend');
     await second.page.getByRole('button', { name: 'Submit' }).click();
     await dialog(second.page, 'GAGAL!');
@@ -139,7 +124,6 @@ describe('every screen and dialog passes axe-core', () => {
     await shown(page, 'Your Event');
     await page.getByTestId('event-card').first().waitFor();
     await walk.check('calendar');
-    await page.screenshot({ path: '/tmp/kirva-calendar-a11y.png' });
     await page.getByTestId('event-card').first().click();
     await page.getByRole('heading', { name: 'Event', exact: true }).waitFor();
     await walk.check('event page');

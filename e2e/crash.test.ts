@@ -1,18 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { memberData } from '../standin/ops/memberInfo';
-import { SEED_MEMBERS } from '../standin/seed/members';
-import { browserSession, openApp, standin } from './support/browser';
+import { seedMember } from '../standin/seed/members';
+import { browserSession, openApp, standin, signedIn } from './support/browser';
 
-const BUDI = {
-  userID: '10001',
-  kode: '00AQT000101',
-  namaLengkap: 'Budi Santoso',
-  noHP: '081234567801',
-  email: 'budi.santoso@example.id',
-  wilayah: 'DKI JAKARTA',
-};
-const BUDI_RECORD = memberData(SEED_MEMBERS.find((m) => m.kode === BUDI.kode)!);
+const BUDI = signedIn('active');
+const BUDI_RECORD = memberData(seedMember('active'));
 
 const app = browserSession();
 
@@ -37,7 +30,7 @@ describe('a member record whose code no QR code can carry', () => {
     // The service knows no member by that code, so the membership reads as never activated.
     for (const text of [
       'KTA.00AQT.0101',
-      'Budi Santoso',
+      BUDI.namaLengkap,
       '17 Agustus 1960',
       'Anggota Biasa',
       'Berlaku s / d 2020',

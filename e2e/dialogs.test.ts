@@ -2,28 +2,31 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { browserSession, openApp, standin } from './support/browser';
+import type { SeedCase } from '../standin/seed/members';
+import { browserSession, openApp, standin, signedIn, storedExpiry } from './support/browser';
 
 // Every dialog a member can reach, opened and closed the way a member does it: its own
 // buttons, a tap outside, Escape (which is Android's back) and Enter; then a look at the
 // screen beneath: what is on top, what the fields hold, and where the focus is.
 const app = browserSession();
 
-const member = (userID: string, namaLengkap: string, noHP: string, exDate: string) => ({
-  userID,
-  kode: `00AQT0001${userID.slice(-2)}`,
-  namaLengkap,
-  noHP,
+const member = (which: SeedCase, exDate = storedExpiry(which)) => ({ ...signedIn(which), exDate });
+const BUDI = member('active');
+const SITI = member('expired');
+const AGUS = member('neverActivated');
+// No expiry in the session.
+const DEWI = member('notVerified', '');
+const RINA = member('editable');
+// Not a seeded member: one without a name.
+const NAMELESS = {
+  userID: '10010',
+  kode: '00AQT000110',
+  namaLengkap: '',
+  noHP: '081234567810',
   email: 'anggota@example.id',
   wilayah: 'DKI JAKARTA',
-  exDate,
-});
-const BUDI = member('10001', 'Budi Santoso', '081234567801', '2030-06-30 00:00:00');
-const SITI = member('10002', 'Siti Rahmawati', '081234567802', '2025-03-01 00:00:00');
-const AGUS = member('10003', 'Agus Wijaya', '081234567803', '2020-01-01 00:00:00');
-const DEWI = member('10004', 'Dewi Lestari', '081234567804', '');
-const RINA = member('10006', 'Rina Marlina', '081234567806', '2030-06-30 00:00:00');
-const NAMELESS = member('10010', '', '081234567810', '2024-12-31 00:00:00');
+  exDate: '2024-12-31 00:00:00',
+};
 
 const ASSETS = path.join(__dirname, '..', 'standin', 'assets', 'newsletter');
 const KTP_FILE = path.join(ASSETS, 'ktp-1.jpg');
@@ -125,13 +128,13 @@ const CASES: Record<string, DialogCase> = {
     dialog: 'GAGAL!',
     reach: async (page) => {
       await standin.script('cekLoginTTNoHP', { kind: 'raw', raw: '<html>502 Bad Gateway</html>', contentType: 'text/html', status: 502 });
-      await login(page, '081234567801');
+      await login(page, BUDI.noHP);
     },
     startFocus: 'Coba Lagi',
     ways: [
-      [{ button: 'Tutup' }, { dialogs: [], shows: LOGIN, focus: 'Login', fields: { PhoneNumber: '081234567801' } }],
-      ['outside', { dialogs: [], shows: LOGIN, focus: 'Login', fields: { PhoneNumber: '081234567801' } }],
-      ['Escape', { dialogs: [], shows: LOGIN, focus: 'Login', fields: { PhoneNumber: '081234567801' } }],
+      [{ button: 'Tutup' }, { dialogs: [], shows: LOGIN, focus: 'Login', fields: { PhoneNumber: BUDI.noHP } }],
+      ['outside', { dialogs: [], shows: LOGIN, focus: 'Login', fields: { PhoneNumber: BUDI.noHP } }],
+      ['Escape', { dialogs: [], shows: LOGIN, focus: 'Login', fields: { PhoneNumber: BUDI.noHP } }],
     ],
   },
   'unknown number "GAGAL!" (loginDialog)': {
@@ -335,7 +338,7 @@ const CASES: Record<string, DialogCase> = {
   'code screen: a short code (callDialogOtp)': {
     dialog: 'GAGAL!',
     reach: async (page) => {
-      await login(page, '081234567801');
+      await login(page, BUDI.noHP);
       await page.getByRole('button', { name: 'Submit' }).waitFor();
       await page.keyboard.type('12345');
       await page.getByRole('button', { name: 'Submit' }).click();

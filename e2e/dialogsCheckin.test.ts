@@ -9,7 +9,7 @@ import { qrVideo } from './support/qrVideo';
 
 // The check-in's result dialog, reached by scanning an event's QR with the fake camera,
 // left by "Tutup", a tap outside and Escape (Android's back).
-const BUDI = signedIn('081234567801');
+const BUDI = signedIn('active');
 
 let workDir: string;
 let video: string;

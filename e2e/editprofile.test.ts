@@ -2,17 +2,10 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { browserSession, openApp, standin } from './support/browser';
+import { browserSession, openApp, standin, signedIn } from './support/browser';
 
 // Rina is the member destructive tests may change.
-const RINA = {
-  userID: '10006',
-  kode: '00AQT000106',
-  namaLengkap: 'Rina Marlina',
-  noHP: '081234567806',
-  email: 'rina.marlina@example.id',
-  wilayah: 'DKI JAKARTA',
-};
+const RINA = signedIn('editable');
 const FACE = path.join(__dirname, '..', 'standin', 'assets', 'newsletter', 'face-3.jpg');
 
 const app = browserSession();
@@ -22,10 +15,10 @@ async function openEditor(page: Page) {
   await page.getByText('Version 1.0.16').waitFor();
   await page.getByText('Edit Profile').first().click();
   await page.getByPlaceholder('Alamat Sekarang').and(page.locator(':visible')).waitFor();
-  await page.waitForFunction(() => {
+  await page.waitForFunction((name) => {
     const inputs = Array.from(document.querySelectorAll<HTMLInputElement>('input[placeholder="Nama Lengkap"]'));
-    return inputs.some((i) => i.value === 'Rina Marlina');
-  });
+    return inputs.some((i) => i.value === name);
+  }, RINA.namaLengkap);
 }
 
 const visible = (page: Page, placeholder: string) => page.locator(`input[placeholder="${placeholder}"]:visible`);
@@ -47,8 +40,8 @@ describe('editing the profile', () => {
 
     const [call] = await standin.calls('editProfile');
     expect(call!.body).toMatchObject({
-      cust: '00AQT000106',
-      nama: 'Rina Marlina',
+      cust: RINA.kode,
+      nama: RINA.namaLengkap,
       tgllahir: '1961/02/03',
       alamat: 'Jl. Kamboja No. 9, Depok',
       ibukandung: '',

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { browserSession, openApp, standin } from './support/browser';
+import { browserSession, openApp, standin, signedIn } from './support/browser';
 import { qrVideo } from './support/qrVideo';
 
 interface WireEvent {
@@ -13,22 +13,8 @@ interface WireEvent {
   TglMulai: string;
 }
 
-const BUDI = {
-  userID: '10001',
-  kode: '00AQT000101',
-  namaLengkap: 'Budi Santoso',
-  noHP: '081234567801',
-  email: 'budi.santoso@example.id',
-  wilayah: 'DKI JAKARTA',
-};
-const SITI = {
-  userID: '10002',
-  kode: '00AQT000102',
-  namaLengkap: 'Siti Rahmawati',
-  noHP: '081234567802',
-  email: 'siti.rahma@example.id',
-  wilayah: 'JAWA BARAT',
-};
+const BUDI = signedIn('active');
+const SITI = signedIn('expired');
 
 const monthKey = (offset: number) => {
   const now = new Date();

@@ -1,22 +1,22 @@
 import type { Page } from 'playwright-core';
 
-import { browserSession, openApp, standin } from './support/browser';
+import { browserSession, openApp, standin, signedIn } from './support/browser';
 
 const app = browserSession();
 
-const member = (userID: string, kode: string, namaLengkap: string, noHP: string, wilayah: string) => ({
-  userID,
-  kode,
-  namaLengkap,
-  noHP,
-  email: `${userID}@example.id`,
-  wilayah,
-});
-const BUDI = member('10001', '00AQT000101', 'Budi Santoso', '081234567801', 'DKI JAKARTA');
-const SITI = member('10002', '00AQT000102', 'Siti Rahmawati', '081234567802', 'JAWA BARAT');
-const AGUS = member('10003', '00AQT000103', 'Agus Wijaya', '081234567803', 'DKI JAKARTA');
-const DEWI = member('10004', '00AQT000104', 'Dewi Lestari', '081234567804', 'DKI JAKARTA');
-const BAMBANG = member('10070', '00AQT000170', 'Bambang Wicaksono', '081234567870', 'JAWA TENGAH');
+const BUDI = signedIn('active');
+const SITI = signedIn('expired');
+const AGUS = signedIn('neverActivated');
+const DEWI = signedIn('notVerified');
+// Not a seeded member: one of another region.
+const BAMBANG = {
+  userID: '10070',
+  kode: '00AQT000170',
+  namaLengkap: 'Bambang Wicaksono',
+  noHP: '081234567870',
+  email: '10070@example.id',
+  wilayah: 'JAWA TENGAH',
+};
 
 async function home(session: Record<string, string>): Promise<{ page: Page; close: () => Promise<void> }> {
   const { context, page } = await openApp(app.browser, { session });
@@ -44,8 +44,7 @@ describe('the home screen', () => {
     await page.getByLabel('Berita 2 dari 3').waitFor({ timeout: 6000 });
     await page.getByLabel('Iklan 2 dari 3').waitFor({ timeout: 1000 });
     const news = await standin.calls('listNewsletter');
-    expect(news[0]!.body.wilayah).toBe('DKI JAKARTA');
-    await page.screenshot({ path: '/tmp/kirva-home.png' });
+    expect(news[0]!.body.wilayah).toBe(BUDI.wilayah);
     await close();
   });
 
@@ -113,13 +112,11 @@ describe('the membership gate', () => {
     expect(await page.getByText('Pengumuman Tanpa Gambar').count()).toBe(0);
     await page.getByText('12-April-2025').waitFor();
     await page.getByTestId('news-neutral-picture').waitFor();
-    await page.screenshot({ path: '/tmp/kirva-newsletter.png' });
     await page.getByText('Halal Bihalal Keluarga Besar KIRVA').click();
     await page.getByText('Balai Prajurit', { exact: false }).waitFor();
     await page.getByText('12-April-2025 10:00').waitFor();
     const detail = await standin.calls('detailNewsletter');
     expect(Object.keys(detail[0]!.body)).toEqual(['token', 'kode']);
-    await page.screenshot({ path: '/tmp/kirva-newscontent.png' });
     await page.getByRole('button', { name: 'Kembali' }).click();
     await page.getByText('Perpanjangan Kartu Anggota').waitFor();
     await close();
@@ -149,7 +146,6 @@ describe('the membership gate', () => {
     const { page, close } = await home(AGUS);
     await page.getByRole('button', { name: 'Calendar' }).click();
     await page.getByText('Membership belum Aktif!').waitFor();
-    await page.screenshot({ path: '/tmp/kirva-expired.png' });
     await page.getByRole('button', { name: 'Tidak' }).click();
     await page.getByText('Membership belum Aktif!').waitFor({ state: 'detached' });
     expect(await page.getByText('Now Loading...').count()).toBe(0);

@@ -1,11 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, standin, browserSession } from './support/browser';
+import { seedMember } from '../standin/seed/members';
+import { openApp, standin, browserSession, gatewayNumber } from './support/browser';
 
 // A member who uses the keyboard alone: Tab, Enter and Escape, no pointer.
 const app = browserSession();
 
-const GATEWAY = '6281234567801';
+const BUDI = seedMember('active');
+const GATEWAY = gatewayNumber('active');
 
 /** What has the keyboard focus: its accessible name (or text) and whether it is inside a dialog. */
 const focused = (page: Page) =>
@@ -43,7 +45,7 @@ describe('signing in by keyboard alone', () => {
     await page.getByText('Sign in to your account').waitFor();
     await standin.script('cekLoginTTNoHP', { kind: 'hang' });
     await tabTo(page, 'PhoneNumber');
-    await page.keyboard.type('081234567801');
+    await page.keyboard.type(BUDI.nohp);
     await tabTo(page, 'Login');
     for (let i = 0; i < 3; i++) await page.keyboard.press('Enter');
     await page.getByRole('dialog', { name: 'Logging In...' }).waitFor();
@@ -63,7 +65,7 @@ describe('signing in by keyboard alone', () => {
     await standin.script('cekLoginTTNoHP', { kind: 'raw', raw: '<html>502 Bad Gateway</html>', contentType: 'text/html', status: 502 });
 
     await tabTo(page, 'PhoneNumber');
-    await page.keyboard.type('081234567801');
+    await page.keyboard.type(BUDI.nohp);
     await tabTo(page, 'Login');
     await page.keyboard.press('Enter');
 

@@ -1,21 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { openApp, browserSession } from './support/browser';
+import { openApp, browserSession, signedIn } from './support/browser';
 import { scaleTexts } from './support/largeText';
 
 // The phones' large-text setting (1.3×), as the web can show it (support/largeText): each
 // screen is checked for texts that are cut or that run into one another.
 const app = browserSession();
 
-const BUDI = {
-  userID: '10001',
-  kode: '00AQT000101',
-  namaLengkap: 'Budi Santoso',
-  noHP: '081234567801',
-  email: 'budi@example.id',
-  wilayah: 'DKI JAKARTA',
-};
+const BUDI = signedIn('active');
 
 async function largeTextFaults(page: Page, where: string): Promise<string[]> {
   await scaleTexts(page);
@@ -70,8 +63,8 @@ describe('large text (1.3×)', () => {
     found.push(...(await largeTextFaults(page, 'code')));
     await context.close();
 
-    const signedIn = await openApp(app.browser, { session: BUDI });
-    const p = signedIn.page;
+    const opened = await openApp(app.browser, { session: BUDI });
+    const p = opened.page;
     await p.setViewportSize({ width, height: 800 });
     await p.getByText(BUDI.namaLengkap).waitFor();
     found.push(...(await largeTextFaults(p, 'home')));
@@ -87,7 +80,7 @@ describe('large text (1.3×)', () => {
     await p.getByText('Menunggu Pembayaran').waitFor();
     found.push(...(await largeTextFaults(p, 'payment')));
     expect(found).toEqual([]);
-    await signedIn.context.close();
+    await opened.context.close();
   });
 
   it("lets the member card grow with its texts, keeping the card picture's title band at its top and its stripes at its foot", async () => {

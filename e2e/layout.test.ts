@@ -2,19 +2,12 @@ import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { memberData } from '../standin/ops/memberInfo';
-import { SEED_MEMBERS } from '../standin/seed/members';
-import { openApp, standin, browserSession } from './support/browser';
+import { seedMember } from '../standin/seed/members';
+import { openApp, standin, browserSession, signedIn } from './support/browser';
 
 // Layouts measured in the browser at the phone widths a member has (320 to 412 wide).
-const BUDI = {
-  userID: '10001',
-  kode: '00AQT000101',
-  namaLengkap: 'Budi Santoso',
-  noHP: '081234567801',
-  email: 'budi.santoso@example.id',
-  wilayah: 'DKI JAKARTA',
-};
-const BUDI_RECORD = memberData(SEED_MEMBERS.find((m) => m.kode === BUDI.kode)!);
+const BUDI = signedIn('active');
+const BUDI_RECORD = memberData(seedMember('active'));
 const LONG_NAME = 'Raden Mas Haryo Bambang Sulistyo Kusumonegoro Wicaksono';
 
 const app = browserSession();

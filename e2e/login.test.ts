@@ -1,6 +1,9 @@
+import { seedMember } from '../standin/seed/members';
 import { browserSession, openApp } from './support/browser';
 
 const app = browserSession();
+
+const BUDI = seedMember('active');
 
 describe('opening the web app', () => {
   it('shows the login screen to a first-time visitor', async () => {
@@ -13,7 +16,7 @@ describe('opening the web app', () => {
   });
 
   it('goes straight to the tab shell when a member is stored', async () => {
-    const { context, page } = await openApp(app.browser, { session: { userID: '10001', kode: '00AQT000101' } });
+    const { context, page } = await openApp(app.browser, { session: { userID: BUDI.idttnomor, kode: BUDI.kode } });
     await page.getByRole('tab', { name: 'Chat' }).waitFor();
     await context.close();
   });

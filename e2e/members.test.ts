@@ -4,20 +4,12 @@ import jsQR from 'jsqr';
 import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { browserSession, openApp, standin } from './support/browser';
+import { browserSession, openApp, standin, signedIn, storedExpiry } from './support/browser';
 import { E2E_PORT_BASE } from './support/ports';
 
 const app = browserSession();
 
-const BUDI = {
-  userID: '10001',
-  kode: '00AQT000101',
-  namaLengkap: 'Budi Santoso',
-  noHP: '081234567801',
-  email: 'budi.santoso@example.id',
-  exDate: '2030-06-30 00:00:00',
-  wilayah: 'DKI JAKARTA',
-};
+const BUDI = { ...signedIn('active'), exDate: storedExpiry('active') };
 
 interface WireEvent {
   Keterangan: string;

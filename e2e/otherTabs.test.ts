@@ -1,14 +1,16 @@
 // Two tabs of one browser share one stored session: what one tab does to it, the other follows.
 import type { Page } from 'playwright-core';
 
+import { seedMember } from '../standin/seed/members';
 import { browserSession, openApp, signedIn } from './support/browser';
 import { WEB_URL } from './support/ports';
 
 const app = browserSession();
 
-const BUDI = signedIn('081234567801');
+const BUDI = signedIn('active');
 // The development builds' bypass number signs in without a code.
-const DEMO = { number: '081200000009', kode: '00AQT000109', nama: 'Demo Tanpa OTP' };
+const { nohp: number, kode, nama } = seedMember('otpBypass');
+const DEMO = { number, kode, nama };
 
 const storage = (page: Page) => page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
 /** The text on the screen on top (the screens beneath stay in the page, hidden). */
@@ -42,7 +44,7 @@ describe('a second tab of the same browser', () => {
     await openProfile(first);
     const second = await context.newPage();
     await second.goto(WEB_URL);
-    await second.getByText('Budi Santoso').first().waitFor();
+    await second.getByText(BUDI.namaLengkap).first().waitFor();
 
     await signOut(second);
     await signInPage(first).waitFor();
@@ -52,16 +54,18 @@ describe('a second tab of the same browser', () => {
     await first.getByText(DEMO.nama).first().waitFor();
     await openProfile(first);
     await shown(first, DEMO.nama).waitFor();
-    expect(await first.getByText('Budi Santoso').count()).toBe(0);
+    expect(await first.getByText(BUDI.namaLengkap).count()).toBe(0);
 
     const stored = await storage(first);
     expect(stored).toMatchObject({ kode: DEMO.kode, namaLengkap: DEMO.nama, noHP: DEMO.number });
-    expect(Object.values(stored).filter((v) => /Budi|081234567801|00AQT000101/.test(v))).toEqual([]);
+    expect(
+      Object.values(stored).filter((v) => [BUDI.namaLengkap.split(' ')[0]!, BUDI.noHP, BUDI.kode].some((left) => v.includes(left))),
+    ).toEqual([]);
 
     await second.reload();
     await openProfile(second);
     await shown(second, DEMO.nama).waitFor();
-    expect(await second.getByText('Budi Santoso').count()).toBe(0);
+    expect(await second.getByText(BUDI.namaLengkap).count()).toBe(0);
     await context.close();
   });
 

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { expectNoWireFaults, launchBrowser, signedIn, standin } from './support/browser';
+import { expectNoWireFaults, launchBrowser, signedIn, standin, gatewayNumber } from './support/browser';
 import {
   PICTURE_NOW,
   assertPictureFonts,
@@ -22,10 +22,10 @@ import { qrVideo } from './support/qrVideo';
 // approved picture in e2e/pictures/ (npm run pictures:approve after an intended change).
 jest.setTimeout(240_000);
 
-const BUDI = signedIn('081234567801');
-const SITI = signedIn('081234567802');
-const AGUS = signedIn('081234567803');
-const DEWI = signedIn('081234567804');
+const BUDI = signedIn('active');
+const SITI = signedIn('expired');
+const AGUS = signedIn('neverActivated');
+const DEWI = signedIn('notVerified');
 const KTP = path.join(__dirname, '..', 'standin', 'assets', 'newsletter', 'ktp-2.jpg');
 const FACE = path.join(__dirname, '..', 'standin', 'assets', 'newsletter', 'face-3.jpg');
 
@@ -97,7 +97,7 @@ const JOURNEYS: Record<string, Journey> = {
     await walk.shot(page, 'code-six-digits');
     await page.getByRole('button', { name: 'Tutup' }).click();
     await page.getByRole('dialog', { name: 'GAGAL!' }).waitFor({ state: 'detached' });
-    const { code } = (await standin.get('otp?phone=6281234567801')) as { code: string };
+    const { code } = (await standin.get(`otp?phone=${gatewayNumber('active')}`)) as { code: string };
     await page.getByTestId('otp-code-field').fill(code === '000000' ? '111111' : '000000');
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.getByText('Kode OTP yang anda masukan salah').waitFor();
@@ -265,8 +265,9 @@ const JOURNEYS: Record<string, Journey> = {
     await openProfile(page);
     await page.getByText('Edit Profile', { exact: true }).last().click();
     await visibleInput(page, 'Alamat Sekarang').waitFor();
-    await page.waitForFunction(() =>
-      Array.from(document.querySelectorAll<HTMLInputElement>('input[placeholder="Nama Lengkap"]')).some((i) => i.value === 'Budi Santoso'),
+    await page.waitForFunction(
+      (name) => Array.from(document.querySelectorAll<HTMLInputElement>('input[placeholder="Nama Lengkap"]')).some((i) => i.value === name),
+      BUDI.namaLengkap,
     );
     await walk.shot(page, 'editor');
     await page.getByRole('button', { name: 'Choose Upload Foto Wajah' }).click();

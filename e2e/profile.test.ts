@@ -4,29 +4,15 @@ import { PNG } from 'pngjs';
 
 import { DEV_CREDENTIALS, devDefaults } from '../config/settings';
 import { cardCodeInverse, cardCodeSubstitute } from '../src/features/halaman_profil/cardCode';
-import { browserSession, openApp, standin } from './support/browser';
+import { browserSession, openApp, standin, signedIn } from './support/browser';
 import { E2E_PORT_BASE } from './support/ports';
 
 const dev = devDefaults({ KIRVA_STANDIN_PORT: String(E2E_PORT_BASE) });
 const LETTERS = Number(dev.cardCodeLetterShift);
 const DIGITS = Number(dev.cardCodeDigitShift);
 
-const BUDI = {
-  userID: '10001',
-  kode: '00AQT000101',
-  namaLengkap: 'Budi Santoso',
-  noHP: '081234567801',
-  email: 'budi.santoso@example.id',
-  wilayah: 'DKI JAKARTA',
-};
-const RINA = {
-  userID: '10006',
-  kode: '00AQT000106',
-  namaLengkap: 'Rina Marlina',
-  noHP: '081234567806',
-  email: 'rina.marlina@example.id',
-  wilayah: 'DKI JAKARTA',
-};
+const BUDI = signedIn('active');
+const RINA = signedIn('editable');
 
 const app = browserSession();
 
@@ -66,7 +52,7 @@ describe('the profile and the member card', () => {
     const profile = page.getByTestId('profile-scroll');
     for (const text of [
       'KTA.00AQT.0101',
-      'Budi Santoso',
+      BUDI.namaLengkap,
       '17 Agustus 1960',
       'Anggota Biasa',
       'Jl. Melati No. 12, Jakarta Timur',

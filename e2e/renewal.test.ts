@@ -1,38 +1,21 @@
 import type { Page } from 'playwright-core';
 
-import { browserSession, openApp, standin } from './support/browser';
+import { browserSession, openApp, standin, signedIn, storedExpiry } from './support/browser';
 
 const app = browserSession();
 
-const signedIn = (m: { userID: string; kode: string; namaLengkap: string; noHP: string; email: string; exDate: string }) => ({
-  ...m,
-  wilayah: 'DKI JAKARTA',
-});
-
-const BUDI = signedIn({
-  userID: '10001',
-  kode: '00AQT000101',
-  namaLengkap: 'Budi Santoso',
-  noHP: '081234567801',
-  email: 'budi.santoso@example.id',
-  exDate: '2030-06-30 00:00:00',
-});
-const SITI = signedIn({
-  userID: '10002',
-  kode: '00AQT000102',
-  namaLengkap: 'Siti Rahmawati',
-  noHP: '081234567802',
-  email: 'siti.rahma@example.id',
-  exDate: '2025-03-01 00:00:00',
-});
-const NAMELESS = signedIn({
+const BUDI = { ...signedIn('active'), exDate: storedExpiry('active') };
+const SITI = { ...signedIn('expired'), exDate: storedExpiry('expired') };
+// Not a seeded member: one without a name.
+const NAMELESS = {
   userID: '10010',
   kode: '00AQT000110',
   namaLengkap: '',
   noHP: '081234567810',
   email: 'tanpa.nama@example.id',
   exDate: '2024-12-31 00:00:00',
-});
+  wilayah: 'DKI JAKARTA',
+};
 
 /** From the tab shell: the person button, then the profile's renewal button. */
 async function renewFromProfile(page: Page): Promise<void> {
@@ -58,7 +41,7 @@ describe('renewing the membership', () => {
         institutionCode: 'J104408',
         brivaNo: '77001',
         custCode: '1234567801',
-        nama: 'Budi Santoso',
+        nama: BUDI.namaLengkap,
         amount: 133200,
         keterangan: 'keterangan',
         expireddate: '2031-06-30 00:00:00.000',

@@ -1,10 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { browserSession, openApp, standin } from './support/browser';
+import { seedMember } from '../standin/seed/members';
+import { browserSession, gatewayNumber, openApp, standin } from './support/browser';
 
 const app = browserSession();
 
-const BUDI = { typed: '081234567801', gateway: '6281234567801', kode: '00AQT000101' };
+const BUDI = { ...seedMember('active'), typed: seedMember('active').nohp, gateway: gatewayNumber('active') };
+// The development builds' bypass number signs in without a code.
+const DEMO = seedMember('otpBypass');
 
 async function typeNumberAndLogin(page: Page, number: string) {
   const field = page.getByPlaceholder('PhoneNumber');
@@ -36,7 +39,7 @@ describe('signing in with a one-time code', () => {
     const { context, page } = await openApp(app.browser);
     const code = await reachCodeScreen(page);
     expect(await standin.calls('generateOTP')).toEqual([
-      { operation: 'generateOTP', body: expect.objectContaining({ phone: 6281234567801, type: 'wa' }) },
+      { operation: 'generateOTP', body: expect.objectContaining({ phone: Number(BUDI.gateway), type: 'wa' }) },
     ]);
     // The code field has the focus as the screen opens: the member just types.
     await page.keyboard.type(code);
@@ -47,7 +50,7 @@ describe('signing in with a one-time code', () => {
       kode: localStorage.getItem('kode'),
       wilayah: localStorage.getItem('wilayah'),
     }));
-    expect(stored).toEqual({ userID: '10001', kode: BUDI.kode, wilayah: 'DKI JAKARTA' });
+    expect(stored).toEqual({ userID: BUDI.idttnomor, kode: BUDI.kode, wilayah: BUDI.provinsi });
 
     await page.reload();
     await page.getByRole('tab', { name: 'Chat' }).waitFor();
@@ -94,10 +97,10 @@ describe('signing in with a one-time code', () => {
 
   it('signs the bypass number in at once, without a code', async () => {
     const { context, page } = await openApp(app.browser);
-    await typeNumberAndLogin(page, '081200000009');
+    await typeNumberAndLogin(page, DEMO.nohp);
     await page.getByRole('tab', { name: 'Chat' }).waitFor();
     expect(await standin.calls('generateOTP')).toEqual([]);
-    expect(await page.evaluate(() => localStorage.getItem('namaLengkap'))).toBe('Demo Tanpa OTP');
+    expect(await page.evaluate(() => localStorage.getItem('namaLengkap'))).toBe(DEMO.nama);
     await context.close();
   });
 

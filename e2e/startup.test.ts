@@ -5,19 +5,12 @@ import zlib from 'node:zlib';
 import type { Page, Request } from 'playwright-core';
 
 import { E2E_DIST } from './support/globalSetup';
-import { openApp, standin, browserSession } from './support/browser';
+import { openApp, standin, browserSession, signedIn } from './support/browser';
 import { WEB_URL } from './support/ports';
 
 const app = browserSession();
 
-const BUDI = {
-  userID: '10001',
-  kode: '00AQT000101',
-  namaLengkap: 'Budi Santoso',
-  noHP: '081234567801',
-  email: 'budi.santoso@example.id',
-  wilayah: 'DKI JAKARTA',
-};
+const BUDI = signedIn('active');
 
 const JS_DIR = '/_expo/static/js/';
 const isAppScript = (url: string) => new URL(url).pathname.startsWith(JS_DIR) && url.endsWith('.js');

@@ -5,8 +5,8 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { type Standin, startStandin } from '../standin/core/server';
-import { testPortBase } from '../standin/testing/ports';
+import type { Standin } from '../standin/core/server';
+import { startTestStandin } from '../standin/testing/standin';
 import { createWebServer, webPartiesFromEnv } from './serveWeb';
 import { contentSecurityPolicy } from './web/securityHeaders';
 import { acceptedEncodings, isHashedFile } from './web/staticSite';
@@ -62,9 +62,9 @@ beforeAll(async () => {
   write('zxing_reader.wasm', Buffer.alloc(4096, 7));
   write(PICTURE, Buffer.from([0x89, 0x50, 0x4e, 0x47]));
 
-  standin = await startStandin({ portBase: testPortBase(4), webDir: dir, quiet: true });
+  standin = await startTestStandin({ webDir: dir });
   bases['stand-in'] = standin.urls.web;
-  const web = createWebServer(dir, webPartiesFromEnv({ KIRVA_STANDIN_PORT: String(testPortBase(4)) }));
+  const web = createWebServer(dir, webPartiesFromEnv({ KIRVA_STANDIN_PORT: String(standin.ports.web) }));
   await web.warm();
   production = web.server;
   await new Promise<void>((resolve) => production.listen(0, '127.0.0.1', resolve));
@@ -143,7 +143,7 @@ describe.each(['stand-in', 'production'])('the web build served by the %s', (ser
     const a = await get(base(), '/');
     expect(a.headers).toMatchObject({ 'x-content-type-options': 'nosniff', 'referrer-policy': 'no-referrer', 'x-frame-options': 'DENY' });
     const csp = String(a.headers['content-security-policy']);
-    const port = testPortBase(4);
+    const port = standin.ports.web;
     expect(csp).toContain(
       `connect-src 'self' http://127.0.0.1:${port + 1}/v1/ http://127.0.0.1:${port + 2}/v1/otp/ http://127.0.0.1:${port + 3}/apinew/register2 ws://127.0.0.1:${port + 6}/;`,
     );

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
-import { SEED_MEMBERS } from '../../standin/seed/members';
+import { type SeedCase, seedMember } from '../../standin/seed/members';
 import { findChromium } from './chromium';
 import { DEV_URL, WEB_URL } from './ports';
 
@@ -74,10 +74,19 @@ export async function openApp(
 }
 
 /** The session the code screen stores, for a demo member of the stand-in's seed. */
-export function signedIn(noHP: string) {
-  const m = SEED_MEMBERS.find((r) => r.nohp === noHP);
-  if (!m) throw new Error(`no seeded member with the number ${noHP}`);
+export function signedIn(which: SeedCase) {
+  const m = seedMember(which);
   return { userID: m.idttnomor, kode: m.kode, namaLengkap: m.nama, noHP: m.nohp, email: m.email, wilayah: m.provinsi ?? '' };
+}
+
+/** A seeded member's expiry as a session holds it ("yyyy-MM-dd HH:mm:ss"). */
+export function storedExpiry(which: SeedCase): string {
+  return seedMember(which).tglExpiredMember?.split('.')[0] ?? '';
+}
+
+/** A seeded member's number as the code gateway gets it (62…). */
+export function gatewayNumber(which: SeedCase): string {
+  return `62${seedMember(which).nohp.slice(1)}`;
 }
 
 /** A stored session, as the code screen writes it, so a test can start signed in (once per tab). */

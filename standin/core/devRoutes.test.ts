@@ -1,9 +1,9 @@
-import { testPortBase } from '../testing/ports';
-import { type Standin, startStandin } from './server';
+import { startTestStandin } from '../testing/standin';
+import type { Standin } from './server';
 
 let standin: Standin;
 beforeAll(async () => {
-  standin = await startStandin({ portBase: testPortBase(5), quiet: true });
+  standin = await startTestStandin();
 });
 afterAll(() => standin.close());
 

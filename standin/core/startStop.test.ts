@@ -4,12 +4,12 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { testPortBase } from '../testing/ports';
+import { freePortBlock } from '../testing/ports';
+import { STANDIN_PORT_COUNT, startTestStandin } from '../testing/standin';
 import { PortInUseError } from './ports';
 import { startStandin } from './server';
 
 const ROOT = path.join(__dirname, '..', '..');
-const BASE = testPortBase(3);
 // Commands are given all the time a busy machine needs; none of this is about speed.
 jest.setTimeout(180_000);
 
@@ -17,7 +17,10 @@ jest.setTimeout(180_000);
 let tmp: string;
 // Every temporary folder a stand-in in this process makes, to see that none outlives it.
 let made: string[];
-beforeEach(() => {
+// A stand-in's ports free when the test began; a test that needs this very base uses it.
+let base: number;
+beforeEach(async () => {
+  base = await freePortBlock(STANDIN_PORT_COUNT);
   tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'kirva-start-test-'));
   made = [];
   const mkdtemp = fs.mkdtempSync;
@@ -48,7 +51,7 @@ const release = (server: net.Server) => new Promise<void>((resolve) => server.cl
 
 describe('the stand-in starting and stopping', () => {
   it('removes its temporary uploads folder when it closes, and keeps one it was given', async () => {
-    const standin = await startStandin({ portBase: BASE, quiet: true });
+    const standin = await startTestStandin();
     try {
       expect(made).toEqual([standin.uploadsDir]);
       expect(fs.existsSync(path.join(standin.uploadsDir, 'kirva/asset/newsletter'))).toBe(true);
@@ -58,7 +61,7 @@ describe('the stand-in starting and stopping', () => {
     expect(leftovers()).toEqual([]);
 
     const given = path.join(tmp, 'uploads');
-    const keeper = await startStandin({ portBase: BASE, quiet: true, uploadsDir: given });
+    const keeper = await startTestStandin({ uploadsDir: given });
     await keeper.close();
     expect(fs.existsSync(path.join(given, 'kirva/asset/newsletter'))).toBe(true);
   });
@@ -68,21 +71,21 @@ describe('the stand-in starting and stopping', () => {
     ['the FTP port', 5],
     ['the last passive FTP port', 29],
   ])('names a busy port (%s) and leaves nothing open or behind', async (_name, offset) => {
-    const blocker = await hold(BASE + offset);
+    const blocker = await hold(base + offset);
     try {
-      const error = await startStandin({ portBase: BASE, quiet: true }).then(
+      const error = await startStandin({ portBase: base, quiet: true }).then(
         () => undefined,
         (e: unknown) => e,
       );
       expect(error).toBeInstanceOf(PortInUseError);
-      expect((error as Error).message).toContain(`Port ${BASE + offset} `);
+      expect((error as Error).message).toContain(`Port ${base + offset} `);
       expect((error as Error).message).toContain('KIRVA_STANDIN_PORT=');
       expect(leftovers()).toEqual([]);
     } finally {
       await release(blocker);
     }
     // Nothing of the failed start still holds a port.
-    const standin = await startStandin({ portBase: BASE, quiet: true });
+    const standin = await startStandin({ portBase: base, quiet: true });
     await standin.close();
   });
 });
@@ -103,7 +106,7 @@ function run(script: string, env: Record<string, string>): Promise<{ code: numbe
 
 describe('the development routes', () => {
   it('lists every route at /__dev/, the address the start banner shows', async () => {
-    const standin = await startStandin({ portBase: BASE, quiet: true });
+    const standin = await startTestStandin();
     try {
       const index = (await (await fetch(`${standin.urls.web}__dev/`)).json()) as { routes: string[] };
       expect(index.routes).toEqual(expect.arrayContaining(['GET /__dev/otp', 'GET /__dev/uploads', 'POST /__dev/reset']));
@@ -123,10 +126,10 @@ describe('starting on a busy port', () => {
     ['npm start', 'scripts/start.ts'],
     ['npm run standin', 'standin/main.ts'],
   ])('%s says in one line which port is taken, before building anything', async (_name, script) => {
-    const busy = BASE + 1;
+    const busy = base + 1;
     const blocker = await hold(busy);
     try {
-      const { code, stdout, stderr } = await run(script, { KIRVA_STANDIN_PORT: String(BASE), TMPDIR: tmp });
+      const { code, stdout, stderr } = await run(script, { KIRVA_STANDIN_PORT: String(base), TMPDIR: tmp });
       expect(code).toBe(1);
       expect(stdout).not.toContain('Building');
       expect(stderr.trim().split('\n')).toEqual([expect.stringMatching(new RegExp(`^Port ${busy} .*KIRVA_STANDIN_PORT=\\d+ npm start$`))]);
@@ -168,17 +171,17 @@ describe('stopping through npm', () => {
     return dir;
   };
   const servers: [string, () => { args: string[]; env: Record<string, string>; ready: string; ports: number[] }][] = [
-    ['standin', () => ({ args: [], env: { KIRVA_STANDIN_PORT: String(BASE) }, ready: 'dev endpoints', ports: [BASE, BASE + 5] })],
+    ['standin', () => ({ args: [], env: { KIRVA_STANDIN_PORT: String(base) }, ready: 'dev endpoints', ports: [base, base + 5] })],
     [
       'serve:web',
       () => ({
-        args: ['--', '--dir', web(), '--port', String(BASE + 10), '--host', '127.0.0.1'],
+        args: ['--', '--dir', web(), '--port', String(base + 10), '--host', '127.0.0.1'],
         env: {},
         ready: 'KIRVA web app on',
-        ports: [BASE + 10],
+        ports: [base + 10],
       }),
     ],
-    ['ftp-bridge', () => ({ args: [], env: { KIRVA_FTP_BRIDGE_PORT: String(BASE + 11) }, ready: 'limits:', ports: [BASE + 11] })],
+    ['ftp-bridge', () => ({ args: [], env: { KIRVA_FTP_BRIDGE_PORT: String(base + 11) }, ready: 'limits:', ports: [base + 11] })],
   ];
   it.each(servers.flatMap(([name, setUp]) => (['SIGTERM', 'SIGHUP'] as const).map((signal) => [name, signal, setUp] as const)))(
     'npm run %s stops serving when npm gets %s',

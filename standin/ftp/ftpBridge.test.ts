@@ -8,6 +8,7 @@ import WebSocket from 'ws';
 
 import type { ConnectionTimeouts } from '../../scripts/web/connectionGuard';
 import { passivePort, ReplyReader } from '../../src/core/ftp/reply';
+import { freePort, onFreePorts } from '../testing/ports';
 import { startFtpBridge, type BridgeLimits, type FtpBridge } from './ftpBridge';
 import { startFtpServer, type FtpStandin } from './ftpServer';
 
@@ -15,13 +16,18 @@ jest.setTimeout(20_000);
 
 const HOST = '127.0.0.1';
 const ORIGIN = 'http://app.test';
-const BASE = 24000 + Number(process.env.JEST_WORKER_ID ?? 1) * 40 + 20;
-const FAKE_FTP_PORT = BASE;
-const DATA_PORT = BASE + 2; // listens; reachable only once announced
-const OTHER_PORT = BASE + 3; // listens; never announced
-const DEAD_PORT = BASE + 4; // nothing listens
-// The real FTP server and its passive ports, clear of every other test's.
-const REAL_BASE = 26000 + Number(process.env.JEST_WORKER_ID ?? 1) * 40;
+// Known once listening, on ports the system hands out.
+const ports = {
+  fake: 0, // the scripted FTP server
+  data: 0, // listens; reachable only once announced
+  other: 0, // listens; never announced
+  dead: 0, // nothing listens
+  real: 0, // the real FTP server, its passive ports after it
+};
+// The cases' frames name the never-announced port before it is known: as "h1,h2,h3,h4,p1,p2"
+// and as a plain number.
+const OTHER_ARGUMENT = '<other port argument>';
+const OTHER_NUMBER = '<other port>';
 const ACCOUNT = { user: 'kirva-bridge', password: 'bridge-test-secret' };
 const GRANT_TTL_MS = 500;
 
@@ -88,7 +94,8 @@ const logged: string[] = [];
 let fakeBridge: FtpBridge;
 let realBridge: FtpBridge;
 
-const listen = (server: net.Server, port: number) => new Promise<void>((resolve) => server.listen(port, HOST, resolve));
+const listen = (server: net.Server) =>
+  new Promise<number>((resolve) => server.listen(0, HOST, () => resolve((server.address() as net.AddressInfo).port)));
 const close = (server: net.Server) => new Promise((resolve) => server.close(resolve));
 
 async function bridgeTo(
@@ -113,19 +120,15 @@ async function bridgeTo(
 }
 
 beforeAll(async () => {
-  await Promise.all([listen(fake, FAKE_FTP_PORT), listen(data, DATA_PORT), listen(other, OTHER_PORT)]);
+  [ports.fake, ports.data, ports.other] = await Promise.all([listen(fake), listen(data), listen(other)]);
+  ports.dead = await freePort();
   root = await mkdtemp(path.join(os.tmpdir(), 'kirva-bridge-'));
-  real = await startFtpServer({
-    host: HOST,
-    port: REAL_BASE,
-    pasvMin: REAL_BASE + 1,
-    pasvMax: REAL_BASE + 20,
-    ...ACCOUNT,
-    root,
-    log: () => undefined,
-  });
-  fakeBridge = await bridgeTo(FAKE_FTP_PORT);
-  realBridge = await bridgeTo(REAL_BASE);
+  real = await onFreePorts(21, (first) =>
+    startFtpServer({ host: HOST, port: first, pasvMin: first + 1, pasvMax: first + 20, ...ACCOUNT, root, log: () => undefined }),
+  );
+  ports.real = real.port;
+  fakeBridge = await bridgeTo(ports.fake);
+  realBridge = await bridgeTo(ports.real);
 });
 
 afterEach(() => {
@@ -228,35 +231,37 @@ const landed = () => received.length;
 describe('through a real FTP server, the control connection carries only our client’s commands', () => {
   // Each sent logged in; a string is one frame, an array one frame per item.
   it.each<[string, string | string[], string]>([
-    ['PORT, then RETR', `PORT ${portArgument(OTHER_PORT)}\r\nRETR x\r\n`, 'command not allowed'],
-    ['EPRT, then RETR', `EPRT |1|127.0.0.1|${OTHER_PORT}|\r\nRETR x\r\n`, 'command not allowed'],
+    ['PORT, then RETR', `PORT ${OTHER_ARGUMENT}\r\nRETR x\r\n`, 'command not allowed'],
+    ['EPRT, then RETR', `EPRT |1|127.0.0.1|${OTHER_NUMBER}|\r\nRETR x\r\n`, 'command not allowed'],
     ['RETR', 'RETR x\r\n', 'command not allowed'],
     ['LIST', 'LIST\r\n', 'command not allowed'],
     ['SITE', 'SITE CHMOD 777 x\r\n', 'command not allowed'],
     ['REIN', 'REIN\r\n', 'command not allowed'],
-    ['a PORT in lower case', `port ${portArgument(OTHER_PORT)}\r\n`, 'command not allowed'],
-    ['a PORT in quotes (ftp-srv drops them)', `"PORT" ${portArgument(OTHER_PORT)}\r\n`, 'command not allowed'],
-    ['a PORT with a quote inside', `PO"RT ${portArgument(OTHER_PORT)}\r\n`, 'command not allowed'],
-    ['a PORT after a tab', `\tPORT ${portArgument(OTHER_PORT)}\r\n`, 'command not allowed'],
-    ['a PORT after a space', ` PORT ${portArgument(OTHER_PORT)}\r\n`, 'command not allowed'],
-    ['a PORT after a bare LF', `NOOP x\nPORT ${portArgument(OTHER_PORT)}\r\n`, 'command not allowed'],
-    ['a PORT after a bare CR', `NOOP x\rPORT ${portArgument(OTHER_PORT)}\r\n`, 'command not allowed'],
-    ['a PORT after a NUL', `NOOP\0PORT ${portArgument(OTHER_PORT)}\r\n`, 'command not allowed'],
-    ['a PORT after a NOOP in the same frame', `NOOP\r\nPORT ${portArgument(OTHER_PORT)}\r\n`, 'command not allowed'],
-    ['a PORT split over frames', ['PO', `RT ${portArgument(OTHER_PORT)}\r`, '\nRETR x\r\n'], 'command not allowed'],
+    ['a PORT in lower case', `port ${OTHER_ARGUMENT}\r\n`, 'command not allowed'],
+    ['a PORT in quotes (ftp-srv drops them)', `"PORT" ${OTHER_ARGUMENT}\r\n`, 'command not allowed'],
+    ['a PORT with a quote inside', `PO"RT ${OTHER_ARGUMENT}\r\n`, 'command not allowed'],
+    ['a PORT after a tab', `\tPORT ${OTHER_ARGUMENT}\r\n`, 'command not allowed'],
+    ['a PORT after a space', ` PORT ${OTHER_ARGUMENT}\r\n`, 'command not allowed'],
+    ['a PORT after a bare LF', `NOOP x\nPORT ${OTHER_ARGUMENT}\r\n`, 'command not allowed'],
+    ['a PORT after a bare CR', `NOOP x\rPORT ${OTHER_ARGUMENT}\r\n`, 'command not allowed'],
+    ['a PORT after a NUL', `NOOP\0PORT ${OTHER_ARGUMENT}\r\n`, 'command not allowed'],
+    ['a PORT after a NOOP in the same frame', `NOOP\r\nPORT ${OTHER_ARGUMENT}\r\n`, 'command not allowed'],
+    ['a PORT split over frames', ['PO', `RT ${OTHER_ARGUMENT}\r`, '\nRETR x\r\n'], 'command not allowed'],
     ['a Telnet interrupt inside a verb', 'NO\xff\xf4OP\r\n', 'command not allowed'],
     ['an empty line', '\r\n', 'command not allowed'],
-    ['an echo of a passive reply', `X\n227\t(${portArgument(OTHER_PORT)})\r\n`, 'command not allowed'],
+    ['an echo of a passive reply', `X\n227\t(${OTHER_ARGUMENT})\r\n`, 'command not allowed'],
     ['a whole line over the length cap', `NOOP ${'x'.repeat(5000)}\r\n`, 'not an FTP client'],
     ['an unfinished line over the length cap', ['NOOP ', 'x'.repeat(5000)], 'not an FTP client'],
   ])('closes the session on %s, passing none of it', async (_name, frames, reason) => {
     const a = await session(realBridge);
     await a.login();
     const before = landed();
-    for (const frame of typeof frames === 'string' ? [frames] : frames) a.send(frame);
+    const filled = (frame: string) =>
+      frame.replaceAll(OTHER_ARGUMENT, portArgument(ports.other)).replaceAll(OTHER_NUMBER, String(ports.other));
+    for (const frame of typeof frames === 'string' ? [frames] : frames) a.send(filled(frame));
     expect(await a.closed).toEqual({ code: 1008, reason });
     expect(landed()).toBe(before); // the FTP server connected nowhere
-    expect(await statusOf(realBridge, a.data(OTHER_PORT))).toBe(403);
+    expect(await statusOf(realBridge, a.data(ports.other))).toBe(403);
   });
 
   it('passes commands split over frames, and several to a frame, as whole lines', async () => {
@@ -308,19 +313,19 @@ describe('with a scripted server, what a data WebSocket may reach', () => {
     [
       'a port the session was told of, once',
       (a) => [
-        [`/data?session=${a}&port=${DATA_PORT}`, 'open'],
-        [`/data?session=${a}&port=${DATA_PORT}`, 403],
+        [`/data?session=${a}&port=${ports.data}`, 'open'],
+        [`/data?session=${a}&port=${ports.data}`, 403],
       ],
     ],
-    ['a port never announced', (a) => [[`/data?session=${a}&port=${OTHER_PORT}`, 403]]],
-    ['a port announced to another session', (_a, b) => [[`/data?session=${b}&port=${DATA_PORT}`, 403]]],
-    ['an unknown session', () => [[`/data?session=guess&port=${DATA_PORT}`, 403]]],
-    ['a host of the caller’s choosing', (a) => [[`/data?session=${a}&port=${DATA_PORT}&host=10.1.2.3`, 404]]],
+    ['a port never announced', (a) => [[`/data?session=${a}&port=${ports.other}`, 403]]],
+    ['a port announced to another session', (_a, b) => [[`/data?session=${b}&port=${ports.data}`, 403]]],
+    ['an unknown session', () => [[`/data?session=guess&port=${ports.data}`, 403]]],
+    ['a host of the caller’s choosing', (a) => [[`/data?session=${a}&port=${ports.data}&host=10.1.2.3`, 404]]],
     [
       'an arbitrary TCP target',
       () => [
-        [`/tcp?host=${HOST}&port=${OTHER_PORT}`, 404],
-        [`/control?host=${HOST}&port=${OTHER_PORT}`, 404],
+        [`/tcp?host=${HOST}&port=${ports.other}`, 404],
+        [`/control?host=${HOST}&port=${ports.other}`, 404],
       ],
     ],
   ])('%s', async (_name, steps) => {
@@ -328,64 +333,64 @@ describe('with a scripted server, what a data WebSocket may reach', () => {
     const b = await session(fakeBridge);
     await a.login();
     await b.login();
-    await a.command(`PASV ${DATA_PORT}`, 227);
+    await a.command(`PASV ${ports.data}`, 227);
     for (const [url, expected] of steps(a.token, b.token)) {
       expect([url, await statusOf(fakeBridge, url)]).toEqual([url, expected]);
     }
   });
 
   it.each([
-    ['a 227 before the login', async (a: Awaited<ReturnType<typeof session>>) => void (await a.command(`PASV ${DATA_PORT}`, 227))],
+    ['a 227 before the login', async (a: Awaited<ReturnType<typeof session>>) => void (await a.command(`PASV ${ports.data}`, 227))],
     [
       'a 227 after a new USER',
       async (a: Awaited<ReturnType<typeof session>>) => {
         await a.login();
         await a.command('USER someone', 331);
-        await a.command(`PASV ${DATA_PORT}`, 227);
+        await a.command(`PASV ${ports.data}`, 227);
       },
     ],
     [
       'a 227 line inside another reply',
       async (a: Awaited<ReturnType<typeof session>>) => {
         await a.login();
-        await a.command(`PWD ${DATA_PORT}`, 257);
+        await a.command(`PWD ${ports.data}`, 257);
       },
     ],
     [
       'a 227 answering a command other than PASV',
       async (a: Awaited<ReturnType<typeof session>>) => {
         await a.login();
-        await a.command(`NOOP ${DATA_PORT}`, 227);
+        await a.command(`NOOP ${ports.data}`, 227);
       },
     ],
   ])('ignores %s', async (_name, script) => {
     const a = await session(fakeBridge);
     await script(a);
-    expect(await statusOf(fakeBridge, a.data(DATA_PORT))).toBe(403);
+    expect(await statusOf(fakeBridge, a.data(ports.data))).toBe(403);
   });
 
   it('lets an announced port expire', async () => {
-    const bridge = await bridgeTo(FAKE_FTP_PORT, {}, GRANT_TTL_MS);
+    const bridge = await bridgeTo(ports.fake, {}, GRANT_TTL_MS);
     const a = await session(bridge);
     await a.login();
-    await a.command(`PASV ${DATA_PORT}`, 227);
+    await a.command(`PASV ${ports.data}`, 227);
     await new Promise((r) => setTimeout(r, GRANT_TTL_MS + 100));
-    expect(await statusOf(bridge, a.data(DATA_PORT))).toBe(403);
+    expect(await statusOf(bridge, a.data(ports.data))).toBe(403);
   });
 
   it('fails the upgrade cleanly when the announced port does not answer, and spends the grant', async () => {
     const a = await session(fakeBridge);
     await a.login();
-    await a.command(`PASV ${DEAD_PORT}`, 227);
-    expect(await statusOf(fakeBridge, a.data(DEAD_PORT))).toBe(502);
-    expect(await statusOf(fakeBridge, a.data(DEAD_PORT))).toBe(403);
+    await a.command(`PASV ${ports.dead}`, 227);
+    expect(await statusOf(fakeBridge, a.data(ports.dead))).toBe(502);
+    expect(await statusOf(fakeBridge, a.data(ports.dead))).toBe(403);
   });
 
   it('carries bytes both ways and ends the TCP side gracefully on a normal close', async () => {
     const a = await session(fakeBridge);
     await a.login();
-    await a.command(`PASV ${DATA_PORT}`, 227);
-    const result = await attempt(fakeBridge, a.data(DATA_PORT));
+    await a.command(`PASV ${ports.data}`, 227);
+    const result = await attempt(fakeBridge, a.data(ports.data));
     if (!('ws' in result)) throw new Error('refused');
     const { ws, inbox } = result;
     const payload = randomBytes(4 * 1024 * 1024);
@@ -419,14 +424,14 @@ describe('connections that never finish a request', () => {
       `${head.replace(ORIGIN, 'http://elsewhere.test')}Upgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Version: 13\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\n\r\n`,
     ],
   ])('closes one that sends %s, once its time is up', async (_name, bytes) => {
-    const bridge = await bridgeTo(REAL_BASE, {}, undefined, { headersMs: 300 });
+    const bridge = await bridgeTo(ports.real, {}, undefined, { headersMs: 300 });
     const socket = await silent(bridge, bytes);
     await eventually(() => socket.readableEnded, 'the bridge to close the connection');
     await eventually(() => bridge.connections() === 0, 'the bridge to let it go');
   });
 
   it('counts them against the cap of the address, until they are closed', async () => {
-    const bridge = await bridgeTo(REAL_BASE, { perAddress: 2 }, undefined, { headersMs: 2000 });
+    const bridge = await bridgeTo(ports.real, { perAddress: 2 }, undefined, { headersMs: 2000 });
     const sockets = [await silent(bridge, ''), await silent(bridge, '')];
     await eventually(() => bridge.connections() === 2, 'the bridge to see both');
     expect(await statusOf(bridge, '/control')).toBe(429);
@@ -437,7 +442,7 @@ describe('connections that never finish a request', () => {
 
   it('leaves an upgraded session to its own limits', async () => {
     // Time enough for the upgrade to arrive on a busy machine, yet far shorter than the wait.
-    const bridge = await bridgeTo(REAL_BASE, {}, undefined, { headersMs: 2000, requestMs: 2000, keepAliveMs: 100 });
+    const bridge = await bridgeTo(ports.real, {}, undefined, { headersMs: 2000, requestMs: 2000, keepAliveMs: 100 });
     const a = await session(bridge);
     await a.login();
     // Well past every request time-out and Node's checks of them.
@@ -457,19 +462,19 @@ describe('limits, with a real FTP server', () => {
 
   it('needs an origin list even on this machine', async () => {
     await expect(
-      startFtpBridge({ host: HOST, port: 0, ftpHost: HOST, ftpPort: REAL_BASE, origins: [], log: () => undefined }),
+      startFtpBridge({ host: HOST, port: 0, ftpHost: HOST, ftpPort: ports.real, origins: [], log: () => undefined }),
     ).rejects.toThrow(/origins/);
   });
 
   it('closes a session that carries nothing for the idle time', async () => {
-    const bridge = await bridgeTo(REAL_BASE, { idleMs: 400 });
+    const bridge = await bridgeTo(ports.real, { idleMs: 400 });
     const a = await session(bridge);
     expect(await a.closed).toEqual({ code: 1008, reason: 'idle time-out' });
     expect(await statusOf(bridge, a.data(1))).toBe(403);
   });
 
   it('closes a busy session at the end of its lifetime', async () => {
-    const bridge = await bridgeTo(REAL_BASE, { sessionMs: 600 });
+    const bridge = await bridgeTo(ports.real, { sessionMs: 600 });
     const a = await session(bridge);
     let over = false;
     void a.closed.then(() => (over = true));
@@ -479,7 +484,7 @@ describe('limits, with a real FTP server', () => {
   });
 
   it('caps the connections one address holds open, and frees a place when one closes', async () => {
-    const bridge = await bridgeTo(REAL_BASE, { perAddress: 2 });
+    const bridge = await bridgeTo(ports.real, { perAddress: 2 });
     const a = await session(bridge);
     await session(bridge);
     expect(await statusOf(bridge, '/control')).toBe(429);
@@ -492,7 +497,7 @@ describe('limits, with a real FTP server', () => {
   });
 
   it('closes a session, data connections included, once it has carried its byte allowance', async () => {
-    const bridge = await bridgeTo(REAL_BASE, { sessionBytes: 64 * 1024 });
+    const bridge = await bridgeTo(ports.real, { sessionBytes: 64 * 1024 });
     const a = await session(bridge);
     await a.login();
     await a.command('TYPE I', 200);
@@ -506,7 +511,7 @@ describe('limits, with a real FTP server', () => {
   });
 
   it('closes data connections with their session', async () => {
-    const bridge = await bridgeTo(REAL_BASE, { idleMs: 500 });
+    const bridge = await bridgeTo(ports.real, { idleMs: 500 });
     const a = await session(bridge);
     await a.login();
     const result = await attempt(bridge, a.data(await a.pasv()));

@@ -5,6 +5,8 @@ import path from 'path';
 
 import { FtpSrv } from 'ftp-srv';
 
+import { passiveData } from './passiveData';
+
 export interface FtpServerOptions {
   host: string;
   port: number;
@@ -131,6 +133,8 @@ export async function startFtpServer(options: FtpServerOptions): Promise<FtpStan
     };
     resolve({ root, cwd: '/' });
   });
+  const passive = passiveData(host);
+  (server as unknown as NodeJS.EventEmitter).on('connect', ({ connection }: { connection: unknown }) => passive.adopt(connection));
   // A client that drops its connection is routine; ftp-srv reports it here, we need nothing.
   server.on('client-error', () => undefined);
 
@@ -148,6 +152,7 @@ export async function startFtpServer(options: FtpServerOptions): Promise<FtpStan
     storeAttempts: () => stores,
     close: async () => {
       await server.close();
+      await passive.close();
     },
   };
 }

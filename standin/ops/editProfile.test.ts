@@ -1,10 +1,10 @@
-import { type Standin, startStandin } from '../core/server';
-import { testPortBase } from '../testing/ports';
+import type { Standin } from '../core/server';
+import { startTestStandin } from '../testing/standin';
 import { storedDate } from './editProfile';
 
 let standin: Standin;
 beforeAll(async () => {
-  standin = await startStandin({ portBase: testPortBase(2), quiet: true });
+  standin = await startTestStandin();
 });
 afterAll(() => standin.close());
 beforeEach(() => standin.reset());

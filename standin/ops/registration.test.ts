@@ -1,13 +1,12 @@
-import { startStandin, type Standin } from '../core/server';
-import { testPortBase } from '../testing/ports';
+import type { Standin } from '../core/server';
+import { startTestStandin } from '../testing/standin';
 
 jest.setTimeout(15_000);
 
-const BASE = testPortBase(1);
 let standin: Standin;
 
 beforeAll(async () => {
-  standin = await startStandin({ portBase: BASE, quiet: true });
+  standin = await startTestStandin();
 });
 afterAll(() => standin.close());
 beforeEach(() => standin.reset());

@@ -1,13 +1,12 @@
-import { type Standin, startStandin } from '../core/server';
+import type { Standin } from '../core/server';
 import { OTP_MESSAGE_TEMPLATE } from './signin';
-import { testPortBase } from '../testing/ports';
+import { startTestStandin } from '../testing/standin';
 
 import { DEV_CREDENTIALS } from '../../config/settings';
 
 let standin: Standin;
 beforeAll(async () => {
-  // Clear of this worktree's end-to-end ports (base … base+29).
-  standin = await startStandin({ portBase: testPortBase(0), quiet: true });
+  standin = await startTestStandin();
 });
 afterAll(() => standin.close());
 beforeEach(() => standin.reset());

@@ -1,8 +1,7 @@
 import type { MemberRecord } from '../core/state';
 
 /**
- * Demo members. Mobile numbers are as the service holds them; each stands for one case
- * the app must handle (active, expired, never activated, not verified, no expiry date).
+ * Demo members, by the case each stands for. Mobile numbers are as the service holds them.
  */
 const base = {
   pekerjaan: 'Pensiunan',
@@ -16,8 +15,9 @@ const base = {
   provinsi: 'DKI JAKARTA',
 };
 
-export const SEED_MEMBERS: readonly MemberRecord[] = [
-  {
+const members = {
+  // Active, with a card: the one a person trying the demo signs in with.
+  active: {
     ...base,
     idttnomor: '10001',
     email: 'budi.santoso@example.id',
@@ -33,7 +33,8 @@ export const SEED_MEMBERS: readonly MemberRecord[] = [
     expiryStatus: 'success',
     tglExpiredMember: '2030-06-30 00:00:00.000',
   },
-  {
+  // Membership ran out.
+  expired: {
     ...base,
     idttnomor: '10002',
     email: 'siti.rahma@example.id',
@@ -50,7 +51,8 @@ export const SEED_MEMBERS: readonly MemberRecord[] = [
     expiryStatus: 'success',
     tglExpiredMember: '2025-03-01 00:00:00.000',
   },
-  {
+  // Never activated: no card, no status.
+  neverActivated: {
     ...base,
     idttnomor: '10003',
     email: 'agus.wijaya@example.id',
@@ -68,7 +70,8 @@ export const SEED_MEMBERS: readonly MemberRecord[] = [
     expiryStatus: 'success',
     tglExpiredMember: '2020-01-01 00:00:00.000',
   },
-  {
+  // Not yet verified by the secretariat.
+  notVerified: {
     ...base,
     idttnomor: '10004',
     email: 'dewi.lestari@example.id',
@@ -84,7 +87,8 @@ export const SEED_MEMBERS: readonly MemberRecord[] = [
     expiryStatus: 'Member belum terverifikasi',
     tglExpiredMember: '2030-06-30 00:00:00.000',
   },
-  {
+  // No expiry date, no birth date, no photos.
+  noExpiryDate: {
     ...base,
     idttnomor: '10005',
     email: 'hendra.g@example.id',
@@ -100,7 +104,8 @@ export const SEED_MEMBERS: readonly MemberRecord[] = [
     expiryStatus: 'success',
     tglExpiredMember: undefined,
   },
-  {
+  // Active; the member tests that change a profile may change.
+  editable: {
     ...base,
     idttnomor: '10006',
     email: 'rina.marlina@example.id',
@@ -116,7 +121,8 @@ export const SEED_MEMBERS: readonly MemberRecord[] = [
     expiryStatus: 'success',
     tglExpiredMember: '2030-12-31 00:00:00.000',
   },
-  {
+  // Signs in without a code (the development code bypass).
+  otpBypass: {
     ...base,
     idttnomor: '10009',
     email: 'demo@example.id',
@@ -132,7 +138,16 @@ export const SEED_MEMBERS: readonly MemberRecord[] = [
     expiryStatus: 'success',
     tglExpiredMember: '2030-06-30 00:00:00.000',
   },
-];
+} satisfies Record<string, MemberRecord>;
+
+export type SeedCase = keyof typeof members;
+
+export const SEED_MEMBERS: readonly MemberRecord[] = Object.values(members);
+
+/** The seeded member of a case, for tests that need one. */
+export function seedMember(which: SeedCase): MemberRecord {
+  return members[which];
+}
 
 /** The member a person trying the demo signs in with. */
-export const DEMO_MEMBER = SEED_MEMBERS[0]!;
+export const DEMO_MEMBER = members.active;

@@ -8,6 +8,7 @@ import WebSocket from 'ws';
 
 import { startFtpBridge, type FtpBridge } from '../../../standin/ftp/ftpBridge';
 import { startFtpServer, type FtpStandin, type StoreFailure } from '../../../standin/ftp/ftpServer';
+import { freePort, onFreePorts } from '../../../standin/testing/ports';
 import { bridgeTransport, type WebSocketLike } from './bridgeSocket';
 import { FtpClient, type FtpClientOptions } from './FtpClient';
 import { FtpError } from './FtpError';
@@ -17,7 +18,6 @@ import { nodeTransport } from './transport.node';
 jest.setTimeout(20_000);
 
 const HOST = '127.0.0.1';
-const BASE = 24000 + Number(process.env.JEST_WORKER_ID ?? 1) * 40;
 const USER = 'kirva-test';
 const PASSWORD = 'test-secret-pw';
 const FOLDER = 'kirva/asset/newsletter/';
@@ -28,29 +28,30 @@ let root: string;
 let ftp: FtpStandin;
 let bridge: FtpBridge;
 let silent: net.Server;
+// Ports known once listening: a server that never says a word, and one nothing listens on.
+let silentPort: number;
+let deadPort: number;
+let viaBridge: Transport;
 const silentSockets = new Set<net.Socket>();
 const clients: FtpClient[] = [];
 
 beforeAll(async () => {
   root = await mkdtemp(path.join(os.tmpdir(), 'kirva-ftp-'));
   const quiet = () => undefined;
-  ftp = await startFtpServer({
-    host: HOST,
-    port: BASE,
-    pasvMin: BASE + 1,
-    pasvMax: BASE + 10,
-    user: USER,
-    password: PASSWORD,
-    root,
-    log: quiet,
-  });
-  bridge = await startFtpBridge({ host: HOST, port: BASE + 11, ftpHost: HOST, ftpPort: BASE, origins: [ORIGIN], log: quiet });
+  // The control port and ten passive ones, as one free block.
+  ftp = await onFreePorts(11, (first) =>
+    startFtpServer({ host: HOST, port: first, pasvMin: first + 1, pasvMax: first + 10, user: USER, password: PASSWORD, root, log: quiet }),
+  );
+  bridge = await startFtpBridge({ host: HOST, port: 0, ftpHost: HOST, ftpPort: ftp.port, origins: [ORIGIN], log: quiet });
+  viaBridge = bridgeTransport(`ws://${HOST}:${bridge.port}/`, (url) => new WebSocket(url, { origin: ORIGIN }) as unknown as WebSocketLike);
   // Accepts and never says a word.
   silent = net.createServer((socket) => {
     silentSockets.add(socket);
     socket.on('close', () => silentSockets.delete(socket));
   });
-  await new Promise<void>((resolve) => silent.listen(BASE + 12, HOST, resolve));
+  await new Promise<void>((resolve) => silent.listen(0, HOST, resolve));
+  silentPort = (silent.address() as net.AddressInfo).port;
+  deadPort = await freePort();
 });
 
 afterAll(async () => {
@@ -65,7 +66,7 @@ afterAll(async () => {
 function client(overrides: Partial<FtpClientOptions> = {}): FtpClient {
   const c = new FtpClient({
     host: HOST,
-    port: BASE,
+    port: ftp.port,
     user: USER,
     password: PASSWORD,
     timeoutMs: 5000,
@@ -78,10 +79,11 @@ function client(overrides: Partial<FtpClientOptions> = {}): FtpClient {
 
 const stored = (name: string) => readFile(path.join(ftp.uploadDir, name));
 
-const wsTransport: Transport = bridgeTransport(
-  `ws://${HOST}:${BASE + 11}/`,
-  (url) => new WebSocket(url, { origin: ORIGIN }) as unknown as WebSocketLike,
-);
+// The cases are made before the bridge listens; its transport is made once it does.
+const wsTransport: Transport = {
+  openControl: (...args) => viaBridge.openControl(...args),
+  openData: (...args) => viaBridge.openData(...args),
+};
 
 describe.each([
   ['TCP', nodeTransport],
@@ -148,12 +150,12 @@ describe('failures', () => {
 
   it('times out on a server that never answers', async () => {
     const started = Date.now();
-    await expect(client({ port: BASE + 12, timeoutMs: 300 }).connect()).rejects.toMatchObject({ kind: 'timeout' });
+    await expect(client({ port: silentPort, timeoutMs: 300 }).connect()).rejects.toMatchObject({ kind: 'timeout' });
     expect(Date.now() - started).toBeLessThan(3000);
   });
 
   it('rejects when nothing listens', async () => {
-    await expect(client({ port: BASE + 13 }).connect()).rejects.toMatchObject({ kind: 'connect' });
+    await expect(client({ port: deadPort }).connect()).rejects.toMatchObject({ kind: 'connect' });
   });
 
   it('answers false for a folder that does not exist', async () => {

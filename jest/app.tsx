@@ -12,8 +12,11 @@ import { resetSessionForTests } from '../src/core/session/MemberSession';
 import { fakeResponse } from './fakeResponse';
 import { hangingReply } from './hungRequests';
 
-/** A party's reply: a JSON body, a raw body, a broken connection, or one the test answers itself. */
-export type Settled = { json: unknown } | { raw: string; contentType?: string } | 'drop';
+/**
+ * A party's reply: a JSON body, a raw body (either with an HTTP status, 200 unless given),
+ * a broken connection, or one the test answers itself.
+ */
+export type Settled = { json: unknown; status?: number } | { raw: string; contentType?: string; status?: number } | 'drop';
 export type FakeReply = Settled | Promise<Settled>;
 
 export interface FakeCall {
@@ -48,8 +51,8 @@ export function fakeRemote(replies: Record<string, readonly FakeReply[]>, option
     }
     const reply = await (queue.length > 1 ? queue.shift()! : queue[0]!);
     if (reply === 'drop') throw new TypeError('Network request failed');
-    if ('json' in reply) return fakeResponse(JSON.stringify(reply.json));
-    return fakeResponse(reply.raw, reply.contentType ?? 'text/html');
+    if ('json' in reply) return fakeResponse(JSON.stringify(reply.json), undefined, reply.status);
+    return fakeResponse(reply.raw, reply.contentType ?? 'text/html', reply.status);
   }) as unknown as typeof fetch;
   return {
     calls,

@@ -19,7 +19,7 @@ import { hangingReply } from './hungRequests';
 export type Settled = { json: unknown; status?: number } | { raw: string; contentType?: string; status?: number } | 'drop';
 export type FakeReply = Settled | Promise<Settled>;
 
-export interface FakeCall {
+interface FakeCall {
   /** The operation path: after "/v1/" for the service and gateway, else the address's path. */
   path: string;
   /** The body exactly as sent. */

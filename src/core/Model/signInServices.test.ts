@@ -12,7 +12,6 @@ const PATH = {
 } as const;
 
 describe('the sign-in services', () => {
-
   it.each([
     ['no "error" member', '{"message":"OTP valid"}', true],
     ['"error": null', '{"error":null}', true],

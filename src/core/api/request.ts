@@ -18,16 +18,16 @@ export type JsonBody = Readonly<Record<string, string | number | null>>;
 const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
 
 /** React Native's Android networking has no time-out of its own; a hanging party must end. */
-export const REQUEST_TIMEOUT_MS = 30_000;
+const REQUEST_TIMEOUT_MS = 30_000;
 
 /** No reply of any party comes near this; a bigger body is bad data, not something to parse. */
 export const MAX_REPLY_BYTES = 8 * 1024 * 1024;
 
 /** Real replies nest three or four levels; the bound keeps parsing and checking off the stack's limit. */
-export const MAX_NESTING = 64;
+const MAX_NESTING = 64;
 
 /** Above this a reply's log line gives its length, not its text. */
-export const MAX_LOGGED_REPLY = 64 * 1024;
+const MAX_LOGGED_REPLY = 64 * 1024;
 
 export interface PostOptions {
   /** Short label for the console lines, usually the operation's name. */

@@ -78,7 +78,7 @@ export async function askForBill(values: RenewalValues, now: () => Date = () => 
 }
 
 /** The prefix and the institution code, or null when the reply lacks either. */
-export function bankIdentifiers(about: GetAboutKIRVA): { institutionCode: string; brivaNo: string } | null {
+function bankIdentifiers(about: GetAboutKIRVA): { institutionCode: string; brivaNo: string } | null {
   const institutionCode = about.institutioncode;
   const brivaNo = about.data.brivano;
   if (institutionCode === null || brivaNo === null || institutionCode.trim() === '' || brivaNo.trim() === '') return null;

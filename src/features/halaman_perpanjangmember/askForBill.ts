@@ -74,7 +74,14 @@ export async function askForBill(values: RenewalValues, now: () => Date = () => 
     newExpiry: expiry.text,
   });
 
-  await perpanjangMemberController.getBriva(flow, bank.institutionCode, bank.brivaNo, custCode, values.namaLengkap, expiry.text, retry);
+  const bill = {
+    institutionCode: bank.institutionCode,
+    brivaNo: bank.brivaNo,
+    custCode,
+    nama: values.namaLengkap,
+    expireddate: expiry.text,
+  };
+  await perpanjangMemberController.getBriva(flow, bill, retry);
 }
 
 /** The prefix and the institution code, or null when the reply lacks either. */

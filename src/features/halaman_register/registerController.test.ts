@@ -137,14 +137,14 @@ describe('the decision chain after "Create"', () => {
   it('creates the account with the turned date, the number again as WhatsApp number, and the address', async () => {
     mocked(requestDataCustTTByNoHP.connectionAPI).mockResolvedValue(notFound);
     await go(() => registerController.RequestDataCustByNoHp(flow, { ...form, tgllahir: '01/01/1900' }));
-    expect(insertMasterPenggunaTT.connectionAPI).toHaveBeenCalledWith(
-      '081234567830',
-      'Ani',
-      'ani@example.id',
-      '1900/01/01',
-      '081234567830',
-      '',
-    );
+    expect(insertMasterPenggunaTT.connectionAPI).toHaveBeenCalledWith({
+      nohp: '081234567830',
+      nama: 'Ani',
+      email: 'ani@example.id',
+      tgllahir: '1900/01/01',
+      nowa: '081234567830',
+      alamat: '',
+    });
   });
 
   it.each([

@@ -57,7 +57,8 @@ export const registerController = {
     log.info('registrasi keputusan:', decision.kind);
     switch (decision.kind) {
       case 'create-account': {
-        const account = await insertMasterPenggunaTT.connectionAPI(data.nohp, data.nama, data.email, data.tgllahir, data.nohp, data.alamat);
+        const { nohp, nama, email, tgllahir, alamat } = data;
+        const account = await insertMasterPenggunaTT.connectionAPI({ nohp, nama, email, tgllahir, nowa: nohp, alamat });
         if (isProblem(account)) return flow.fail(account);
         if (account.value.status !== 'success') return showFailure(flow, account.value.message);
         return registerController.InsertPelanggan(flow, { ...data, idtt: account.value.idtt });

@@ -18,7 +18,7 @@ export type JsonBody = Readonly<Record<string, string | number | null>>;
 const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
 
 /** React Native's Android networking has no time-out of its own; a hanging party must end. */
-const REQUEST_TIMEOUT_MS = 30_000;
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 /** No reply of any party comes near this; a bigger body is bad data, not something to parse. */
 export const MAX_REPLY_BYTES = 8 * 1024 * 1024;

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { type FakeReply, fakeRemote, go, later, push, stackBecomes, stackNames, startApp, topRoute } from '../../../jest/app';
 import { BUDI_RECORD } from '../../../jest/fixtures';
 import { REQUEST_TIMEOUT_MS } from '../../core/api/request';
+import { queryClient } from '../../core/query/queryClient';
 import { close } from '../../shared/navigation/navigation';
 import { resetSessionForTests } from '../../core/session/MemberSession';
 import { cardCodeOf } from './profileLoad';
@@ -288,12 +289,21 @@ describe('the card kept for when the network is gone', () => {
     expiry: '2030-06-30 00:00:00.000',
     drawnAt: DRAWN_AT,
   };
-  const kept = async () => JSON.parse((await stored('kartuTerakhir'))!);
+  /** The kept card, once its write has landed (it follows the membership end's reply). */
+  const keptText = () =>
+    waitFor(async () => {
+      const card = await stored('kartuTerakhir');
+      expect(card).not.toBeNull();
+      return card!;
+    });
+  const kept = async () => JSON.parse(await keptText());
   const hidden = { includeHiddenElements: true } as const;
   const note = () => screen.queryByTestId('profile-last-card', hidden);
   /** A new run of the app with this card stored, and the profile opened with its load failing so. */
   const openOffline = async (card: string | null, fail: () => void) => {
     if (card !== null) await AsyncStorage.setItem('kartuTerakhir', card);
+    // A new run keeps nothing of the last one's remote state.
+    queryClient.clear();
     resetSessionForTests();
     fail();
     await renderPage();
@@ -326,7 +336,7 @@ describe('the card kept for when the network is gone', () => {
     jest.spyOn(Date, 'now').mockReturnValue(DRAWN_AT);
     await renderPage();
     await settle();
-    const card = await stored('kartuTerakhir');
+    const card = await keptText();
     (Date.now as jest.Mock).mockRestore();
     await go(() => close(1));
 

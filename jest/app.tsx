@@ -1,5 +1,6 @@
 // The whole app on fake remote parties, for screen and flow tests: the real navigator,
-// the real request road, and a fake `fetch` that answers per operation path.
+// the real request road, a fake `fetch` that answers per operation path, and a fake FTP
+// server behind the phone's sockets (fakeFtp.ts).
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { act, renderAsync, waitFor } from '@testing-library/react-native';
@@ -11,6 +12,13 @@ import type { RootStackParamList } from '../src/shared/navigation/routeTypes';
 import { resetSessionForTests } from '../src/core/session/MemberSession';
 import { fakeResponse } from './fakeResponse';
 import { hangingReply } from './hungRequests';
+
+export { type FtpScript, fakeFtp, phoneFiles } from './fakeFtp';
+
+// The photo upload's party: the phone's TCP sockets reach the fake FTP server, and the
+// photos it sends are read from the test's files.
+jest.mock('react-native-tcp-socket', () => jest.requireActual('./fakeFtp').tcpSockets);
+jest.mock('expo-file-system', () => ({ File: jest.requireActual('./fakeFtp').PhoneFile }));
 
 /**
  * A party's reply: a JSON body, a raw body (either with an HTTP status, 200 unless given),

@@ -56,7 +56,13 @@ let remote: ReturnType<typeof fakeRemote>;
 
 /** The parties answer so; the account and member services accept unless told otherwise. */
 function answering(replies: Partial<Record<Party, readonly FakeReply[]>>) {
-  const given = { account: [created], member: [inserted], emailCheck: [json({ status: 'success', message: 'whatever', data: {} })], sendCode: [json({})], ...replies };
+  const given = {
+    account: [created],
+    member: [inserted],
+    emailCheck: [json({ status: 'success', message: 'whatever', data: {} })],
+    sendCode: [json({})],
+    ...replies,
+  };
   remote = fakeRemote(Object.fromEntries(Object.entries(given).map(([party, queue]) => [PATH[party as Party], queue])));
 }
 /** The parties asked, in order. */

@@ -30,9 +30,19 @@ export type FakeReply = Settled | Promise<Settled>;
 interface FakeCall {
   /** The operation path: after "/v1/" for the service and gateway, else the address's path. */
   path: string;
-  /** The body exactly as sent. */
+  /** The body exactly as sent (a form's: its fields as JSON). */
   raw: string;
   body: Record<string, unknown>;
+}
+
+// A form (multipart) body as its fields.
+function readBody(sent: unknown): { raw: string; body: Record<string, unknown> } {
+  if (sent instanceof FormData) {
+    const body = Object.fromEntries((sent as unknown as { entries(): Iterable<[string, unknown]> }).entries());
+    return { raw: JSON.stringify(body), body };
+  }
+  const raw = String(sent);
+  return { raw, body: JSON.parse(raw) };
 }
 
 function operationPath(url: string): string {
@@ -50,8 +60,7 @@ export function fakeRemote(replies: Record<string, readonly FakeReply[]>, option
   const queues = new Map(Object.entries(replies).map(([k, v]) => [k, [...v]]));
   global.fetch = jest.fn(async (url: string, init: RequestInit) => {
     const path = operationPath(url);
-    const raw = String(init.body);
-    calls.push({ path, raw, body: JSON.parse(raw) });
+    calls.push({ path, ...readBody(init.body) });
     const queue = queues.get(path);
     if (!queue || queue.length === 0) {
       if (options.othersHang) return hangingReply(init.signal);

@@ -25,9 +25,10 @@ jest.mock('expo-file-system', () => ({ File: jest.requireActual('./fakeFtp').Pho
  * a broken connection, or one the test answers itself.
  */
 export type Settled = { json: unknown; status?: number } | { raw: string; contentType?: string; status?: number } | 'drop';
-export type FakeReply = Settled | Promise<Settled>;
+/** A reply, one the test settles later, or one made from the request (a party with state). */
+export type FakeReply = Settled | Promise<Settled> | ((call: FakeCall) => Settled | Promise<Settled>);
 
-interface FakeCall {
+export interface FakeCall {
   /** The operation path: after "/v1/" for the service and gateway, else the address's path. */
   path: string;
   /** The body exactly as sent (a form's: its fields as JSON). */
@@ -60,13 +61,15 @@ export function fakeRemote(replies: Record<string, readonly FakeReply[]>, option
   const queues = new Map(Object.entries(replies).map(([k, v]) => [k, [...v]]));
   global.fetch = jest.fn(async (url: string, init: RequestInit) => {
     const path = operationPath(url);
-    calls.push({ path, ...readBody(init.body) });
+    const call = { path, ...readBody(init.body) };
+    calls.push(call);
     const queue = queues.get(path);
     if (!queue || queue.length === 0) {
       if (options.othersHang) return hangingReply(init.signal);
       throw new Error(`no fake reply for ${path}`);
     }
-    const reply = await (queue.length > 1 ? queue.shift()! : queue[0]!);
+    const next = queue.length > 1 ? queue.shift()! : queue[0]!;
+    const reply = await (typeof next === 'function' ? next(call) : next);
     if (reply === 'drop') throw new TypeError('Network request failed');
     if ('json' in reply) return fakeResponse(JSON.stringify(reply.json), undefined, reply.status);
     return fakeResponse(reply.raw, reply.contentType ?? 'text/html', reply.status);

@@ -3,13 +3,14 @@
 'use strict';
 
 const { resolveSettings, cleartextHosts } = require('./config/settings');
+const { version } = require('./package.json');
 
 module.exports = () => {
   const settings = resolveSettings(process.env);
   return {
     name: 'KIRVA',
     slug: 'kirva',
-    version: '1.0.16',
+    version,
     orientation: 'portrait',
     icon: './assets/icon.png',
     userInterfaceStyle: 'light',

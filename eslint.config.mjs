@@ -54,7 +54,9 @@ export default defineConfig([
   },
   {
     rules: {
-      'max-lines-per-function': ['warn', { max: 110, skipBlankLines: true, skipComments: true }],
+      'max-lines-per-function': ['error', { max: 110, skipBlankLines: true, skipComments: true }],
+      // More than four inputs go in one object, named at the call.
+      'max-params': ['error', 4],
       'no-console': 'error',
       'react-hooks/exhaustive-deps': 'error',
     },
@@ -91,6 +93,17 @@ export default defineConfig([
     // fast-check is written `fc.integer()` in its own documentation; a named import each is noise.
     // Tests require modules inside jest.isolateModules and mock factories, where import cannot go.
     rules: { 'max-lines-per-function': 'off', 'import/no-named-as-default-member': 'off', '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // A case table's columns reach its test as parameters, one per column.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'max-params': 'off' },
+  },
+  {
+    // Four functions of the stand-in still take five (answerOperation, the FTP bridge's
+    // constructor and connectThen, a seed builder): an error once they take an object.
+    files: ['standin/**'],
+    rules: { 'max-params': ['warn', 4] },
   },
   {
     // Phones keep one bundle: a screen group's code is required when its route first opens

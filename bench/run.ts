@@ -51,7 +51,7 @@ interface Row {
   detail?: string;
 }
 const rows: Row[] = [];
-const row = (figure: string, value: string, goal: string, met: boolean | null, detail?: string) => {
+const row = ({ figure, value, goal, met, detail }: Row) => {
   rows.push({ figure, value, goal, met, detail });
   process.stdout.write(`  measured: ${figure}: ${value}${detail ? ` (${detail})` : ''}\n`);
 };
@@ -60,7 +60,13 @@ async function measure(figure: string, goal: string, fn: () => Promise<void>): P
   try {
     await fn();
   } catch (error) {
-    row(figure, 'failed', goal, false, (error instanceof Error ? error.message : String(error)).split('\n')[0]);
+    row({
+      figure,
+      value: 'failed',
+      goal,
+      met: false,
+      detail: (error instanceof Error ? error.message : String(error)).split('\n')[0],
+    });
   }
 }
 
@@ -108,7 +114,8 @@ async function freshPage(browser: Browser, session?: Record<string, string>): Pr
 }
 
 /** Cold loads, app and blank in turn (the order swapped every pair), each in a fresh context. */
-async function coldLoads(browser: Browser, appUrl: string, blankUrl: string, rate: number, mobileNetwork = false) {
+async function coldLoads(browser: Browser, urls: { app: string; blank: string }, rate: number, mobileNetwork = false) {
+  const { app: appUrl, blank: blankUrl } = urls;
   const app: number[] = [];
   const blank: number[] = [];
   const ratios: number[] = [];
@@ -327,94 +334,100 @@ async function main(): Promise<void> {
   try {
     process.stdout.write('Timing in Chromium…\n');
     await measure('cold load to the login form ÷ blank app, 1×', '≤ 1.5×', async () => {
-      const r = await coldLoads(browser, standin.urls.web, blankSite.url, 1);
-      row(
-        'cold load to the login form ÷ blank app, 1×',
-        `${r.ratio.toFixed(2)}×`,
-        '≤ 1.5×',
-        r.ratio <= 1.5,
-        `app ${ms(median(r.app))} [${spread(r.app)}], blank ${ms(median(r.blank))} [${spread(r.blank)}]`,
-      );
+      const r = await coldLoads(browser, { app: standin.urls.web, blank: blankSite.url }, 1);
+      row({
+        figure: 'cold load to the login form ÷ blank app, 1×',
+        value: `${r.ratio.toFixed(2)}×`,
+        goal: '≤ 1.5×',
+        met: r.ratio <= 1.5,
+        detail: `app ${ms(median(r.app))} [${spread(r.app)}], blank ${ms(median(r.blank))} [${spread(r.blank)}]`,
+      });
     });
     await measure(`cold load to the login form ÷ blank app, ${SLOW}×`, '≤ 1.5×', async () => {
-      const r = await coldLoads(browser, standin.urls.web, blankSite.url, SLOW);
-      row(
-        `cold load to the login form ÷ blank app, ${SLOW}×`,
-        `${r.ratio.toFixed(2)}×`,
-        '≤ 1.5×',
-        r.ratio <= 1.5,
-        `app ${ms(median(r.app))} [${spread(r.app)}], blank ${ms(median(r.blank))} [${spread(r.blank)}]`,
-      );
+      const r = await coldLoads(browser, { app: standin.urls.web, blank: blankSite.url }, SLOW);
+      row({
+        figure: `cold load to the login form ÷ blank app, ${SLOW}×`,
+        value: `${r.ratio.toFixed(2)}×`,
+        goal: '≤ 1.5×',
+        met: r.ratio <= 1.5,
+        detail: `app ${ms(median(r.app))} [${spread(r.app)}], blank ${ms(median(r.blank))} [${spread(r.blank)}]`,
+      });
     });
     const mobile = `cold load to the login form ÷ blank app, ${SLOW}×, mobile network`;
     await measure(mobile, 'none set', async () => {
-      const r = await coldLoads(browser, standin.urls.web, blankSite.url, SLOW, true);
-      row(
-        mobile,
-        `${r.ratio.toFixed(2)}×`,
-        'none set',
-        null,
-        `app ${ms(median(r.app))} [${spread(r.app)}], blank ${ms(median(r.blank))} [${spread(r.blank)}]; 150 ms RTT, 1.6 Mbit/s`,
-      );
+      const r = await coldLoads(browser, { app: standin.urls.web, blank: blankSite.url }, SLOW, true);
+      row({
+        figure: mobile,
+        value: `${r.ratio.toFixed(2)}×`,
+        goal: 'none set',
+        met: null,
+        detail: `app ${ms(median(r.app))} [${spread(r.app)}], blank ${ms(median(r.blank))} [${spread(r.blank)}]; 150 ms RTT, 1.6 Mbit/s`,
+      });
     });
     await measure('web JS loaded before the login form, gzip', '≤ 200 KB', async () => {
       const first = await firstLoadJs(browser, standin.urls.web, appWeb);
-      row(
-        'web JS loaded before the login form, gzip',
-        kib(first.gzip),
-        '≤ 200 KB',
-        first.gzip <= 200 * KB,
-        `${bytes(first.gzip)} bytes in ${first.files} file(s)`,
-      );
+      row({
+        figure: 'web JS loaded before the login form, gzip',
+        value: kib(first.gzip),
+        goal: '≤ 200 KB',
+        met: first.gzip <= 200 * KB,
+        detail: `${bytes(first.gzip)} bytes in ${first.files} file(s)`,
+      });
     });
-    row(
-      'web JS in total, gzip',
-      kib(web.app),
-      '≤ 330 KB (budget 400 KB)',
-      web.app <= 330 * KB,
-      `${bytes(web.app)} bytes in ${files(appWeb, '.js').length} file(s); blank app ${kib(web.blank)}, ×${(web.app / web.blank).toFixed(2)}`,
-    );
-    row(
-      'Android bundle (.hbc)',
-      `${bytes(hbc.app)} bytes`,
-      '≤ 2,900,000 (budget 4 MiB)',
-      hbc.app <= 2_900_000,
-      `${mib(hbc.app)}; blank app ${bytes(hbc.blank)} bytes, ×${(hbc.app / hbc.blank).toFixed(2)}`,
-    );
+    row({
+      figure: 'web JS in total, gzip',
+      value: kib(web.app),
+      goal: '≤ 330 KB (budget 400 KB)',
+      met: web.app <= 330 * KB,
+      detail: `${bytes(web.app)} bytes in ${files(appWeb, '.js').length} file(s); blank app ${kib(web.blank)}, ×${(web.app / web.blank).toFixed(2)}`,
+    });
+    row({
+      figure: 'Android bundle (.hbc)',
+      value: `${bytes(hbc.app)} bytes`,
+      goal: '≤ 2,900,000 (budget 4 MiB)',
+      met: hbc.app <= 2_900_000,
+      detail: `${mib(hbc.app)}; blank app ${bytes(hbc.blank)} bytes, ×${(hbc.app / hbc.blank).toFixed(2)}`,
+    });
     await measure(`tap "Login" → code screen, ${SLOW}×`, '≤ 200 ms', async () => {
       const t = await loginToCode(browser, standin);
-      row(`tap "Login" → code screen, ${SLOW}×`, ms(median(t)), '≤ 200 ms', median(t) <= 200, `runs ${t.map(Math.round).join(', ')}`);
+      row({
+        figure: `tap "Login" → code screen, ${SLOW}×`,
+        value: ms(median(t)),
+        goal: '≤ 200 ms',
+        met: median(t) <= 200,
+        detail: `runs ${t.map(Math.round).join(', ')}`,
+      });
     });
     await measure(`scan tap → "Berhasil", ${SLOW}×, first scan`, '≤ 600 ms', async () => {
       const t = await scanToSuccess(standin, await eventQrVideo(standin, workDir));
-      row(
-        `scan tap → "Berhasil", ${SLOW}×, first scan`,
-        ms(median(t)),
-        '≤ 600 ms',
-        median(t) <= 600,
-        `runs ${t.map(Math.round).join(', ')}`,
-      );
+      row({
+        figure: `scan tap → "Berhasil", ${SLOW}×, first scan`,
+        value: ms(median(t)),
+        goal: '≤ 600 ms',
+        met: median(t) <= 600,
+        detail: `runs ${t.map(Math.round).join(', ')}`,
+      });
     });
     await measure(`news list 10,000 ÷ 10 letters, ${SLOW}×`, '≤ 1.5×', async () => {
       const r = await newsList(browser, standin);
-      row(
-        `news list 10,000 ÷ 10 letters, ${SLOW}×`,
-        `${r.ratio.toFixed(2)}×`,
-        '≤ 1.5×',
-        r.ratio <= 1.5,
-        `10: ${ms(median(r.small))} [${spread(r.small)}], 10,000: ${ms(median(r.big))} [${spread(r.big)}]`,
-      );
+      row({
+        figure: `news list 10,000 ÷ 10 letters, ${SLOW}×`,
+        value: `${r.ratio.toFixed(2)}×`,
+        goal: '≤ 1.5×',
+        met: r.ratio <= 1.5,
+        detail: `10: ${ms(median(r.small))} [${spread(r.small)}], 10,000: ${ms(median(r.big))} [${spread(r.big)}]`,
+      });
     });
     await measure('JS heap after walking every screen twice', '≤ 8 MiB', async () => {
       const heap = await heapAfterWalk(browser, standin);
       const floor = await blankHeap(browser, blankSite.url);
-      row(
-        'JS heap after walking every screen twice',
-        mib(heap),
-        '≤ 8 MiB',
-        heap <= 8 * MB,
-        `${bytes(heap)} bytes after garbage collection; blank app driven the same way ${bytes(floor)} (${mib(floor)})`,
-      );
+      row({
+        figure: 'JS heap after walking every screen twice',
+        value: mib(heap),
+        goal: '≤ 8 MiB',
+        met: heap <= 8 * MB,
+        detail: `${bytes(heap)} bytes after garbage collection; blank app driven the same way ${bytes(floor)} (${mib(floor)})`,
+      });
     });
     const faults = standin.state().wireFaults;
     if (faults.length > 0)

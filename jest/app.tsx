@@ -1,5 +1,6 @@
 // The whole app on fake remote parties, for screen and flow tests: the real navigator,
-// the real request road, and a fake `fetch` that answers per operation path.
+// the real request road, a fake `fetch` that answers per operation path, and a fake FTP
+// server behind the phone's sockets (fakeFtp.ts).
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { act, renderAsync, waitFor } from '@testing-library/react-native';
@@ -12,16 +13,37 @@ import { resetSessionForTests } from '../src/core/session/MemberSession';
 import { fakeResponse } from './fakeResponse';
 import { hangingReply } from './hungRequests';
 
-/** A party's reply: a JSON body, a raw body, a broken connection, or one the test answers itself. */
-export type Settled = { json: unknown } | { raw: string; contentType?: string } | 'drop';
-export type FakeReply = Settled | Promise<Settled>;
+export { type FtpScript, fakeFtp, phoneFiles } from './fakeFtp';
+
+// The photo upload's party: the phone's TCP sockets reach the fake FTP server, and the
+// photos it sends are read from the test's files.
+jest.mock('react-native-tcp-socket', () => jest.requireActual('./fakeFtp').tcpSockets);
+jest.mock('expo-file-system', () => ({ File: jest.requireActual('./fakeFtp').PhoneFile }));
+
+/**
+ * A party's reply: a JSON body, a raw body (either with an HTTP status, 200 unless given),
+ * a broken connection, or one the test answers itself.
+ */
+export type Settled = { json: unknown; status?: number } | { raw: string; contentType?: string; status?: number } | 'drop';
+/** A reply, one the test settles later, or one made from the request (a party with state). */
+export type FakeReply = Settled | Promise<Settled> | ((call: FakeCall) => Settled | Promise<Settled>);
 
 export interface FakeCall {
   /** The operation path: after "/v1/" for the service and gateway, else the address's path. */
   path: string;
-  /** The body exactly as sent. */
+  /** The body exactly as sent (a form's: its fields as JSON). */
   raw: string;
   body: Record<string, unknown>;
+}
+
+// A form (multipart) body as its fields.
+function readBody(sent: unknown): { raw: string; body: Record<string, unknown> } {
+  if (sent instanceof FormData) {
+    const body = Object.fromEntries((sent as unknown as { entries(): Iterable<[string, unknown]> }).entries());
+    return { raw: JSON.stringify(body), body };
+  }
+  const raw = String(sent);
+  return { raw, body: JSON.parse(raw) };
 }
 
 function operationPath(url: string): string {
@@ -39,17 +61,18 @@ export function fakeRemote(replies: Record<string, readonly FakeReply[]>, option
   const queues = new Map(Object.entries(replies).map(([k, v]) => [k, [...v]]));
   global.fetch = jest.fn(async (url: string, init: RequestInit) => {
     const path = operationPath(url);
-    const raw = String(init.body);
-    calls.push({ path, raw, body: JSON.parse(raw) });
+    const call = { path, ...readBody(init.body) };
+    calls.push(call);
     const queue = queues.get(path);
     if (!queue || queue.length === 0) {
       if (options.othersHang) return hangingReply(init.signal);
       throw new Error(`no fake reply for ${path}`);
     }
-    const reply = await (queue.length > 1 ? queue.shift()! : queue[0]!);
+    const next = queue.length > 1 ? queue.shift()! : queue[0]!;
+    const reply = await (typeof next === 'function' ? next(call) : next);
     if (reply === 'drop') throw new TypeError('Network request failed');
-    if ('json' in reply) return fakeResponse(JSON.stringify(reply.json));
-    return fakeResponse(reply.raw, reply.contentType ?? 'text/html');
+    if ('json' in reply) return fakeResponse(JSON.stringify(reply.json), undefined, reply.status);
+    return fakeResponse(reply.raw, reply.contentType ?? 'text/html', reply.status);
   }) as unknown as typeof fetch;
   return {
     calls,

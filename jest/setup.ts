@@ -10,7 +10,8 @@ jest.mock('expo-constants', () => {
   // Tests run against the development settings, exactly as a local build bakes them.
   const { resolveSettings } = jest.requireActual('../config/settings');
   const serviceConfig = resolveSettings({ KIRVA_STANDIN_PORT: '4280' });
-  return { __esModule: true, default: { expoConfig: { extra: { serviceConfig } } } };
+  const { version } = jest.requireActual('../package.json');
+  return { __esModule: true, default: { expoConfig: { version, extra: { serviceConfig } } } };
 });
 
 // jest-expo's native mocks stand for Expo Go, where expo-notifications warns (with a stack)

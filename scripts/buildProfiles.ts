@@ -34,7 +34,7 @@ export const MADE_UP_RELEASE_VARIABLES: Readonly<Record<string, string>> = {
   KIRVA_RENEWAL_CONTACT: '0812',
 };
 
-export interface ResolvedProfile {
+interface ResolvedProfile {
   name: ProfileName;
   platform: NativePlatform;
   /** The profile as EAS CLI resolves it (schema-checked, "extends" applied). */

@@ -9,7 +9,7 @@ import ts from 'typescript';
  * another, and every cycle of files.
  */
 
-export const FLOORS = ['app', 'features', 'shared', 'core'] as const;
+const FLOORS = ['app', 'features', 'shared', 'core'] as const;
 
 const EXTENSIONS = [
   '',
@@ -62,7 +62,7 @@ export function importGraph(src: string): Map<string, string[]> {
 const floorOf = (file: string) => FLOORS.indexOf(file.split('/')[0] as (typeof FLOORS)[number]);
 const featureOf = (file: string) => (file.startsWith('features/') ? file.split('/')[1] : null);
 
-export interface FloorProblems {
+interface FloorProblems {
   /** Files outside the four floors. */
   outside: string[];
   /** "a -> b" where b lies on a higher floor than a. */

@@ -18,9 +18,9 @@ export interface ConnectionTimeouts {
   keepAliveMs: number;
 }
 
-export const DEFAULT_TIMEOUTS: ConnectionTimeouts = { headersMs: 10_000, requestMs: 30_000, keepAliveMs: 5_000 };
+const DEFAULT_TIMEOUTS: ConnectionTimeouts = { headersMs: 10_000, requestMs: 30_000, keepAliveMs: 5_000 };
 
-export interface GuardOptions {
+interface GuardOptions {
   timeouts?: Partial<ConnectionTimeouts>;
   /** Open TCP connections per client address, whatever they carry; none when not given. */
   perAddress?: number;
@@ -28,7 +28,7 @@ export interface GuardOptions {
   onRefused?: (address: string, open: number) => void;
 }
 
-export interface Guard {
+interface Guard {
   /** Open connections, all addresses together. */
   open(): number;
 }

@@ -10,12 +10,12 @@ import zlib from 'node:zlib';
  * browser's Accept-Encoding) and kept in memory, hashed bundles cached for a year, the page
  * itself revalidated on every load. The stand-in and the production server both use it.
  */
-export interface StaticSiteOptions {
+interface StaticSiteOptions {
   /** Added to every answer (the production server's security headers). */
   headers?: Record<string, string>;
 }
 
-export interface StaticSite {
+interface StaticSite {
   handle: (req: http.IncomingMessage, res: http.ServerResponse) => void;
   /** Compresses every file now, so no visitor waits for it. */
   warm: () => Promise<void>;
@@ -45,7 +45,7 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.wasm', 
 /** Below this a compressed answer saves less than its headers cost. */
 const MIN_COMPRESS = 1024;
 
-export const IMMUTABLE = 'public, max-age=31536000, immutable';
+const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 /**
  * Files whose name carries a hash of their content never change under that name: the

@@ -3,6 +3,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { type ReactNode, useEffect } from 'react';
 
 import { ScreenErrorBoundary } from '../shared/common/ErrorBoundary';
+import { whenIdle } from '../shared/common/whenIdle';
 import { log } from '../core/log/logger';
 import { colors } from '../core/theme/theme';
 import { UnderDialog } from '../shared/warning_dialog/underDialog';
@@ -24,16 +25,6 @@ const dialogOptions: NativeStackNavigationOptions = {
   headerShown: false,
   contentStyle: { backgroundColor: 'transparent' },
 };
-
-/** Runs `work` when the app has nothing else to do (or after a while at the latest). */
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(work, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(work, 200);
-  return () => clearTimeout(timer);
-}
 
 /**
  * Once an entry's own code is in, the code of the entries it most likely leads to is fetched

@@ -26,7 +26,7 @@ export function main(): void {
 
 type Orientation = typeof import('expo-screen-orientation');
 
-export function lockPortrait(): void {
+function lockPortrait(): void {
   // On the web the lock is not available; portrait stays the layout's choice there.
   const unavailable = (error: unknown) => log.info('orientation lock unavailable:', error);
   if (process.env.EXPO_OS === 'web') {

@@ -1,7 +1,7 @@
 import type { ScreenTable } from '../shared/navigation/routeTypes';
 import { screenCode } from '../shared/navigation/screenCode';
 
-export type ShellRoutes = {
+type ShellRoutes = {
   /** `tab`: the selected page, 0 ("Home") when absent; the title bar's back selects it again. */
   BottomMenu: { kode: string; tab?: number };
 };

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 /** The tab shell's pages on Android (and the web build); iOS shows the home page alone. */
-export interface TabSpec {
+interface TabSpec {
   label: string;
   icon: ImageSourcePropType;
 }

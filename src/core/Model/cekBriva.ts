@@ -10,6 +10,15 @@ const BILL_DESCRIPTION = 'keterangan';
 // "data" must be an object, but nothing in it is kept.
 const schema = record({ status: strictBool, message: text, data: object });
 
+/** Whose bill, at which bank account, valid until when. */
+export interface BillRequest {
+  institutionCode: string | null;
+  brivaNo: string;
+  custCode: string;
+  nama: string;
+  expireddate: string;
+}
+
 /** Issues (or reissues) the member's virtual-account bill. */
 export class cekBriva extends Outcome<boolean> {
   static readonly schema = schema;
@@ -21,7 +30,7 @@ export class cekBriva extends Outcome<boolean> {
   static connectionAPI = jsonOperation(cekBriva, {
     label: 'cekBriva',
     address: service('bri/getbriva'),
-    body: (institutionCode: string | null, brivaNo: string, custCode: string, nama: string, expireddate: string) => ({
+    body: ({ institutionCode, brivaNo, custCode, nama, expireddate }: BillRequest) => ({
       token: ServiceConfig.bankToken,
       institutionCode,
       brivaNo,

@@ -8,15 +8,18 @@ const schema = envelope(dataObject({ UserID: member }));
 /** A date of birth the member did not give, year first as the account service reads it. */
 const NO_BIRTH_DATE_YEAR_FIRST = '1900/01/01';
 
+/** What the account is created with; `tgllahir` year first. */
+export interface NewAccount {
+  nohp: string;
+  nama: string;
+  email: string;
+  tgllahir: string | null | undefined;
+  nowa: string;
+  alamat: string;
+}
+
 /** The account-creation body, members in wire order. The password is the configured initial one. */
-export function insertMasterPenggunaTTBody(
-  nohp: string,
-  nama: string,
-  email: string,
-  tgllahir: string | null | undefined,
-  nowa: string,
-  alamat: string,
-) {
+export function insertMasterPenggunaTTBody({ nohp, nama, email, tgllahir, nowa, alamat }: NewAccount) {
   return {
     token: ServiceConfig.apiToken,
     nohp,

@@ -114,7 +114,7 @@ describe.each([
   ],
   [
     'insertMasterPenggunaTT',
-    () => insertMasterPenggunaTT.connectionAPI('0812', 'Ani', 'a@b.id', '', '0812', ''),
+    () => insertMasterPenggunaTT.connectionAPI({ nohp: '0812', nama: 'Ani', email: 'a@b.id', tgllahir: '', nowa: '0812', alamat: '' }),
     ServiceConfig.userMasterUrl,
     ['token', 'nohp', 'nama', 'email', 'password', 'gender', 'alamat', 'tgllahir', 'nowa', 'kota', 'kodepos', 'latidute', 'longitude'],
     JSON_ONLY,
@@ -129,7 +129,14 @@ describe.each([
   ['DeleteAccount', () => DeleteAccount.connectionAPI('K1'), service('membercontrol/deleteMember'), ['kode'], JSON_ONLY],
   [
     'cekBriva',
-    () => cekBriva.connectionAPI('I1', '777', '812', 'Ani', '2026-03-01 00:00:00.000'),
+    () =>
+      cekBriva.connectionAPI({
+        institutionCode: 'I1',
+        brivaNo: '777',
+        custCode: '812',
+        nama: 'Ani',
+        expireddate: '2026-03-01 00:00:00.000',
+      }),
     service('bri/getbriva'),
     ['token', 'institutionCode', 'brivaNo', 'custCode', 'nama', 'amount', 'keterangan', 'expireddate'],
     JSON_ONLY,
@@ -208,7 +215,11 @@ describe('list replies', () => {
 
 describe('the token each operation carries', () => {
   it.each([
-    ['the bank token on the bank operations', () => cekBriva.connectionAPI(null, '777', '812', 'Ani', 'x'), ServiceConfig.bankToken],
+    [
+      'the bank token on the bank operations',
+      () => cekBriva.connectionAPI({ institutionCode: null, brivaNo: '777', custCode: '812', nama: 'Ani', expireddate: 'x' }),
+      ServiceConfig.bankToken,
+    ],
     ['the access token elsewhere', () => getTglExpiredMember.connectionAPI(null), ServiceConfig.apiToken],
   ])('sends %s', async (_, call, token) => {
     const request = await sent(call);
@@ -216,6 +227,9 @@ describe('the token each operation carries', () => {
   });
 
   it('sends a value the caller does not have as JSON null', async () => {
-    expect((await sent(() => cekBriva.connectionAPI(null, '777', '812', 'Ani', 'x'))).body.institutionCode).toBeNull();
+    expect(
+      (await sent(() => cekBriva.connectionAPI({ institutionCode: null, brivaNo: '777', custCode: '812', nama: 'Ani', expireddate: 'x' })))
+        .body.institutionCode,
+    ).toBeNull();
   });
 });

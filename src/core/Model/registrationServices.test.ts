@@ -105,7 +105,7 @@ describe('insertpelanggan', () => {
 
 describe('insertMasterPenggunaTT', () => {
   it('sends blanks, "-" and the placeholder date by the rules, members in wire order', () => {
-    const body = insertMasterPenggunaTTBody('0812', 'Ani', 'a@b.id', '', '0812', '');
+    const body = insertMasterPenggunaTTBody({ nohp: '0812', nama: 'Ani', email: 'a@b.id', tgllahir: '', nowa: '0812', alamat: '' });
     expect(body).toEqual({
       token: ServiceConfig.apiToken,
       nohp: '0812',
@@ -136,14 +136,24 @@ describe('insertMasterPenggunaTT', () => {
       'latidute',
       'longitude',
     ]);
-    expect(insertMasterPenggunaTTBody('0812', 'Ani', 'a@b.id', undefined, '0812', 'Jl. A').tgllahir).toBe('1900/01/01');
+    expect(
+      insertMasterPenggunaTTBody({ nohp: '0812', nama: 'Ani', email: 'a@b.id', tgllahir: undefined, nowa: '0812', alamat: 'Jl. A' })
+        .tgllahir,
+    ).toBe('1900/01/01');
   });
 
   it('posts to the user-master address, keeps "UserID", and never logs the password', async () => {
     const lines: string[] = [];
     const restore = setLogSink((_l, line) => lines.push(line));
     const fn = fakeFetch('{"status":"success","message":"ok","data":{"UserID":30001}}');
-    const result = await insertMasterPenggunaTT.connectionAPI('0812', 'Ani', 'a@b.id', '1985/04/12', '0812', 'Jl. A');
+    const result = await insertMasterPenggunaTT.connectionAPI({
+      nohp: '0812',
+      nama: 'Ani',
+      email: 'a@b.id',
+      tgllahir: '1985/04/12',
+      nowa: '0812',
+      alamat: 'Jl. A',
+    });
     restore();
     expect(fn.mock.calls[0]![0]).toBe(ServiceConfig.userMasterUrl);
     expect(sentBody(fn).password).toBe(ServiceConfig.userMasterPassword);

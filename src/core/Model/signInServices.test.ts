@@ -1,21 +1,24 @@
-import { fakeResponse } from '../../../jest/fakeResponse';
-import { fakeParties } from '../../features/login_page/testing/fakeParties';
+import { fakeRemote } from '../../../jest/app';
 import { cekLoginTT } from './cekLoginTT';
 import { cekLoginTTNoHP } from './cekLoginTTNoHP';
 import { generateOTP } from './generateOTP';
 import { validateOTP } from './validateOTP';
 
-describe('the sign-in services', () => {
-  let parties: ReturnType<typeof fakeParties> | undefined;
-  afterEach(() => parties?.restore());
+const PATH = {
+  validateOTP: 'otp/validate',
+  generateOTP: 'otp/send',
+  cekLoginTTNoHP: 'KIRVA/CekLoginTTByNoHP',
+  cekLoginTT: 'KIRVA/CekLoginTT',
+} as const;
 
+describe('the sign-in services', () => {
   it.each([
     ['no "error" member', '{"message":"OTP valid"}', true],
     ['"error": null', '{"error":null}', true],
     ['"error": ""', '{"error":""}', false],
     ['"error": "OTP salah"', '{"error":"OTP salah"}', false],
   ])('a validate reply with %s is accepted: %s', async (_, body, accepted) => {
-    parties = fakeParties({ validateOTP: [{ json: JSON.parse(body) }] });
+    fakeRemote({ [PATH.validateOTP]: [{ json: JSON.parse(body) }] });
     const result = await validateOTP.connectionAPI(6281234567801, '123456');
     expect(result).toMatchObject({ kind: 'ok', value: { accepted } });
   });
@@ -27,13 +30,8 @@ describe('the sign-in services', () => {
     ['an empty object', 200, '{}'],
     ['a big number at the top level', 200, '1e21'],
   ])('counts %s as a failed check, not a sign-in', async (_, status, body) => {
-    const realFetch = global.fetch;
-    global.fetch = jest.fn(async () => fakeResponse(body, 'application/json', status)) as unknown as typeof fetch;
-    try {
-      expect((await validateOTP.connectionAPI(6281234567801, '123456')).kind).toBe('bad-data');
-    } finally {
-      global.fetch = realFetch;
-    }
+    fakeRemote({ [PATH.validateOTP]: [{ raw: body, contentType: 'application/json', status }] });
+    expect((await validateOTP.connectionAPI(6281234567801, '123456')).kind).toBe('bad-data');
   });
 
   it.each([
@@ -43,7 +41,7 @@ describe('the sign-in services', () => {
     ['a number check whose "message" is a number', 'cekLoginTTNoHP', '{"status":"success","message":5,"data":{}}'],
     ['an e-mail check whose "data" is null', 'cekLoginTT', '{"status":"success","message":"x","data":null}'],
   ] as const)('fails on %s', async (_, operation, body) => {
-    parties = fakeParties({ [operation]: [{ json: JSON.parse(body) }] });
+    fakeRemote({ [PATH[operation]]: [{ json: JSON.parse(body) }] });
     const call = {
       validateOTP: () => validateOTP.connectionAPI(62812, '123456'),
       generateOTP: () => generateOTP.connectionAPI(62812),
@@ -54,14 +52,14 @@ describe('the sign-in services', () => {
   });
 
   it('keeps a number check with "data": {} as not found', async () => {
-    parties = fakeParties({ cekLoginTTNoHP: [{ json: { data: {} } }] });
+    fakeRemote({ [PATH.cekLoginTTNoHP]: [{ json: { data: {} } }] });
     const result = await cekLoginTTNoHP.connectionAPI('0812');
     expect(result).toMatchObject({ kind: 'ok', value: { status: null, found: false } });
   });
 
   it('sends the e-mail check with its members in order', async () => {
-    parties = fakeParties({ cekLoginTT: [{ json: { status: 'success', message: 'ok', data: {} } }] });
+    const remote = fakeRemote({ [PATH.cekLoginTT]: [{ json: { status: 'success', message: 'ok', data: {} } }] });
     expect(await cekLoginTT.connectionAPI('budi@example.id')).toMatchObject({ kind: 'ok', value: { message: 'ok' } });
-    expect(Object.keys(parties.calls('cekLoginTT')[0]!.body)).toEqual(['token', 'email', 'branch', 'cabang']);
+    expect(Object.keys(remote.of(PATH.cekLoginTT)[0]!.body)).toEqual(['token', 'email', 'branch', 'cabang']);
   });
 });

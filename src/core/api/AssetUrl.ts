@@ -1,6 +1,6 @@
 import { ServiceConfig } from '../config/ServiceConfig';
 
-export type AssetFolder = 'newsletter/' | 'iklan/' | 'event/';
+type AssetFolder = 'newsletter/' | 'iklan/' | 'event/';
 
 /** Pictures are fetched from the asset server by folder and file name; no header, no token. */
 export function AssetUrl(folder: AssetFolder, fileName: string): string {

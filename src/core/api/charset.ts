@@ -5,9 +5,9 @@
  * below is the fallback for engines without it (Hermes may lack it), so every platform
  * decodes alike.
  */
-export type DecodeResult = { ok: true; text: string } | { ok: false; reason: string };
+type DecodeResult = { ok: true; text: string } | { ok: false; reason: string };
 
-export function charsetOf(contentType: string | null): string | null {
+function charsetOf(contentType: string | null): string | null {
   if (!contentType) return null;
   for (const part of contentType.split(';').slice(1)) {
     const [name, ...rest] = part.split('=');
@@ -63,7 +63,7 @@ function windows1252(bytes: Uint8Array): string {
 }
 
 /** The engine's strict UTF-8 decoder, or null where it has none (or one that is not strict). */
-export type Utf8Decoder = { decode: (bytes: Uint8Array) => string };
+type Utf8Decoder = { decode: (bytes: Uint8Array) => string };
 
 function engineDecoder(): Utf8Decoder | null {
   try {

@@ -37,26 +37,30 @@ describe('decoding a reply', () => {
     ],
     ['an unknown charset', '{"data":{}}', 'application/json; charset=shift_jis', 'check', 'bad-data'],
   ] as const)('fails on %s', (_, body, contentType, schema, kind) => {
-    expect(decodeReply(utf8(body), contentType, schemas[schema], 't').kind).toBe(kind);
+    expect(decodeReply({ bytes: utf8(body), contentType }, schemas[schema], 't').kind).toBe(kind);
   });
 
   it('accepts "data": {} and keeps an absent status as null (not "success")', () => {
-    expect(decodeReply(utf8('{"data":{}}'), 'application/json', checkReply, 't')).toEqual({
+    expect(decodeReply({ bytes: utf8('{"data":{}}'), contentType: 'application/json' }, checkReply, 't')).toEqual({
       kind: 'ok',
       value: { status: null, message: null, data: {} },
     });
   });
 
   it('reads a body without charset as Latin-1, byte by byte', () => {
-    const result = decodeReply(utf8('{"status":"é","data":{}}'), 'application/json', checkReply, 't');
+    const result = decodeReply({ bytes: utf8('{"status":"é","data":{}}'), contentType: 'application/json' }, checkReply, 't');
     expect(result).toMatchObject({ kind: 'ok', value: { status: 'Ã©' } });
   });
 
   it('reads a UTF-8 body as UTF-8 and refuses invalid UTF-8 bytes', () => {
-    const good = decodeReply(utf8('{"status":"Pâté 😀","data":{}}'), 'application/json; charset=UTF-8', checkReply, 't');
+    const good = decodeReply(
+      { bytes: utf8('{"status":"Pâté 😀","data":{}}'), contentType: 'application/json; charset=UTF-8' },
+      checkReply,
+      't',
+    );
     expect(good).toMatchObject({ kind: 'ok', value: { status: 'Pâté 😀' } });
     const bad = new Uint8Array([...utf8('{"status":"'), 0xc3, 0x28, ...utf8('","data":{}}')]);
-    expect(decodeReply(bad, 'application/json; charset=utf-8', checkReply, 't').kind).toBe('bad-data');
+    expect(decodeReply({ bytes: bad, contentType: 'application/json; charset=utf-8' }, checkReply, 't').kind).toBe('bad-data');
   });
 
   const deep = (levels: number) => `{"data":{"x":${'['.repeat(levels)}${']'.repeat(levels)}}}`;
@@ -68,17 +72,17 @@ describe('decoding a reply', () => {
     ['a body over the size cap', `{"data":{},"pad":"${'x'.repeat(MAX_REPLY_BYTES)}"}`],
     ['an empty body', ''],
   ])('refuses %s as bad data, without throwing', (_, body) => {
-    expect(decodeReply(utf8(body), 'application/json; charset=utf-8', checkReply, 't').kind).toBe('bad-data');
+    expect(decodeReply({ bytes: utf8(body), contentType: 'application/json; charset=utf-8' }, checkReply, 't').kind).toBe('bad-data');
   });
 
   it('accepts nesting a real reply could have, and brackets inside strings do not count', () => {
     const body = `{"data":{"x":[[[{"y":"${'['.repeat(500)}"}]]]}}`;
-    expect(decodeReply(utf8(body), 'application/json; charset=utf-8', checkReply, 't').kind).toBe('ok');
+    expect(decodeReply({ bytes: utf8(body), contentType: 'application/json; charset=utf-8' }, checkReply, 't').kind).toBe('ok');
   });
 
   it('keeps every number as the digits the party sent', () => {
     const body = '{"data":{"brivano":770011234567801234,"big":1e21,"fee":1.50,"neg":-0,"small":133200,"list":[9007199254740993]}}';
-    const result = decodeReply(utf8(body), 'application/json', checkReply, 't');
+    const result = decodeReply({ bytes: utf8(body), contentType: 'application/json' }, checkReply, 't');
     if (result.kind !== 'ok') throw new Error(result.kind);
     const data = result.value.data;
     expect([data.brivano, data.big, data.fee, data.neg, data.small].map(textForm)).toEqual([
@@ -95,7 +99,7 @@ describe('decoding a reply', () => {
     ['a big number', '{"status":"success","data":770011234567801234}'],
     ['an array', '{"status":"success","data":[[],[]]}'],
   ])('refuses %s where an object is read', (_, body) => {
-    expect(decodeReply(utf8(body), 'application/json', checkReply, 't').kind).toBe('bad-data');
+    expect(decodeReply({ bytes: utf8(body), contentType: 'application/json' }, checkReply, 't').kind).toBe('bad-data');
   });
 
   it('reads a text with plain numbers the same by the engine parser as by the lossless one', () => {
@@ -120,7 +124,7 @@ describe('decoding a reply', () => {
   });
 
   it('lets the last of two equal member names count, as JSON.parse does', () => {
-    const result = decodeReply(utf8('{"status":"a","status":"b","data":{}}'), 'application/json', checkReply, 't');
+    const result = decodeReply({ bytes: utf8('{"status":"a","status":"b","data":{}}'), contentType: 'application/json' }, checkReply, 't');
     expect(result).toMatchObject({ kind: 'ok', value: { status: 'b' } });
   });
 
@@ -128,15 +132,15 @@ describe('decoding a reply', () => {
     const throwing = into(record({}), () => {
       throw new Error('boom');
     });
-    expect(decodeReply(utf8('{}'), 'application/json', throwing, 't').kind).toBe('bad-data');
+    expect(decodeReply({ bytes: utf8('{}'), contentType: 'application/json' }, throwing, 't').kind).toBe('bad-data');
   });
 
   it('logs a big reply by its length only', () => {
     const lines: string[] = [];
     const restore = setLogSink((_, line) => lines.push(line));
     const body = `{"data":{},"pad":"${'x'.repeat(70_000)}"}`;
-    decodeReply(utf8(body), 'application/json', checkReply, 'big');
-    decodeReply(utf8('{"data":{"small":1}}'), 'application/json', checkReply, 'small');
+    decodeReply({ bytes: utf8(body), contentType: 'application/json' }, checkReply, 'big');
+    decodeReply({ bytes: utf8('{"data":{"small":1}}'), contentType: 'application/json' }, checkReply, 'small');
     restore();
     expect(lines.find((l) => l.startsWith('big reply:'))).toBe(`big reply: (${body.length} characters)`);
     expect(lines.find((l) => l.startsWith('small reply:'))).toBe('small reply: {"data":{"small":1}}');
@@ -150,12 +154,15 @@ describe('decoding a reply', () => {
     ['a missing payload', '{"status":"success"}', 'data: missing'],
     ['two faults at once', '{"message":1,"data":[{"Judul":false}]}', 'message: expected string; data.0.Judul: expected string'],
   ])('names the member path of %s', (_, body, detail) => {
-    expect(decodeReply(utf8(body), 'application/json', newsReply, 't')).toEqual({ kind: 'bad-data', detail });
+    expect(decodeReply({ bytes: utf8(body), contentType: 'application/json' }, newsReply, 't')).toEqual({ kind: 'bad-data', detail });
   });
 
   it('keeps members it does not read out of the record', () => {
     const schema = record({ error: text });
-    expect(decodeReply(utf8('{"extra":1}'), 'application/json', schema, 't')).toEqual({ kind: 'ok', value: { error: null } });
+    expect(decodeReply({ bytes: utf8('{"extra":1}'), contentType: 'application/json' }, schema, 't')).toEqual({
+      kind: 'ok',
+      value: { error: null },
+    });
   });
 });
 

@@ -24,10 +24,10 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 export const MAX_REPLY_BYTES = 8 * 1024 * 1024;
 
 /** Real replies nest three or four levels; the bound keeps parsing and checking off the stack's limit. */
-export const MAX_NESTING = 64;
+const MAX_NESTING = 64;
 
 /** Above this a reply's log line gives its length, not its text. */
-export const MAX_LOGGED_REPLY = 64 * 1024;
+const MAX_LOGGED_REPLY = 64 * 1024;
 
 export interface PostOptions {
   /** Short label for the console lines, usually the operation's name. */
@@ -101,19 +101,19 @@ async function send<T>(url: string, init: RequestInit, schema: Decoder<T>, optio
     log.warn(`${options.label} failed:`, `HTTP ${status}`);
     return { kind: 'bad-data', detail: `HTTP ${status}` };
   }
-  return decodeReply(bytes, contentType, schema, `${options.label} (HTTP ${status})`, options.quietReply);
+  return decodeReply({ bytes, contentType }, schema, `${options.label} (HTTP ${status})`, options.quietReply);
+}
+
+/** A reply's body bytes and its declared Content-Type. */
+export interface ReplyBody {
+  bytes: Uint8Array;
+  contentType: string | null;
 }
 
 /** Charset → JSON → schema. Exported for the operations' decoding tests. */
-export function decodeReply<T>(
-  bytes: Uint8Array,
-  contentType: string | null,
-  schema: Decoder<T>,
-  label: string,
-  quietReply = false,
-): ApiResult<T> {
+export function decodeReply<T>(reply: ReplyBody, schema: Decoder<T>, label: string, quietReply = false): ApiResult<T> {
   try {
-    return decodeChecked(bytes, contentType, schema, label, quietReply);
+    return decodeChecked(reply, schema, label, quietReply);
   } catch (error) {
     // A record builder that throws on a shape the schema let through is still bad data.
     log.warn(`${label} reply could not be read:`, error);
@@ -121,13 +121,7 @@ export function decodeReply<T>(
   }
 }
 
-function decodeChecked<T>(
-  bytes: Uint8Array,
-  contentType: string | null,
-  schema: Decoder<T>,
-  label: string,
-  quietReply: boolean,
-): ApiResult<T> {
+function decodeChecked<T>({ bytes, contentType }: ReplyBody, schema: Decoder<T>, label: string, quietReply: boolean): ApiResult<T> {
   if (bytes.length > MAX_REPLY_BYTES) {
     log.warn(`${label} reply too large:`, `${bytes.length} bytes`);
     return { kind: 'bad-data', detail: 'reply too large' };

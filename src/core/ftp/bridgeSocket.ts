@@ -25,11 +25,11 @@ export interface WebSocketLike {
   close(code?: number, reason?: string): void;
 }
 
-export type WebSocketFactory = (url: string) => WebSocketLike;
+type WebSocketFactory = (url: string) => WebSocketLike;
 
 const OPEN = 1;
 export const CLOSE_NORMAL = 1000;
-export const CLOSE_ABORT = 4000;
+const CLOSE_ABORT = 4000;
 // Browsers have no drain event: above this many queued bytes we wait, looking again every POLL_MS.
 const HIGH_WATER = 256 * 1024;
 const POLL_MS = 10;

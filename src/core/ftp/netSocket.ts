@@ -2,7 +2,7 @@ import { FtpError } from './FtpError';
 import { SocketBase, type FtpSocket } from './socket';
 
 /** The part of a Node-style socket we use; Node's net.Socket and react-native-tcp-socket both fit. */
-export interface NetLikeSocket {
+interface NetLikeSocket {
   write(bytes: Uint8Array, encoding: undefined, done: (error?: Error | null) => void): unknown;
   end(): unknown;
   destroy(): unknown;

@@ -5,7 +5,7 @@ import { FtpError } from './FtpError';
  * transport (TCP on phones, the WebSocket bridge in the browser, Node's net in tests)
  * adapts its own socket to this.
  */
-export interface SocketEvents {
+interface SocketEvents {
   data(chunk: Uint8Array): void;
   /** The connection is gone; `error` is set when it did not end cleanly. */
   close(error?: Error): void;

@@ -6,9 +6,9 @@ import { ServiceConfig, secretValues } from '../config/ServiceConfig';
  * address is never printed. Development builds write; production builds only when the
  * KIRVA_CONSOLE_LOG setting turns it on (the lines carry members' personal data).
  */
-export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
+type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
-export type LogSink = (level: LogLevel, line: string) => void;
+type LogSink = (level: LogLevel, line: string) => void;
 
 const REDACTED = '[redacted]';
 
@@ -53,7 +53,7 @@ function stringify(value: unknown): string {
   }
 }
 
-export function redact(text: string): string {
+function redact(text: string): string {
   let out = text;
   for (const secret of secrets) {
     if (out.includes(secret)) out = out.split(secret).join(REDACTED);

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   DIRECT_SIGN_IN_ROWS,
   adoptStore,
-  memberRecord,
+  memberGeneration,
   EDITOR_ROWS,
   PROFILE_RELOAD_ROWS,
   PROFILE_ROWS,
@@ -46,8 +46,6 @@ beforeEach(async () => {
   jest.clearAllMocks();
 });
 
-type Session = Awaited<ReturnType<typeof openSession>>;
-
 const writtenKeys = () => (AsyncStorage.setItem as jest.Mock).mock.calls.map(([k]) => k);
 
 describe('the member session', () => {
@@ -84,16 +82,16 @@ describe('the member session', () => {
   it.each([
     [
       'with the code',
-      (s: Session) => writeSignIn(s, { userID: 'U', email: 'E', namaLengkap: 'N', noHP: 'H', kode: 'K' }, record({})),
+      () => writeSignIn({ userID: 'U', email: 'E', namaLengkap: 'N', noHP: 'H', kode: 'K' }, record({})),
       ['userID', 'email', 'namaLengkap', 'noHP', 'kode', 'wilayah'],
     ],
-    ['with the bypass number', (s: Session) => writeDirectSignIn(s, record({ kode: 'K' })), DIRECT_SIGN_IN_ROWS.map(([k]) => k)],
+    ['with the bypass number', () => writeDirectSignIn(record({ kode: 'K' })), DIRECT_SIGN_IN_ROWS.map(([k]) => k)],
   ])('signs in %s from an empty member record', async (_, signIn, keys) => {
     await AsyncStorage.multiSet(SESSION_KEYS.map((k) => [k, `earlier ${k}`]));
     resetSessionForTests();
     const s = await openSession();
     jest.clearAllMocks();
-    signIn(s);
+    await signIn();
     expect(writtenKeys()).toEqual(keys);
     expect(s.read('kode')).toBe('K');
     expect(s.read('wilayah')).toBe('null');
@@ -155,11 +153,11 @@ describe('another browser tab changing the store', () => {
     ['kept the user but holds another member code', { ...A, kode: 'KB' }],
   ])('when it %s, this tab begins a new member record and drops the handles of the one before', async (_, now) => {
     const before = await signedInAs(A);
-    const record = memberRecord();
+    const record = memberGeneration();
     queryClient.setQueryData(['member', record, 'KA', 'profile'], { nama: 'Ani' });
 
     expect(adoptStore(entries(now))).toBe(true);
-    expect(memberRecord()).toBe(record + 1);
+    expect(memberGeneration()).toBe(record + 1);
     expect(queryClient.getQueryCache().getAll()).toEqual([]);
     const s = await openSession();
     expect(Object.fromEntries(SESSION_KEYS.map((k) => [k, s.read(k)]).filter(([, v]) => v !== undefined))).toEqual(now);
@@ -173,9 +171,9 @@ describe('another browser tab changing the store', () => {
 
   it('takes what the other tab wrote for the same member, and keeps its handles writing', async () => {
     const before = await signedInAs(A);
-    const record = memberRecord();
+    const record = memberGeneration();
     expect(adoptStore(entries({ ...A, alamat: 'Jl. Baru', wilayah: 'BALI' }))).toBe(false);
-    expect(memberRecord()).toBe(record);
+    expect(memberGeneration()).toBe(record);
     expect(before.read('alamat')).toBe('Jl. Baru');
     before.write('wilayah', 'DKI JAKARTA');
     expect(AsyncStorage.setItem).toHaveBeenCalledWith('wilayah', 'DKI JAKARTA');
@@ -190,9 +188,9 @@ describe('another browser tab changing the store', () => {
   it('leaves a tab that has not read the store yet to read it when it opens', async () => {
     await AsyncStorage.multiSet(entries(B));
     resetSessionForTests();
-    const record = memberRecord();
+    const record = memberGeneration();
     expect(adoptStore(entries(B))).toBe(false);
-    expect(memberRecord()).toBe(record);
+    expect(memberGeneration()).toBe(record);
     expect((await openSession()).read('kode')).toBe('KB');
   });
 });

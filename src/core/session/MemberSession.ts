@@ -116,7 +116,7 @@ export async function openSession(): Promise<MemberSession> {
 }
 
 // Every key of the store goes, in one store operation, and handles opened before stop
-// writing. The store is open: the caller holds a handle of it.
+// writing. The store is open: the caller has opened it.
 function newMemberRecord(): MemberSession {
   record += 1;
   for (const key of SESSION_KEYS) mirror?.delete(key);
@@ -161,8 +161,8 @@ export function adoptStore(stored: Iterable<readonly [string, string | null]>): 
   return true;
 }
 
-/** Which member record is current; remote state is kept per record, so two members' replies never mix. */
-export function memberRecord(): number {
+/** Which member record is current (a count of member changes); remote state is kept per record, so two members' replies never mix. */
+export function memberGeneration(): number {
   return record;
 }
 
@@ -212,23 +212,21 @@ export function writeMemberInfoRows(s: MemberSession, record: MemberRecord, whic
   for (const [key, member] of which) s.write(key, textForm(record[member]));
 }
 
-/**
- * The bypass number's sign-in, from an empty member record like every sign-in. The handle
- * given is the caller's open store; the rows go into the new record.
- */
-export function writeDirectSignIn(_open: MemberSession, memberInfo: MemberRecord): MemberSession {
+/** The bypass number's sign-in, from an empty member record like every sign-in; answers the new record. */
+export async function writeDirectSignIn(memberInfo: MemberRecord): Promise<MemberSession> {
+  await openSession();
   const s = newMemberRecord();
   writeMemberInfoRows(s, memberInfo, DIRECT_SIGN_IN_ROWS);
   return s;
 }
 
-/** A: sign-in with the code. The five texts from the sign-in reply, then the region. */
 /**
- * Sign-in starts from an empty member record: nothing a previous member left (address,
- * photos, card number, region, membership end) survives into the new session. The handle
- * given is the caller's open store.
+ * A: sign-in with the code: the five texts from the sign-in reply, then the region. It starts
+ * from an empty member record: nothing a previous member left (address, photos, card number,
+ * region, membership end) survives into the new session.
  */
-export function writeSignIn(_open: MemberSession, values: SignInValues, memberInfo: MemberRecord): void {
+export async function writeSignIn(values: SignInValues, memberInfo: MemberRecord): Promise<void> {
+  await openSession();
   const s = newMemberRecord();
   s.write('userID', values.userID);
   s.write('email', values.email);

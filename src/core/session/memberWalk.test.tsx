@@ -3,15 +3,13 @@
 // Nothing of the first may be left in storage, and the second's renewal bills from the
 // second's own membership end.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeResponse } from '../../../jest/fakeResponse';
+import { type FakeCall, type Settled, fakeRemote, push } from '../../../jest/app';
 import { setLogSink } from '../log/logger';
 import { queryClient } from '../query/queryClient';
 import { MyApp } from '../../app/MyApp';
-import { navigationRef, stackRoutes } from '../../shared/navigation/navigation';
-import type { RootStackParamList } from '../../shared/navigation/routeTypes';
+import { stackRoutes } from '../../shared/navigation/navigation';
 import { SESSION_KEYS, resetSessionForTests } from './MemberSession';
 
 // A whole walk through the app takes a while on a busy machine.
@@ -71,56 +69,34 @@ const BUDI: Member = { number: '081234567802', expiry: '2041-01-31 00:00:00.000'
 // The development builds' bypass number signs in without the code.
 const BUDI_BYPASS: Member = { ...BUDI, number: '081200000009', record: record('081200000009', '00AQT000109', '10009') };
 
-interface Call {
-  path: string;
-  body: Record<string, unknown>;
-}
-
-/** The association service and the code gateway for the given members. */
+/** The association service and the code gateway for the given members, answering from each request. */
 function fakeParties(members: Member[]) {
-  const calls: Call[] = [];
   let holding = false;
   let releaseHeld: () => void = () => {};
   const held = new Promise<void>((r) => (releaseHeld = r));
   const byNumber = (n: unknown) => members.find((m) => m.number === n);
   const byKode = (k: unknown) => members.find((m) => m.record.kode === k);
-  const ok = (data: unknown) => ({ status: 'success', message: 'ok', data });
+  const ok = (data: unknown): Settled => ({ json: { status: 'success', message: 'ok', data } });
 
-  const answer = async (path: string, body: Record<string, unknown>): Promise<unknown> => {
-    switch (path) {
-      case 'KIRVA/CekLoginTTByNoHP': {
-        const m = byNumber(body.nohp)!;
-        const r = m.record;
-        return ok({ kode: r.kode, noHP: r.nohp, userID: r.idttnomor, namaLengkap: r.nama, email: r.email });
-      }
-      case 'otp/send':
-        return { message: 'OTP terkirim' };
-      case 'otp/validate':
-        return { message: 'OTP valid' };
-      case 'KIRVA/GetMemberInformation':
-        return ok(byKode(body.cust)!.record);
-      case 'KIRVA/GetTglExpiredMember':
-        if (holding) await held;
-        return ok({ tglExpiredMember: byKode(body.kode)!.expiry });
-      case 'Kirva/GetAboutKIRVA':
-        return ok({ institutioncode: 'J104408', brivano: '77001' });
-      case 'bri/getbriva':
-        return { status: true, message: 'Tagihan berhasil dibuat', data: {} };
-      case 'bri/getstatus':
-        return { status: true, message: 'ok', data: { statusBayar: 'N' } };
-      default:
-        throw new Error(`unexpected request to ${path}`);
-    }
+  const answers: Record<string, (call: FakeCall) => Settled | Promise<Settled>> = {
+    'KIRVA/CekLoginTTByNoHP': ({ body }) => {
+      const r = byNumber(body.nohp)!.record;
+      return ok({ kode: r.kode, noHP: r.nohp, userID: r.idttnomor, namaLengkap: r.nama, email: r.email });
+    },
+    'otp/send': () => ({ json: { message: 'OTP terkirim' } }),
+    'otp/validate': () => ({ json: { message: 'OTP valid' } }),
+    'KIRVA/GetMemberInformation': ({ body }) => ok(byKode(body.cust)!.record),
+    'KIRVA/GetTglExpiredMember': async ({ body }) => {
+      if (holding) await held;
+      return ok({ tglExpiredMember: byKode(body.kode)!.expiry });
+    },
+    'Kirva/GetAboutKIRVA': () => ok({ institutioncode: 'J104408', brivano: '77001' }),
+    'bri/getbriva': () => ({ json: { status: true, message: 'Tagihan berhasil dibuat', data: {} } }),
+    'bri/getstatus': () => ({ json: { status: true, message: 'ok', data: { statusBayar: 'N' } } }),
   };
-
-  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
-    const path = url.slice(url.indexOf('/v1/') + 4);
-    const body = JSON.parse(String(init.body)) as Record<string, unknown>;
-    calls.push({ path, body });
-    return fakeResponse(JSON.stringify(await answer(path, body)));
-  }) as unknown as typeof fetch;
+  const remote = fakeRemote(Object.fromEntries(Object.entries(answers).map(([path, answer]) => [path, [answer]])));
   return {
-    of: (path: string) => calls.filter((c) => c.path === path),
+    of: remote.of,
     /** From now on the membership end is answered only after `releaseHeld`. */
     holdExpiries: () => {
       holding = true;
@@ -131,12 +107,6 @@ function fakeParties(members: Member[]) {
 
 const hidden = { includeHiddenElements: true } as const;
 const names = () => stackRoutes().map((r) => r.name);
-
-async function push<N extends keyof RootStackParamList>(name: N, params: RootStackParamList[N]) {
-  await act(async () => {
-    navigationRef.dispatch(StackActions.push(name, params as object | undefined));
-  });
-}
 
 async function signIn(m: Member) {
   fireEvent.changeText(await screen.findByPlaceholderText('PhoneNumber'), m.number);

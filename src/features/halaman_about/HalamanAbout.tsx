@@ -5,7 +5,7 @@ import { colors, fontSizes } from '../../core/theme/theme';
 
 // ASSOCIATION TEXT — replace at deployment with the association's own statement (full
 // name with "KIRVA" in brackets, its seat, and the founding decree's number and date).
-export const ABOUT_TEXT =
+const ABOUT_TEXT =
   'Keluarga Insan Veteran dan Purnawirawan (KIRVA) adalah perkumpulan para purnawirawan, veteran dan keluarganya ' +
   'yang berkedudukan di Jakarta. Pendirian perkumpulan ini telah disahkan melalui Keputusan Menteri Hukum dan Hak ' +
   'Asasi Manusia Republik Indonesia Nomor AHU-0000000.AH.01.07.Tahun 2020 tanggal 1 Januari 2020. KIRVA hadir untuk ' +

@@ -2,9 +2,9 @@
  * The event QR's layout (positions from 1): Kode1 1–5, Kode2 10–11, Kode3 14–15,
  * Kode4 18–19; the rest is not read. The event code is Kode1 "/" Kode2 Kode3 Kode4.
  */
-export const QR_MIN_LENGTH = 19;
+const QR_MIN_LENGTH = 19;
 
-export interface QrPieces {
+interface QrPieces {
   kode1: string;
   kode2: string;
   kode3: string;

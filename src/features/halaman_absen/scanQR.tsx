@@ -8,7 +8,7 @@ import { colors, spacing } from '../../core/theme/theme';
 import { useLocalZxingReader } from './zxingReader';
 import { MaterialIcon } from '../../shared/common/MaterialIcon';
 
-export const SCAN_LINE_COLOR = '#ff6666';
+const SCAN_LINE_COLOR = '#ff6666';
 
 /** One QR scan: answers the scanned text, or nothing after "Cancel" or a camera that cannot start. */
 export function ScanQR() {

@@ -6,7 +6,7 @@ import { warmUpPixels } from './warmUpQr';
 
 // The browser's QR reader loads its decoder from the app's own server (copied into the
 // web build), never from a CDN: scanning must work offline.
-export const ZXING_READER_PATH = '/zxing_reader.wasm';
+const ZXING_READER_PATH = '/zxing_reader.wasm';
 
 // Imported on demand, as the camera itself does: held in one chunk of its own rather than
 // in the code every screen shares.

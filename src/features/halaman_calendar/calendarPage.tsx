@@ -34,7 +34,7 @@ const CALENDAR_THEME = {
 } as object;
 
 /** The month calendar is 60% of the screen high on wide screens, else 53%. */
-export function calendarHeight(width: number, height: number): number {
+function calendarHeight(width: number, height: number): number {
   return height * (width > 600 ? 0.6 : 0.53);
 }
 

@@ -20,7 +20,7 @@ export function paymentMessage(config: Pick<ServiceConfig, 'renewalPaymentAccoun
 }
 
 /** The texts the detail page is opened with; `gambar` is the event code followed by ".jpg". */
-export interface EventInputs {
+interface EventInputs {
   judul: string;
   deskripsi: string;
   jamMulai: string;

@@ -1,16 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeRemote, go, openScreen, push, stackBecomes, stackNames, topRoute } from '../../../jest/app';
-import { BUDI_RECORD } from '../../../jest/fixtures';
-import { GetMemberInfo } from '../../core/Model/GetMemberInfo';
-import { close } from '../../shared/navigation/navigation';
-import { choosePhoto } from '../../shared/photo';
-import { saveProfile } from './saveProfile';
+import * as DocumentPicker from 'expo-document-picker';
+import * as ImagePicker from 'expo-image-picker';
 
-jest.mock('../../core/Model/GetMemberInfo', () => ({ GetMemberInfo: { connectionAPI: jest.fn() } }));
-jest.mock('./saveProfile', () => ({ saveProfile: jest.fn(() => new Promise(() => undefined)) }));
-jest.mock('../../shared/photo', () => ({ ...jest.requireActual('../../shared/photo'), choosePhoto: jest.fn() }));
+import { type FakeReply, fakeFtp, fakeRemote, go, later, openScreen, push, stackBecomes, stackNames, topRoute } from '../../../jest/app';
+import { BUDI_RECORD } from '../../../jest/fixtures';
+import { close } from '../../shared/navigation/navigation';
+
+jest.mock('expo-document-picker', () => jest.requireActual('../../../jest/standIns').documentPicker);
+jest.mock('expo-image-picker', () => jest.requireActual('../../../jest/standIns').imagePicker);
+
+const INFO = 'KIRVA/GetMemberInformation';
+const SAVE = 'KIRVA/setProfile';
+const info = (data: Record<string, unknown>): FakeReply => ({ json: { status: 'success', message: 'ok', data } });
+let remote: ReturnType<typeof fakeRemote>;
 
 const record = { ...BUDI_RECORD, alamat: 'Jl. Melati No. 12' };
 
@@ -23,7 +27,7 @@ const openEditorScreen = () =>
   openScreen({ kode: '00AQT000101', kodestatus: 'old', kta: 'old' }, 'HalamanEditProfile', { requestId: 'profile' });
 
 async function openEditor(data: Record<string, unknown> = record) {
-  jest.mocked(GetMemberInfo.connectionAPI).mockResolvedValue({ kind: 'ok', value: { message: 'ok', data } as never });
+  remote.answer(INFO, [info(data)]);
   await openEditorScreen();
   await waitFor(() => expect(screen.getByPlaceholderText('Nama Lengkap').props.value).toBe(data.nama ?? ''));
 }
@@ -34,15 +38,31 @@ async function answerJabatan(answer: object) {
   await go(() => close(1, answer));
 }
 
+/** "Simpan" with the photos going up and the profile taken: the saves the service got, once the result is up. */
+async function saved() {
+  await stackBecomes([...EDITOR, 'loadingDialog', 'editProgressDialog', 'SuccessErrorDialog']);
+  return remote.of(SAVE).map((c) => c.body);
+}
+
+/** The member picks this file in the photo source dialog's "Gallery". */
+async function pickFromGallery(button: string, name: string) {
+  jest
+    .mocked(DocumentPicker.getDocumentAsync)
+    .mockResolvedValueOnce({ canceled: false, assets: [{ name, uri: `file:///${name}` }] } as never);
+  fireEvent.press(screen.getByRole('button', { name: button }));
+  fireEvent.press(await screen.findByText('Gallery'));
+}
+
 beforeEach(() => {
   jest.clearAllMocks();
-  fakeRemote({}, { othersHang: true });
+  remote = fakeRemote({ [SAVE]: [{ json: { status: 'success', message: 'ok' } }] }, { othersHang: true });
+  fakeFtp();
 });
 
 describe('HalamanEditProfile', () => {
   it('loads the record with the stored code, writes the eleven editor keys and fills the form', async () => {
     await openEditor();
-    expect(GetMemberInfo.connectionAPI).toHaveBeenCalledWith('00AQT000101');
+    expect(remote.of(INFO).map((c) => c.body.cust)).toEqual(['00AQT000101']);
     const stored = Object.fromEntries(
       await AsyncStorage.multiGet(['userID', 'noHP', 'tgllahir', 'fotoorangktp', 'wilayah', 'kodestatus', 'kta']),
     );
@@ -73,15 +93,13 @@ describe('HalamanEditProfile', () => {
   it('saves the current form once, however often "Simpan" is tapped', async () => {
     await openEditor();
     fireEvent.changeText(screen.getByPlaceholderText('Alamat Sekarang'), 'Jl. Baru No. 1');
-    fireEvent.press(simpan());
-    fireEvent.press(simpan());
-    expect(saveProfile).toHaveBeenCalledTimes(1);
-    expect(saveProfile).toHaveBeenCalledWith(
-      expect.objectContaining({
-        ibukandung: '',
-        form: expect.objectContaining({ texts: expect.objectContaining({ alamat: 'Jl. Baru No. 1' }) }),
-      }),
-    );
+    // Both taps land on the button before the dialogs cover it.
+    const button = simpan();
+    fireEvent.press(button);
+    fireEvent.press(button);
+    const saves = await saved();
+    expect(saves).toHaveLength(1);
+    expect(saves[0]).toMatchObject({ cust: '00AQT000101', alamat: 'Jl. Baru No. 1', ibukandung: '', nama: 'Budi Santoso' });
   });
 
   it('sets the position flag only through "Pilih Jabatan"', async () => {
@@ -123,7 +141,7 @@ describe('HalamanEditProfile', () => {
     expect(stackNames()).toEqual(EDITOR);
     expect(simpan()).toBeEnabled();
     fireEvent.press(simpan());
-    expect(saveProfile).toHaveBeenCalledWith(expect.objectContaining({ form: expect.objectContaining({ jabatan: 'Anggota Kehormatan' }) }));
+    expect((await saved())[0]).toMatchObject({ jabatan: 'Anggota Kehormatan' });
   });
 
   it.each([
@@ -142,16 +160,16 @@ describe('HalamanEditProfile', () => {
     ['another file', 'ktp-7.jpg', true],
   ])('marks the identity card changed for %s: %p → %p', async (_, name, changed) => {
     await openEditor();
-    jest.mocked(choosePhoto).mockResolvedValueOnce({ kind: 'ok', slot: { picked: { name, uri: `blob:${name}` } } } as never);
-    fireEvent.press(screen.getByRole('button', { name: 'Choose Upload Foto KTP' }));
+    await pickFromGallery('Choose Upload Foto KTP', name);
     await waitFor(() => expect(screen.getByText(name)).toBeTruthy());
     expect(simpan().props.accessibilityState.disabled).toBe(!changed);
   });
 
   it('tells the member when the camera may not be used, and keeps the slot', async () => {
     await openEditor();
-    jest.mocked(choosePhoto).mockResolvedValueOnce({ kind: 'permission-denied', slot: {} } as never);
+    jest.mocked(ImagePicker.requestCameraPermissionsAsync).mockResolvedValueOnce({ granted: false } as never);
     fireEvent.press(screen.getByRole('button', { name: 'Choose Upload Foto Wajah' }));
+    fireEvent.press(await screen.findByText('Camera'));
     await stackBecomes([...EDITOR, 'failureDialog']);
     expect(topRoute()!.params).toMatchObject({ message: expect.stringContaining('kamera'), canRetry: false });
     fireEvent.press(screen.getByText('Tutup'));
@@ -168,14 +186,13 @@ describe('HalamanEditProfile', () => {
   });
 
   it('keeps the form empty and offers a retry when the record cannot be loaded', async () => {
-    jest.mocked(GetMemberInfo.connectionAPI).mockResolvedValue({ kind: 'cannot-connect' });
+    remote.answer(INFO, ['drop', info(record)]);
     await openEditorScreen();
     expect(await screen.findByText(/Tidak dapat terhubung/)).toBeTruthy();
     const hidden = { includeHiddenElements: true };
     expect(screen.getByPlaceholderText('Nama Lengkap', hidden).props.value).toBe('');
     expect(screen.getByLabelText('Tanggal Lahir', hidden)).toBeDisabled();
     expect(screen.getByText('Simpan', hidden)).toBeDisabled();
-    jest.mocked(GetMemberInfo.connectionAPI).mockResolvedValue({ kind: 'ok', value: { message: 'ok', data: record } as never });
     fireEvent.press(screen.getByText('Coba Lagi'));
     await stackBecomes(EDITOR);
     await waitFor(() => expect(screen.getByPlaceholderText('Nama Lengkap').props.value).toBe('Budi Santoso'));
@@ -183,11 +200,11 @@ describe('HalamanEditProfile', () => {
   });
 
   it('tells nobody when a screen opened from its title bar is on top as the load fails', async () => {
-    let fail!: (r: unknown) => void;
-    jest.mocked(GetMemberInfo.connectionAPI).mockReturnValue(new Promise((r) => (fail = r)) as never);
+    const held = later();
+    remote.answer(INFO, [held.reply]);
     await openEditorScreen();
     await push('halamanNotifikasi', {});
-    await go(() => fail({ kind: 'cannot-connect' }));
+    await held.settle('drop');
     expect(stackNames()).toEqual([...EDITOR, 'halamanNotifikasi']);
   });
 });

@@ -8,9 +8,6 @@ import { fromReply } from '../../core/Model/operation';
 import { formFromRecord, initialForm } from './editorForm';
 import { NOT_SAVED_MESSAGE, SAVED_MESSAGE, type SaveDeps, saveProfile } from './saveProfile';
 
-// The save's FTP step is handed in.
-jest.mock('../../shared/photo', () => ({ ...jest.requireActual('../../shared/photo'), uploadPhotos: jest.fn() }));
-
 const loaded = formFromRecord(
   fromReply(GetMemberInfo, {
     data: {

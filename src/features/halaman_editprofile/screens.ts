@@ -1,3 +1,3 @@
 // Everything this group's stack entries draw, loaded together: one chunk on the web.
 export { HalamanEditProfile } from './HalamanEditProfile';
-export { ProgressDialog } from './ProgressDialog';
+export { ProgressDialog } from '../../shared/warning_dialog/progressDialog';

@@ -2,7 +2,7 @@ const HOUR_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * HOUR_MS;
 const WIB_OFFSET_MS = 7 * HOUR_MS;
 
-export interface ReminderTime {
+interface ReminderTime {
   name: 'malam' | 'sejam';
   at: Date;
   body: (place: string) => string;

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 
 import { AppBarActions } from '../../shared/BaseAppBar/BaseAppBar';
 import { Carousel } from '../../shared/common/Carousel';
-import { loadView } from '../../shared/common/screenQuery';
+import { type LoadView, loadView } from '../../shared/common/screenQuery';
 import { RemoteImage } from '../../shared/common/RemoteImage';
 import { useSingleAction } from '../../shared/common/useSingleAction';
 import { log } from '../../core/log/logger';
@@ -15,9 +15,6 @@ import { homeController } from './homeController';
 import { useAdvertisements } from './queries';
 import { type IklanSlide, type NewsSlide, buildNewsSlides } from './slides';
 import { MaterialIcon } from '../../shared/common/MaterialIcon';
-
-/** A carousel's data: loading, the slides, or a failed request the member can retry. */
-export type SlideLoad<T> = { state: 'loading' } | { state: 'ready'; slides: T[] } | { state: 'failed' };
 
 const CAROUSEL_SHARE = 0.32;
 
@@ -55,14 +52,11 @@ export function HomeMobile({ kode }: { kode: string }) {
   const { name, sessionKode } = useSessionMember();
   const newsQuery = useNewsletters(kode, { everyOpening: true });
   const iklanQuery = useAdvertisements(kode);
-  const news = useMemo((): SlideLoad<NewsSlide> => {
+  const news = useMemo((): LoadView<NewsSlide[]> => {
     const view = loadView(newsQuery);
-    return view.state === 'ready' ? { state: 'ready', slides: buildNewsSlides(view.value) } : view;
+    return view.state === 'ready' ? { state: 'ready', value: buildNewsSlides(view.value) } : view;
   }, [newsQuery]);
-  const iklan = useMemo((): SlideLoad<IklanSlide> => {
-    const view = loadView(iklanQuery);
-    return view.state === 'ready' ? { state: 'ready', slides: view.value } : view;
-  }, [iklanQuery]);
+  const iklan = useMemo((): LoadView<IklanSlide[]> => loadView(iklanQuery), [iklanQuery]);
 
   // One gate at a time, whichever tile or slide is tapped.
   const gate = useSingleAction(homeController.GetTglExpiredMember);
@@ -171,7 +165,8 @@ function SlideBand<T>({
   testID,
   children,
 }: {
-  load: SlideLoad<T>;
+  /** The carousel's slides, or a failed request the member can retry. */
+  load: LoadView<T[]>;
   height: number;
   onRetry: () => void;
   /** Said in place of a band that has no slides; without it the band stays empty. */
@@ -179,7 +174,7 @@ function SlideBand<T>({
   testID: string;
   children: (slides: T[]) => ReactElement;
 }) {
-  if (load.state === 'ready' && (load.slides.length > 0 || !emptyNote)) return children(load.slides);
+  if (load.state === 'ready' && (load.value.length > 0 || !emptyNote)) return children(load.value);
   const state = load.state === 'ready' ? 'empty' : load.state;
   return (
     <View style={[styles.band, { height }]} testID={`${testID}-${state}`}>

@@ -19,7 +19,7 @@ import { MaterialIcon } from '../../shared/common/MaterialIcon';
 export const CARD_HEIGHT = 104;
 
 /** Placeholder letters take no room, so they are left out of the list altogether. */
-export function listedLetters(items: readonly dataNews[]): dataNews[] {
+function listedLetters(items: readonly dataNews[]): dataNews[] {
   return items.filter((item) => !isPlaceholderPicture(item.Gambar));
 }
 

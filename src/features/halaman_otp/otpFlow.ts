@@ -5,7 +5,7 @@ import { GetMemberInfo } from '../../core/Model/GetMemberInfo';
 import { generateOTP } from '../../core/Model/generateOTP';
 import { validateOTP } from '../../core/Model/validateOTP';
 import { open, replaceTop } from '../../shared/navigation/navigation';
-import { type SignInValues, openSession, writeSignIn } from '../../core/session/MemberSession';
+import { type SignInValues, writeSignIn } from '../../core/session/MemberSession';
 import { gatewayNumber, wholeNumber } from './gatewayNumber';
 
 export const CODE_LENGTH = 6;
@@ -15,7 +15,7 @@ export const SHORT_CODE_MESSAGE = 'Kode OTP adalah 6 Digit! Kode yang anda masuk
 export const INVALID_NUMBER_MESSAGE =
   'Nomor HP anda tidak dapat menerima kode OTP. Silakan hubungi pengurus cabang untuk memperbaiki nomor HP anda.';
 
-export interface OtpScreenHooks {
+interface OtpScreenHooks {
   /** Empties the code field (after every answered check). */
   emptyField: () => void;
 }
@@ -59,8 +59,7 @@ export function createOtpFlow(values: SignInValues, hooks: OtpScreenHooks): OtpF
       otpClick = false;
       return flow.fail(info, () => void retryWriteSP());
     }
-    const session = await openSession();
-    writeSignIn(session, values, info.value.data);
+    await writeSignIn(values, info.value.data);
     otpClick = false;
     replaceTop('BottomMenu', { kode: values.kode });
   };

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setLogSink } from '../../core/log/logger';
-import { type FakeReply, BUDI_INFO, fakeParties } from '../login_page/testing/fakeParties';
+import { type FakeReply, fakeRemote } from '../../../jest/app';
+import { BUDI_INFO } from '../../../jest/fixtures';
 import { MyApp } from '../../app/MyApp';
 import { replaceTop, stackRoutes } from '../../shared/navigation/navigation';
 import { resetSessionForTests } from '../../core/session/MemberSession';
@@ -21,7 +22,13 @@ const ACCEPTED: FakeReply = { json: { message: 'OTP valid' } };
 const REFUSED: FakeReply = { json: { error: 'OTP salah' } };
 const UNREADABLE: FakeReply = { raw: '<html>502</html>' };
 
-let parties: ReturnType<typeof fakeParties>;
+const SEND = 'otp/send';
+const CHECK = 'otp/validate';
+const INFO = 'KIRVA/GetMemberInformation';
+
+// The screen asks for a code as it opens.
+const answering = (replies: Record<string, readonly FakeReply[]> = {}) => fakeRemote({ [SEND]: [{ json: {} }], ...replies });
+let parties: ReturnType<typeof fakeRemote>;
 
 async function openCodeScreen(noHP = BUDI.noHP) {
   render(<MyApp />);
@@ -42,38 +49,37 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   resetSessionForTests();
 });
-afterEach(() => parties.restore());
 
 describe('the code screen', () => {
   it('sends the code to the gateway number as a whole number, with the template unfilled', async () => {
-    parties = fakeParties({});
+    parties = answering();
     await openCodeScreen('+6281234567801');
     expect(screen.getByText('00:120')).toBeTruthy();
-    expect(parties.calls('generateOTP')[0]!.body).toEqual({
+    expect(parties.of(SEND)[0]!.body).toEqual({
       app_name: 'KIRVA',
       body: OTP_MESSAGE_TEMPLATE,
       phone: 6281234567801,
       type: 'wa',
     });
     await act(async () => fireEvent.press(screen.getByText(' Kirim Ulang')));
-    expect(parties.calls('generateOTP')).toHaveLength(2);
+    expect(parties.of(SEND)).toHaveLength(2);
   });
 
   it('sends one new code for a burst of taps on " Kirim Ulang", and says that it was sent', async () => {
-    parties = fakeParties({});
+    parties = answering();
     await openCodeScreen();
     expect(screen.queryByText(RESENT_NOTE)).toBeNull();
     await act(async () => {
       for (let i = 0; i < 3; i++) fireEvent.press(screen.getByText(' Kirim Ulang'));
     });
     expect(await screen.findByText(RESENT_NOTE)).toBeTruthy();
-    expect(parties.calls('generateOTP')).toHaveLength(2);
+    expect(parties.of(SEND)).toHaveLength(2);
   });
 
   it("signs in on an accepted code: writer A's keys in order, then the tab shell in its place", async () => {
-    parties = fakeParties({
-      validateOTP: [ACCEPTED],
-      GetMemberInfo: [{ json: { ...BUDI_INFO, data: { ...BUDI_INFO.data, provinsi: undefined } } }],
+    parties = answering({
+      [CHECK]: [ACCEPTED],
+      [INFO]: [{ json: { ...BUDI_INFO, data: { ...BUDI_INFO.data, provinsi: undefined } } }],
     });
     await AsyncStorage.setItem('alamat', 'from before');
     const setItem = AsyncStorage.setItem as jest.Mock;
@@ -81,7 +87,7 @@ describe('the code screen', () => {
     setItem.mockClear();
     await typeAndSubmit('123456');
     await screen.findByText('home of 00AQT000101');
-    expect(parties.calls('validateOTP')[0]!.body).toEqual({ app_name: 'KIRVA', phone: 6281234567801, token: '123456' });
+    expect(parties.of(CHECK)[0]!.body).toEqual({ app_name: 'KIRVA', phone: 6281234567801, token: '123456' });
     expect(setItem.mock.calls).toEqual([
       ['userID', '10001'],
       ['email', 'budi@example.id'],
@@ -96,7 +102,7 @@ describe('the code screen', () => {
   });
 
   it('refuses a wrong code (even an empty error text) and empties the field', async () => {
-    parties = fakeParties({ validateOTP: [REFUSED, { json: { error: '' } }] });
+    parties = answering({ [CHECK]: [REFUSED, { json: { error: '' } }] });
     await openCodeScreen();
     for (let i = 0; i < 2; i++) {
       await typeAndSubmit('654321');
@@ -105,19 +111,19 @@ describe('the code screen', () => {
       await act(async () => fireEvent.press(screen.getByText('Tutup')));
       await waitFor(() => expect(names().at(-1)).toBe('otpMobile'));
     }
-    expect(parties.calls('validateOTP')).toHaveLength(2);
+    expect(parties.of(CHECK)).toHaveLength(2);
   });
 
   it('asks for six digits and checks nothing when five are typed', async () => {
-    parties = fakeParties({});
+    parties = answering();
     await openCodeScreen();
     await typeAndSubmit('12345');
     await screen.findByText(SHORT_CODE_MESSAGE);
-    expect(parties.calls('validateOTP')).toEqual([]);
+    expect(parties.of(CHECK)).toEqual([]);
   });
 
   it('sends one check for two quick taps', async () => {
-    parties = fakeParties({ validateOTP: [REFUSED] });
+    parties = answering({ [CHECK]: [REFUSED] });
     await openCodeScreen();
     fireEvent.changeText(screen.getByTestId('otp-code-field', hidden), '123456');
     await act(async () => {
@@ -125,13 +131,13 @@ describe('the code screen', () => {
       fireEvent.press(screen.getByText('Submit', hidden));
     });
     await screen.findByText(WRONG_CODE_MESSAGE);
-    expect(parties.calls('validateOTP')).toHaveLength(1);
+    expect(parties.of(CHECK)).toHaveLength(1);
   });
 
   it('logs that a code was submitted, never its digits', async () => {
     const lines: string[] = [];
     const restore = setLogSink((_, line) => lines.push(line));
-    parties = fakeParties({ validateOTP: [{ json: { error: 'OTP salah', otp: '987123' } }] });
+    parties = answering({ [CHECK]: [{ json: { error: 'OTP salah', otp: '987123' } }] });
     await openCodeScreen();
     await typeAndSubmit('918273');
     await screen.findByText(WRONG_CODE_MESSAGE);
@@ -145,22 +151,22 @@ describe('the code screen', () => {
     ['"null"', 'null'],
     ['with dashes', '0812-3456-7801'],
   ])('tells the member a number that is %s cannot get a code, and sends nothing', async (_, noHP) => {
-    parties = fakeParties({});
+    parties = answering();
     await openCodeScreen(noHP);
     await screen.findByText(INVALID_NUMBER_MESSAGE);
-    expect(parties.calls('generateOTP')).toEqual([]);
+    expect(parties.of(SEND)).toEqual([]);
     await act(async () => fireEvent.press(screen.getByText('Tutup')));
     await typeAndSubmit('123456');
     await screen.findByText(INVALID_NUMBER_MESSAGE);
-    expect(parties.calls('validateOTP')).toEqual([]);
+    expect(parties.of(CHECK)).toEqual([]);
   });
 
   it.each([
-    ['the check cannot connect', { validateOTP: ['refused', ACCEPTED], GetMemberInfo: [{ json: BUDI_INFO }] }],
-    ['the check answers unreadably', { validateOTP: [UNREADABLE, ACCEPTED], GetMemberInfo: [{ json: BUDI_INFO }] }],
-    ['the member information fails', { validateOTP: [ACCEPTED], GetMemberInfo: [UNREADABLE, { json: BUDI_INFO }] }],
+    ['the check cannot connect', { [CHECK]: ['drop', ACCEPTED], [INFO]: [{ json: BUDI_INFO }] }],
+    ['the check answers unreadably', { [CHECK]: [UNREADABLE, ACCEPTED], [INFO]: [{ json: BUDI_INFO }] }],
+    ['the member information fails', { [CHECK]: [ACCEPTED], [INFO]: [UNREADABLE, { json: BUDI_INFO }] }],
   ] as const)('when %s: says so on the code screen, and "Coba Lagi" finishes the sign-in', async (_, replies) => {
-    parties = fakeParties(replies);
+    parties = answering(replies);
     await openCodeScreen();
     await typeAndSubmit('123456');
     await screen.findByText('Coba Lagi');
@@ -171,13 +177,13 @@ describe('the code screen', () => {
   });
 
   it('lets the member submit again after a failed check', async () => {
-    parties = fakeParties({ validateOTP: ['refused', REFUSED] });
+    parties = answering({ [CHECK]: ['drop', REFUSED] });
     await openCodeScreen();
     await typeAndSubmit('123456');
     await act(async () => fireEvent.press(await screen.findByText('Tutup')));
     await waitFor(() => expect(names().at(-1)).toBe('otpMobile'));
     await act(async () => fireEvent.press(screen.getByText('Submit', hidden)));
     await screen.findByText(WRONG_CODE_MESSAGE);
-    expect(parties.calls('validateOTP')).toHaveLength(2);
+    expect(parties.of(CHECK)).toHaveLength(2);
   });
 });

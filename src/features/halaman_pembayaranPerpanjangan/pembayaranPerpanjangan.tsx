@@ -15,6 +15,7 @@ import {
 import { BaseAppBar } from '../../shared/BaseAppBar/BaseAppBar';
 import { useFailureDialog } from '../../shared/common/screenQuery';
 import { customerCode } from '../../shared/renewal/newExpiry';
+import { RENEWAL_AMOUNT_TEXT } from '../../shared/renewal/amount';
 import { renewalCard } from '../../shared/renewal/renewalCard';
 import { log } from '../../core/log/logger';
 import { UNPAID } from '../../core/Model/getStatus';
@@ -84,7 +85,7 @@ export function PembayaranPerpanjangan({ route }: ScreenProps<'pembayaranPerpanj
           </Text>
           <View style={styles.divider} />
           <Text style={styles.totalLabel}>Total Tagihan</Text>
-          <Text style={styles.total}>Rp. 133.200</Text>
+          <Text style={styles.total}>{`Rp. ${RENEWAL_AMOUNT_TEXT}`}</Text>
         </View>
         <View style={styles.card}>
           <View style={styles.bankRow}>

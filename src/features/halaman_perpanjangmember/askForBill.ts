@@ -74,11 +74,18 @@ export async function askForBill(values: RenewalValues, now: () => Date = () => 
     newExpiry: expiry.text,
   });
 
-  await perpanjangMemberController.getBriva(flow, bank.institutionCode, bank.brivaNo, custCode, values.namaLengkap, expiry.text, retry);
+  const bill = {
+    institutionCode: bank.institutionCode,
+    brivaNo: bank.brivaNo,
+    custCode,
+    nama: values.namaLengkap,
+    expireddate: expiry.text,
+  };
+  await perpanjangMemberController.getBriva(flow, bill, retry);
 }
 
 /** The prefix and the institution code, or null when the reply lacks either. */
-export function bankIdentifiers(about: GetAboutKIRVA): { institutionCode: string; brivaNo: string } | null {
+function bankIdentifiers(about: GetAboutKIRVA): { institutionCode: string; brivaNo: string } | null {
   const institutionCode = about.institutioncode;
   const brivaNo = about.data.brivano;
   if (institutionCode === null || brivaNo === null || institutionCode.trim() === '' || brivaNo.trim() === '') return null;

@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../shared/navigation/routeTypes';
 import { openSession } from '../../core/session/MemberSession';
 import { colors, spacing } from '../../core/theme/theme';
 import { askForBill, type RenewalValues } from './askForBill';
+import { RENEWAL_AMOUNT_TEXT } from '../../shared/renewal/amount';
 import { renewalCard } from '../../shared/renewal/renewalCard';
 import { useSingleAction } from '../../shared/common/useSingleAction';
 
@@ -47,7 +48,7 @@ export function PerpanjangMember({ route }: ScreenProps<'perpanjangMember'>) {
         <View style={styles.divider} />
         <View style={[styles.priceBox, { width: half }]}>
           <Text style={styles.currency}>Rp </Text>
-          <Text style={styles.price}>133.200</Text>
+          <Text style={styles.price}>{RENEWAL_AMOUNT_TEXT}</Text>
         </View>
       </View>
       <Pressable style={styles.button} accessibilityRole="button" onPress={() => requestBill(values)}>

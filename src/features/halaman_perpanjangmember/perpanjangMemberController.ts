@@ -1,7 +1,7 @@
 import { isProblem } from '../../core/api/apiProblem';
 import type { Flow } from '../../shared/flow/flow';
 import { log } from '../../core/log/logger';
-import { cekBriva } from '../../core/Model/cekBriva';
+import { type BillRequest, cekBriva } from '../../core/Model/cekBriva';
 import { open } from '../../shared/navigation/navigation';
 
 /** The one bank message after which the same bill is asked for once more. */
@@ -12,32 +12,24 @@ export const RETRY_MESSAGE = 'Data Customer Tidak Ditemukan nama Empty';
  * Expects the flow's waiting dialog open on top of the renewal screen. `retry` runs the
  * member's whole request again.
  */
-async function getBriva(
-  flow: Flow,
-  institutionCode: string | null,
-  brivaNo: string,
-  custCode: string,
-  nama: string,
-  expireddate: string,
-  retry?: () => void,
-): Promise<void> {
-  const ask = () => cekBriva.connectionAPI(institutionCode, brivaNo, custCode, nama, expireddate);
+async function getBriva(flow: Flow, bill: BillRequest, retry?: () => void): Promise<void> {
+  const ask = () => cekBriva.connectionAPI(bill);
   const first = await ask();
   if (isProblem(first)) return flow.fail(first, retry);
-  let bill = first.value;
-  if (!bill.status && bill.message === RETRY_MESSAGE) {
-    log.info('cekBriva retry after:', bill.message);
+  let reply = first.value;
+  if (!reply.status && reply.message === RETRY_MESSAGE) {
+    log.info('cekBriva retry after:', reply.message);
     const second = await ask();
     if (isProblem(second)) return flow.fail(second, retry);
-    bill = second.value;
-    if (!bill.status) {
+    reply = second.value;
+    if (!reply.status) {
       // The waiting dialog stays beneath; the dialog's "Tutup" closes both.
-      flow.endWith('perpanjanganMemberDialog', { message: bill.message ?? RETRY_MESSAGE });
+      flow.endWith('perpanjanganMemberDialog', { message: reply.message ?? RETRY_MESSAGE });
       return;
     }
   }
   flow.end();
-  if (bill.status) open('pembayaranPerpanjangan', { brivaNo, institutionCode });
+  if (reply.status) open('pembayaranPerpanjangan', { brivaNo: bill.brivaNo, institutionCode: bill.institutionCode });
   else open('MembershipFailDialog');
 }
 

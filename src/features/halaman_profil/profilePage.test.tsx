@@ -1,24 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { fakeRemote, go, push, stackBecomes, stackNames, startApp, topRoute } from '../../../jest/app';
+import { type FakeReply, fakeRemote, go, later, push, stackBecomes, stackNames, startApp, topRoute } from '../../../jest/app';
 import { BUDI_RECORD } from '../../../jest/fixtures';
-import type { ApiResult } from '../../core/api/apiProblem';
-import { GetMemberInfo } from '../../core/Model/GetMemberInfo';
-import { getTglExpiredMember } from '../../core/Model/getTglExpiredMember';
-import { fromReply } from '../../core/Model/operation';
+import { REQUEST_TIMEOUT_MS } from '../../core/api/request';
+import { queryClient } from '../../core/query/queryClient';
 import { close } from '../../shared/navigation/navigation';
 import { queryClient } from '../../core/query/queryClient';
 import { resetSessionForTests } from '../../core/session/MemberSession';
 import { cardCodeOf } from './profileLoad';
 import { PULL_WAIT_MS } from './profilePage';
-
-// The editor is only a stack entry here: the test answers for it.
-jest.mock('../halaman_editprofile/HalamanEditProfile', () => {
-  const { Text: T } = jest.requireActual('react-native');
-  return { HalamanEditProfile: () => <T>editor</T> };
-});
 
 const RECORD = { ...BUDI_RECORD, tgllahir: '1990-08-17', kta: 'KTA.0101' };
 
@@ -26,23 +18,22 @@ const RECORD = { ...BUDI_RECORD, tgllahir: '1990-08-17', kta: 'KTA.0101' };
 const WRITER_C =
   'userID email namaLengkap noHP kode alamat tempatlahir tgllahir fotoktp fotoorangktp kodestatus ketstatus kta wilayah'.split(' ');
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+const INFO = 'KIRVA/GetMemberInformation';
+const EXPIRY = 'KIRVA/GetTglExpiredMember';
+const info = (data: Record<string, unknown>): FakeReply => ({ json: { status: 'success', message: 'ok', data } });
+const expiry = info;
+const ON_TIME = expiry({ tglExpiredMember: '2030-06-30 00:00:00.000' });
 
-const info = (data: Record<string, unknown>): ApiResult<GetMemberInfo> => ({
-  kind: 'ok',
-  value: fromReply(GetMemberInfo, { status: 'success', message: 'ok', data }),
-});
-const expiry = (data: Record<string, unknown>): ApiResult<getTglExpiredMember> => ({
-  kind: 'ok',
-  value: fromReply(getTglExpiredMember, { status: 'success', message: 'ok', data }),
-});
-
-let memberInfo: jest.SpyInstance;
-let expiryCall: jest.SpyInstance;
+let remote: ReturnType<typeof fakeRemote>;
+/** The member record and the membership end answer so from now on (the last reply repeats). */
+const memberInfo = (...replies: FakeReply[]) => remote.answer(INFO, replies);
+const expiryCall = (...replies: FakeReply[]) => remote.answer(EXPIRY, replies);
+/** The member codes each was asked for. */
+const infoAsked = () => remote.of(INFO).map((c) => c.body.cust);
+const expiryAsked = () => remote.of(EXPIRY).map((c) => c.body.kode);
+/** A party that never answers: the request ends at the app's own time-out (on fake timers). */
+const silent = (path: string) => remote.answer(path, []);
+const timeOut = () => act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
 const setItem = AsyncStorage.setItem as jest.Mock;
 
 async function stored(key: string) {
@@ -60,28 +51,26 @@ const settle = () =>
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  fakeRemote({}, { othersHang: true });
+  remote = fakeRemote({ [INFO]: [info(RECORD)], [EXPIRY]: [ON_TIME] }, { othersHang: true });
   await startApp({ kode: '00AQT000101', kodestatus: 'OLD', ketstatus: 'Lama' });
   setItem.mockClear();
-  memberInfo = jest.spyOn(GetMemberInfo, 'connectionAPI').mockResolvedValue(info(RECORD));
-  expiryCall = jest.spyOn(getTglExpiredMember, 'connectionAPI').mockResolvedValue(expiry({ tglExpiredMember: '2030-06-30 00:00:00.000' }));
 });
 afterEach(() => jest.useRealTimers());
 
 describe('opening the profile', () => {
   it('copies the fourteen rows in order, then "exDate", and shows the card only after the expiry reply', async () => {
-    const late = deferred<ApiResult<getTglExpiredMember>>();
-    expiryCall.mockReturnValue(late.promise);
+    const late = later();
+    expiryCall(late.reply);
     await renderPage();
     await settle();
 
-    expect(memberInfo).toHaveBeenCalledWith('00AQT000101');
-    expect(expiryCall).toHaveBeenCalledWith('00AQT000101');
+    expect(infoAsked()).toEqual(['00AQT000101']);
+    expect(expiryAsked()).toEqual(['00AQT000101']);
     expect(setItem.mock.calls.map(([k]) => k)).toEqual(WRITER_C);
     expect(screen.getByTestId('profile-loading')).toBeTruthy();
     expect(screen.queryByText('Budi Santoso')).toBeNull();
 
-    await act(async () => late.resolve(expiry({ tglExpiredMember: '2030-06-30 00:00:00.000' })));
+    await late.settle({ json: { status: 'success', message: 'ok', data: { tglExpiredMember: '2030-06-30 00:00:00.000' } } });
     expect(setItem.mock.calls.map(([k]) => k)).toEqual([...WRITER_C, 'exDate', 'kartuTerakhir']);
     expect(await stored('exDate')).toBe('2030-06-30 00:00:00');
     expect(screen.queryByTestId('profile-loading')).toBeNull();
@@ -98,7 +87,7 @@ describe('opening the profile', () => {
     ['the default when missing', {}, '2020-01-01 00:00:00', '2020'],
     ['the default when null', { tglExpiredMember: null }, '2020-01-01 00:00:00', '2020'],
   ])('stores "exDate" %s', async (_, data, exDate, year) => {
-    expiryCall.mockResolvedValue(expiry(data));
+    expiryCall(expiry(data));
     await renderPage();
     await settle();
     expect(await stored('exDate')).toBe(exDate);
@@ -108,7 +97,7 @@ describe('opening the profile', () => {
   it('stores "null" for a record without "kta", "tgllahir" or "ketstatus" and prints "-" for each', async () => {
     jest.useFakeTimers({ now: new Date('2026-02-03T10:00:00+07:00'), doNotFake: ['nextTick', 'setImmediate'] });
     const { kta: _k, ...withoutKta } = RECORD;
-    memberInfo.mockResolvedValue(info({ ...withoutKta, tgllahir: null, ketstatus: null }));
+    memberInfo(info({ ...withoutKta, tgllahir: null, ketstatus: null }));
     await renderPage();
     await settle();
     expect(await stored('kta')).toBe('null');
@@ -121,7 +110,7 @@ describe('opening the profile', () => {
 
 describe('when a load fails', () => {
   it('writes nothing, offers a retry in the dialog that loads again', async () => {
-    memberInfo.mockResolvedValueOnce({ kind: 'cannot-connect' });
+    memberInfo('drop', info(RECORD));
     await renderPage();
     await settle();
     expect(setItem).not.toHaveBeenCalled();
@@ -133,7 +122,7 @@ describe('when a load fails', () => {
   });
 
   it('leaves the failure and a retry on the page, not a spinner, once "Tutup" closes the dialog', async () => {
-    memberInfo.mockResolvedValueOnce({ kind: 'cannot-connect' });
+    memberInfo('drop', info(RECORD));
     await renderPage();
     await settle();
     fireEvent.press(await screen.findByText('Tutup'));
@@ -149,20 +138,22 @@ describe('when a load fails', () => {
 
   it('does not copy a record without "kode" and reports it', async () => {
     const { kode: _k, ...withoutKode } = RECORD;
-    memberInfo.mockResolvedValue(info(withoutKode));
+    memberInfo(info(withoutKode));
     await renderPage();
     await settle();
     expect(setItem).not.toHaveBeenCalled();
     expect(await stored('kode')).toBe('00AQT000101');
-    expect(expiryCall).not.toHaveBeenCalled();
+    expect(expiryAsked()).toEqual([]);
     expect(await screen.findByText(/tidak dapat dibaca/)).toBeTruthy();
     expect(screen.getByText('Coba Lagi')).toBeTruthy();
   });
 
   it('leaves "exDate" alone and shows the failure in place of the card when the expiry request fails', async () => {
-    expiryCall.mockResolvedValue({ kind: 'timeout' });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    silent(EXPIRY);
     await renderPage();
     await settle();
+    await timeOut();
     expect(setItem.mock.calls.map(([k]) => k)).toEqual(WRITER_C);
     expect(screen.getByTestId('profile-failed', { includeHiddenElements: true })).toBeTruthy();
     expect(await screen.findByText(/tidak menjawab/)).toBeTruthy();
@@ -170,11 +161,11 @@ describe('when a load fails', () => {
   });
 
   it('tells nobody when the member has opened another screen before the load failed', async () => {
-    let fail!: (r: ApiResult<GetMemberInfo>) => void;
-    memberInfo.mockReturnValueOnce(new Promise((r) => (fail = r)));
+    const held = later();
+    memberInfo(held.reply);
     await renderPage();
     await push('HalamanAbout');
-    await act(async () => fail({ kind: 'cannot-connect' }));
+    await held.settle('drop');
     expect(stackNames()).toEqual([...PROFILE, 'HalamanAbout']);
   });
 });
@@ -184,55 +175,57 @@ describe('pulling to refresh', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     await renderPage();
     await settle();
-    memberInfo.mockClear();
-    const pending = deferred<ApiResult<GetMemberInfo>>();
-    memberInfo.mockReturnValue(pending.promise);
+    const pending = later();
+    memberInfo(pending.reply);
 
     const scroll = () => screen.getByTestId('profile-scroll');
     act(() => scroll().props.refreshControl.props.onRefresh());
     expect(scroll().props.refreshControl.props.refreshing).toBe(true);
     act(() => jest.advanceTimersByTime(PULL_WAIT_MS - 1));
-    expect(memberInfo).not.toHaveBeenCalled();
+    expect(infoAsked()).toHaveLength(1);
     await act(async () => jest.advanceTimersByTime(1));
-    expect(memberInfo).toHaveBeenCalledTimes(1);
+    expect(infoAsked()).toHaveLength(2);
     expect(scroll().props.refreshControl.props.refreshing).toBe(false);
 
     // The pull shows the new record at once, before the expiry reply.
-    const later = deferred<ApiResult<getTglExpiredMember>>();
-    expiryCall.mockReturnValue(later.promise);
-    await act(async () => pending.resolve(info({ ...RECORD, nama: 'Budi S.' })));
+    const lateExpiry = later();
+    expiryCall(lateExpiry.reply);
+    await pending.settle({ json: { status: 'success', message: 'ok', data: { ...RECORD, nama: 'Budi S.' } } });
     expect(screen.getByText('Budi S.')).toBeTruthy();
     expect(screen.getByText('Berlaku s / d 2030')).toBeTruthy();
-    await act(async () => later.resolve(expiry({ tglExpiredMember: '2031-01-01 00:00:00.000' })));
+    await lateExpiry.settle({ json: { status: 'success', message: 'ok', data: { tglExpiredMember: '2031-01-01 00:00:00.000' } } });
     expect(screen.getByText('Berlaku s / d 2031')).toBeTruthy();
   });
 });
 
 describe('after the profile editor closes', () => {
-  const editAndAnswer = async (answer: unknown) => {
+  /** Opens the editor, lets it load (`whileOpen` runs then), and closes it with this answer. */
+  const editAndAnswer = async (answer: unknown, whileOpen: () => Promise<void> = async () => undefined) => {
     await act(async () => fireEvent.press(screen.getByText('Edit Profile')));
     expect(stackNames()).toEqual([...PROFILE, 'HalamanEditProfile']);
+    expect(await screen.findByDisplayValue(RECORD.nama)).toBeTruthy();
+    await whileOpen();
     await go(() => close(1, answer));
   };
 
   it('reloads without "kodestatus" and "ketstatus" when it answers true', async () => {
-    memberInfo
-      .mockResolvedValueOnce(info(RECORD))
-      .mockResolvedValueOnce(info({ ...RECORD, nama: 'Budi Baru', kodestatus: '9', ketstatus: 'Baru' }));
+    // The profile's load, the editor's, then the reload.
+    memberInfo(info(RECORD), info(RECORD), info({ ...RECORD, nama: 'Budi Baru', kodestatus: '9', ketstatus: 'Baru' }));
     await AsyncStorage.multiSet([
       ['kodestatus', 'OLD'],
       ['ketstatus', 'Lama'],
     ]);
     await renderPage();
     await settle();
-    await AsyncStorage.multiSet([
-      ['kodestatus', 'OLD'],
-      ['ketstatus', 'Lama'],
-    ]);
-    resetSessionForTests();
-    setItem.mockClear();
 
-    await editAndAnswer(true);
+    await editAndAnswer(true, async () => {
+      await AsyncStorage.multiSet([
+        ['kodestatus', 'OLD'],
+        ['ketstatus', 'Lama'],
+      ]);
+      resetSessionForTests();
+      setItem.mockClear();
+    });
     expect(setItem.mock.calls.map(([k]) => k)).toEqual([
       ...WRITER_C.filter((k) => k !== 'kodestatus' && k !== 'ketstatus'),
       'exDate',
@@ -245,9 +238,10 @@ describe('after the profile editor closes', () => {
   it.each([[undefined], [false]])('sends nothing when it answers %j', async (answer) => {
     await renderPage();
     await settle();
-    memberInfo.mockClear();
+    // The profile's load and the editor's.
     await editAndAnswer(answer);
-    expect(memberInfo).not.toHaveBeenCalled();
+    await settle();
+    expect(infoAsked()).toHaveLength(2);
   });
 });
 
@@ -283,7 +277,14 @@ describe('the card kept for when the network is gone', () => {
     expiry: '2030-06-30 00:00:00.000',
     drawnAt: DRAWN_AT,
   };
-  const kept = async () => JSON.parse((await stored('kartuTerakhir'))!);
+  /** The kept card, once its write has landed (it follows the membership end's reply). */
+  const keptText = () =>
+    waitFor(async () => {
+      const card = await stored('kartuTerakhir');
+      expect(card).not.toBeNull();
+      return card!;
+    });
+  const kept = async () => JSON.parse(await keptText());
   const hidden = { includeHiddenElements: true } as const;
   const note = () => screen.queryByTestId('profile-last-card', hidden);
   /** A new run of the app with this card stored, and the profile opened with its load failing so. */
@@ -292,12 +293,14 @@ describe('the card kept for when the network is gone', () => {
     // otherwise go only on the next timer turn).
     queryClient.clear();
     if (card !== null) await AsyncStorage.setItem('kartuTerakhir', card);
+    // A new run keeps nothing of the last one's remote state.
+    queryClient.clear();
     resetSessionForTests();
     fail();
     await renderPage();
     await settle();
   };
-  const memberInfoFails = () => memberInfo.mockResolvedValueOnce({ kind: 'cannot-connect' });
+  const memberInfoFails = () => memberInfo('drop', info(RECORD));
 
   it('keeps only what the card draws, with its member and when it was drawn', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(DRAWN_AT);
@@ -324,7 +327,7 @@ describe('the card kept for when the network is gone', () => {
     jest.spyOn(Date, 'now').mockReturnValue(DRAWN_AT);
     await renderPage();
     await settle();
-    const card = await stored('kartuTerakhir');
+    const card = await keptText();
     (Date.now as jest.Mock).mockRestore();
     await go(() => close(1));
 
@@ -341,7 +344,7 @@ describe('the card kept for when the network is gone', () => {
     expect(screen.getByTestId('kta-qr-code', hidden)).toBeTruthy();
 
     await go(() => close(1));
-    memberInfo.mockResolvedValueOnce(info({ ...RECORD, nama: 'Budi Baru' }));
+    memberInfo(info({ ...RECORD, nama: 'Budi Baru' }));
     fireEvent.press(within(note()!).getByText('Coba Lagi'));
     expect(await screen.findByText('Budi Baru')).toBeTruthy();
     expect(note()).toBeNull();
@@ -350,10 +353,12 @@ describe('the card kept for when the network is gone', () => {
   });
 
   it.each([
-    ['the member record cannot be fetched', () => memberInfoFails(), /Tidak dapat terhubung/],
-    ['the membership end does not answer', () => expiryCall.mockResolvedValueOnce({ kind: 'timeout' }), /tidak menjawab/],
-  ])('shows the kept card when %s', async (_, fail, message) => {
+    ['the member record cannot be fetched', () => memberInfoFails(), /Tidak dapat terhubung/, false],
+    ['the membership end does not answer', () => silent(EXPIRY), /tidak menjawab/, true],
+  ])('shows the kept card when %s', async (_, fail, message, untilTimeOut) => {
+    if (untilTimeOut) jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     await openOffline(JSON.stringify(KEPT), fail);
+    if (untilTimeOut) await timeOut();
     expect(within(note()!).getByText(message, hidden)).toBeTruthy();
     expect(screen.getByText('Data terakhir: 20 Desember 2026 16.30', hidden)).toBeTruthy();
     expect(screen.getByText('Budi Santoso', hidden)).toBeTruthy();
@@ -387,11 +392,11 @@ describe('the card kept for when the network is gone', () => {
   it('keeps the fresh card, without the note, when a pull fails later', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     await openOffline(JSON.stringify(KEPT), () => undefined);
-    memberInfoFails();
+    memberInfo('drop');
     act(() => screen.getByTestId('profile-scroll').props.refreshControl.props.onRefresh());
     await act(async () => jest.advanceTimersByTime(PULL_WAIT_MS));
     await settle();
-    expect(memberInfo).toHaveBeenCalledTimes(2);
+    expect(infoAsked()).toHaveLength(2);
     expect(screen.getByText('Berlaku s / d 2030', hidden)).toBeTruthy();
     expect(note()).toBeNull();
   });

@@ -7,6 +7,7 @@ import { LoadState } from '../../shared/common/LoadState';
 import { LoadFailure, useFailureDialog } from '../../shared/common/screenQuery';
 import { open, openForResult } from '../../shared/navigation/navigation';
 import type { ScreenProps } from '../../shared/navigation/routeTypes';
+import { appVersion } from '../../core/config/appVersion';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { KtaSmallScreen } from './KtaSmallScreen';
 import { useProfile } from './queries';
@@ -123,7 +124,7 @@ export function ProfilePage({ route }: ScreenProps<'profilePage'>) {
           </View>
         )}
       </ScrollView>
-      <Text style={styles.version}>Version 1.0.16</Text>
+      <Text style={styles.version}>{`Version ${appVersion()}`}</Text>
     </View>
   );
 }

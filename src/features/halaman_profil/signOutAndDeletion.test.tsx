@@ -3,10 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { fakeRemote, go, push, stackBecomes, stackNames, startApp, topRoute } from '../../../jest/app';
-import type { ApiResult } from '../../core/api/apiProblem';
+import { type FakeReply, fakeRemote, go, later, push, stackBecomes, stackNames, startApp, topRoute } from '../../../jest/app';
 import { copyText } from '../../shared/common/clipboard';
-import { DeleteAccount } from '../../core/Model/DeleteAccount';
 import { stackRoutes } from '../../shared/navigation/navigation';
 import { SESSION_KEYS, resetSessionForTests } from '../../core/session/MemberSession';
 import { closeDeletionResult, confirmDeletion, resetDeletionForTests, signOut } from './signOutAndDeletion';
@@ -20,16 +18,17 @@ const backOnLogin = async (before: string) => {
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true), getStringAsync: jest.fn(async () => '') }));
 
-// The tab pages load remote data of their own; here the shell is only a stack entry.
-jest.mock('../../app/bottomNavigationbar/BottomMenu', () => jest.requireActual('../../../jest/standIns').standIn('BottomMenu', 'shell'));
-
 // The mock's removeItem also goes through multiRemove: one spy sees every removal.
 const multiRemove = AsyncStorage.multiRemove as jest.Mock;
-const deletion = (message: string, status = true): ApiResult<DeleteAccount> => ({
-  kind: 'ok',
-  value: DeleteAccount.fromJson({ status, message }),
-});
-let deleteCall: jest.SpyInstance;
+const DELETE = 'membercontrol/deleteMember';
+const deletion = (message: string, status = true): FakeReply => ({ json: { status, message } });
+let remote: ReturnType<typeof fakeRemote>;
+/** The member codes the deletions were asked for. */
+const deletionsAsked = () => remote.of(DELETE).map((c) => c.body);
+/** The deletion service answers so; the screens beneath (profile, tabs) load without an answer. */
+const deletionAnswers = (...replies: FakeReply[]) => {
+  remote = fakeRemote({ [DELETE]: replies }, { othersHang: true });
+};
 
 async function storedKeys() {
   return [...(await AsyncStorage.getAllKeys())].sort();
@@ -37,8 +36,7 @@ async function storedKeys() {
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  // The profile screen beneath loads its record; here it never answers.
-  fakeRemote({}, { othersHang: true });
+  deletionAnswers(deletion('Success'));
   await startApp();
   await push('BottomMenu', { kode: '00AQT000106' });
   await push('profilePage', { kode: '00AQT000106' });
@@ -48,7 +46,6 @@ beforeEach(async () => {
   resetSessionForTests();
   resetDeletionForTests();
   multiRemove.mockClear();
-  deleteCall = jest.spyOn(DeleteAccount, 'connectionAPI').mockResolvedValue(deletion('Success'));
 });
 
 describe('the copied account number', () => {
@@ -78,10 +75,10 @@ describe('deleting the account', () => {
     ['"success" with a small s', deletion('success'), 'error', 'Akun anda gagal di hapus'],
     ['another message', deletion('Gagal'), 'error', 'Akun anda gagal di hapus'],
   ])('shows the outcome of %s', async (_, answer, kind, message) => {
-    deleteCall.mockResolvedValue(answer);
+    deletionAnswers(answer);
     await push('delAccWarningDialog');
     await go(() => confirmDeletion());
-    expect(deleteCall).toHaveBeenCalledWith('00AQT000106');
+    expect(deletionsAsked()).toEqual([{ kode: '00AQT000106' }]);
     // The warning has gone; the outcome is shown over the profile screen.
     expect(stackNames()).toEqual([...PROFILE, 'delAccDialog']);
     expect(topRoute()!.params).toEqual({ kind, message });
@@ -92,11 +89,11 @@ describe('deleting the account', () => {
     await AsyncStorage.removeItem('kode');
     resetSessionForTests();
     await go(() => confirmDeletion());
-    expect(deleteCall).toHaveBeenCalledWith('null');
+    expect(deletionsAsked()).toEqual([{ kode: 'null' }]);
   });
 
   it('tells the member when the request fails, and removes nothing', async () => {
-    deleteCall.mockResolvedValue({ kind: 'cannot-connect' });
+    deletionAnswers('drop');
     await push('delAccWarningDialog');
     await go(() => void confirmDeletion());
     expect(await screen.findByText(/Tidak dapat terhubung/)).toBeTruthy();
@@ -105,8 +102,8 @@ describe('deleting the account', () => {
   });
 
   it('ignores a second "Ya" while a request is out, and accepts one after the reply', async () => {
-    let answer!: (r: ApiResult<DeleteAccount>) => void;
-    deleteCall.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const held = later();
+    deletionAnswers(held.reply, deletion('Success'));
     await push('delAccWarningDialog');
     await push('delAccWarningDialog');
     let first: Promise<void> = Promise.resolve();
@@ -115,11 +112,12 @@ describe('deleting the account', () => {
     });
     await go(() => confirmDeletion());
     expect(stackNames()).toEqual(PROFILE);
-    expect(deleteCall).toHaveBeenCalledTimes(1);
-    await go(() => (answer(deletion('Success')), first));
+    expect(deletionsAsked()).toHaveLength(1);
+    await held.settle({ json: { status: true, message: 'Success' } });
+    await go(() => first);
     expect(stackNames()).toEqual([...PROFILE, 'delAccDialog']);
     await go(() => confirmDeletion());
-    expect(deleteCall).toHaveBeenCalledTimes(2);
+    expect(deletionsAsked()).toHaveLength(2);
   });
 
   it('"Tutup" after a deletion forgets every key of the member and returns to the login screen', async () => {

@@ -11,16 +11,16 @@ import { requestDataCustTTByNoHP } from '../../core/Model/requestDataCustTTByNoH
 import { type RegistrationData, type RegistrationForm, turnDate } from './RegistrationData';
 
 /** Look-up message: a user account with this mobile number exists. */
-export const ACCOUNT_FOUND = 'User ID TT ditemukan';
+const ACCOUNT_FOUND = 'User ID TT ditemukan';
 /** Login-check message: the number has no member record in this branch. */
 export const NOT_IN_BRANCH = 'NoHP tidak terdaftar di cabang ini';
-export const ALREADY_REGISTERED = 'Email dan Nomor HP Telah Terdaftar!';
+const ALREADY_REGISTERED = 'Email dan Nomor HP Telah Terdaftar!';
 
-export type LookupDecision =
+type LookupDecision =
   { kind: 'create-account' } | { kind: 'check-branch'; idtt: string } | { kind: 'confirm-email'; email: string; idtt: string };
 
 /** What the account look-up means for this registration. */
-export function afterLookup(lookup: requestDataCustTTByNoHP, email: string): LookupDecision {
+function afterLookup(lookup: requestDataCustTTByNoHP, email: string): LookupDecision {
   if (lookup.message !== ACCOUNT_FOUND) return { kind: 'create-account' };
   const idtt = lookup.idtt;
   const storedEmail = lookup.email;
@@ -34,7 +34,7 @@ export function afterLookup(lookup: requestDataCustTTByNoHP, email: string): Loo
  * number without a member record in this branch may be registered; anything else (a
  * member found, or an answer without a user ID) is reported as already registered.
  */
-export function afterBranchCheck(check: Pick<cekLoginTTNoHP, 'message'>): 'insert' | 'already-registered' {
+function afterBranchCheck(check: Pick<cekLoginTTNoHP, 'message'>): 'insert' | 'already-registered' {
   return check.message === NOT_IN_BRANCH ? 'insert' : 'already-registered';
 }
 
@@ -57,7 +57,8 @@ export const registerController = {
     log.info('registrasi keputusan:', decision.kind);
     switch (decision.kind) {
       case 'create-account': {
-        const account = await insertMasterPenggunaTT.connectionAPI(data.nohp, data.nama, data.email, data.tgllahir, data.nohp, data.alamat);
+        const { nohp, nama, email, tgllahir, alamat } = data;
+        const account = await insertMasterPenggunaTT.connectionAPI({ nohp, nama, email, tgllahir, nowa: nohp, alamat });
         if (isProblem(account)) return flow.fail(account);
         if (account.value.status !== 'success') return showFailure(flow, account.value.message);
         return registerController.InsertPelanggan(flow, { ...data, idtt: account.value.idtt });

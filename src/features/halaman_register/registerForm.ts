@@ -3,8 +3,8 @@ import { format } from 'date-fns/format';
 import type { ListAnggota, ListProvinsi } from '../../shared/common/lists';
 import { NO_BIRTH_DATE, type RegistrationForm } from './RegistrationData';
 
-export const NO_KTP_PHOTO = 'Anda belum memasukan Foto KTP';
-export const NO_FACE_PHOTO = 'Anda belum memasukan Foto Wajah';
+const NO_KTP_PHOTO = 'Anda belum memasukan Foto KTP';
+const NO_FACE_PHOTO = 'Anda belum memasukan Foto Wajah';
 
 /** The form's texts, one per field; the mother's name and last posting are not asked for. */
 export interface FormTexts {
@@ -31,7 +31,7 @@ export const EMPTY_TEXTS: FormTexts = {
   jabatan: '',
 };
 
-export interface FormChoices {
+interface FormChoices {
   group: ListAnggota | null;
   province: ListProvinsi | null;
   birthDate: Date | null;
@@ -39,7 +39,7 @@ export interface FormChoices {
   faceChosen: boolean;
 }
 
-export type FormProblem = { kind: 'photo'; message: string } | { kind: 'incomplete' };
+type FormProblem = { kind: 'photo'; message: string } | { kind: 'incomplete' };
 
 /**
  * The checks of "Create", in their order: the identity card, the face, then the required

@@ -7,8 +7,8 @@ import { type FormTexts, formProblem, registrationForm } from './registerForm';
 import { registerController } from './registerController';
 import type { ListAnggota, ListProvinsi } from '../../shared/common/lists';
 
-export const KTP_UPLOAD_FAILED = 'Proses upload foto KTP gagal!';
-export const FACE_UPLOAD_FAILED = 'Proses upload foto wajah gagal!';
+const KTP_UPLOAD_FAILED = 'Proses upload foto KTP gagal!';
+const FACE_UPLOAD_FAILED = 'Proses upload foto wajah gagal!';
 
 export interface SaveInput {
   texts: FormTexts;

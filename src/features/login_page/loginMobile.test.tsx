@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { MyApp } from '../../app/MyApp';
 import { stackRoutes } from '../../shared/navigation/navigation';
 import { resetSessionForTests } from '../../core/session/MemberSession';
-import { BUDI_INFO, BUDI_SIGN_IN, type FakeReply, fakeParties } from './testing/fakeParties';
+import { type FakeReply, fakeRemote } from '../../../jest/app';
+import { BUDI_INFO, BUDI_SIGN_IN } from '../../../jest/fixtures';
 
 // The tab pages load remote data of their own; here only the arrival in the shell matters.
 jest.mock('../halaman_home/homeMobile', () => {
@@ -21,7 +22,13 @@ const DEMO_INFO = {
 };
 const UNREADABLE: FakeReply = { raw: '<html>502</html>' };
 
-let parties: ReturnType<typeof fakeParties>;
+const CHECK = 'KIRVA/CekLoginTTByNoHP';
+const INFO = 'KIRVA/GetMemberInformation';
+const SEND = 'otp/send';
+
+// The code screen asks for a code as it opens.
+const answering = (replies: Record<string, readonly FakeReply[]>) => fakeRemote({ [SEND]: [{ json: {} }], ...replies });
+let parties: ReturnType<typeof fakeRemote>;
 
 async function login(number: string) {
   render(<MyApp />);
@@ -33,14 +40,13 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   resetSessionForTests();
 });
-afterEach(() => parties.restore());
 
 describe('signing in from the login screen', () => {
   it("sends the number exactly as typed and opens the code screen with the reply's texts", async () => {
-    parties = fakeParties({ cekLoginTTNoHP: [{ json: { ...BUDI_SIGN_IN, data: { ...BUDI_SIGN_IN.data, email: null } } }] });
+    parties = answering({ [CHECK]: [{ json: { ...BUDI_SIGN_IN, data: { ...BUDI_SIGN_IN.data, email: null } } }] });
     await login('+6281234567801');
     await screen.findByText('Submit');
-    expect(parties.calls('cekLoginTTNoHP')[0]!.body).toEqual({
+    expect(parties.of(CHECK)[0]!.body).toEqual({
       token: expect.any(String),
       nohp: '+6281234567801',
       branch: '00AQT',
@@ -57,7 +63,7 @@ describe('signing in from the login screen', () => {
   });
 
   it('shows the service message; "Tutup" returns to the login screen with the number kept', async () => {
-    parties = fakeParties({ cekLoginTTNoHP: [{ json: { status: 'failed', message: 'NoHP tidak terdaftar di cabang ini', data: {} } }] });
+    parties = answering({ [CHECK]: [{ json: { status: 'failed', message: 'NoHP tidak terdaftar di cabang ini', data: {} } }] });
     await login('0899');
     await screen.findByText('NoHP tidak terdaftar di cabang ini');
     expect(names()).toEqual(['loginMobile', 'loggingInDialog', 'loginDialog']);
@@ -67,14 +73,14 @@ describe('signing in from the login screen', () => {
   });
 
   it("signs the bypass number straight in, writing writer B's keys in order", async () => {
-    parties = fakeParties({ cekLoginTTNoHP: [{ json: DEMO_SIGN_IN }], GetMemberInfo: [{ json: DEMO_INFO }] });
+    parties = answering({ [CHECK]: [{ json: DEMO_SIGN_IN }], [INFO]: [{ json: DEMO_INFO }] });
     const setItem = AsyncStorage.setItem as jest.Mock;
     setItem.mockClear();
     await login(BYPASS);
     await screen.findByText('home of 00AQT000109');
     expect(names()).toEqual(['loginMobile', 'BottomMenu']);
-    expect(parties.calls('generateOTP')).toEqual([]);
-    expect(parties.calls('GetMemberInfo')[0]!.body.cust).toBe('00AQT000109');
+    expect(parties.of(SEND)).toEqual([]);
+    expect(parties.of(INFO)[0]!.body.cust).toBe('00AQT000109');
     expect(setItem.mock.calls).toEqual([
       ['userID', '10009'],
       ['email', 'budi@example.id'],
@@ -92,22 +98,22 @@ describe('signing in from the login screen', () => {
     ['with a leading "+"', '+6281200000009'],
     ['with spaces', '0812 0000 0009'],
   ])('does not bypass the code for the number typed %s', async (_, typed) => {
-    parties = fakeParties({ cekLoginTTNoHP: [{ json: DEMO_SIGN_IN }] });
+    parties = answering({ [CHECK]: [{ json: DEMO_SIGN_IN }] });
     await login(typed);
     await screen.findByText('Submit');
-    expect(parties.calls('GetMemberInfo')).toEqual([]);
+    expect(parties.of(INFO)).toEqual([]);
   });
 
   it.each([
-    ['the number check cannot connect', { cekLoginTTNoHP: ['refused', { json: BUDI_SIGN_IN }] }, 'Submit'],
-    ['the number check answers unreadably', { cekLoginTTNoHP: [UNREADABLE, { json: BUDI_SIGN_IN }] }, 'Submit'],
+    ['the number check cannot connect', { [CHECK]: ['drop', { json: BUDI_SIGN_IN }] }, 'Submit'],
+    ['the number check answers unreadably', { [CHECK]: [UNREADABLE, { json: BUDI_SIGN_IN }] }, 'Submit'],
     [
       'the bypass member information fails',
-      { cekLoginTTNoHP: [{ json: DEMO_SIGN_IN }], GetMemberInfo: [UNREADABLE, { json: DEMO_INFO }] },
+      { [CHECK]: [{ json: DEMO_SIGN_IN }], [INFO]: [UNREADABLE, { json: DEMO_INFO }] },
       'home of 00AQT000109',
     ],
   ] as const)('when %s: closes the waiting dialog, says so, and "Coba Lagi" runs the sign-in again', async (_, replies, arrival) => {
-    parties = fakeParties(replies);
+    parties = answering(replies);
     await login(arrival === 'Submit' ? '081234567801' : BYPASS);
     await screen.findByText('Coba Lagi');
     expect(names()).toEqual(['loginMobile', 'failureDialog']);
@@ -118,7 +124,7 @@ describe('signing in from the login screen', () => {
   });
 
   it('opens the registration screen from "Sign Up"', async () => {
-    parties = fakeParties({});
+    answering({});
     render(<MyApp />);
     fireEvent.press(await screen.findByText('Sign Up'));
     await waitFor(() => expect(names()).toEqual(['loginMobile', 'registerMobile']));

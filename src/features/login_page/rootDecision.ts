@@ -3,7 +3,7 @@
  * in, whatever its value ("null" included); the tab shell gets the stored "kode", or the
  * empty text when there is none.
  */
-export type RootDecision = { kind: 'stay' } | { kind: 'shell'; kode: string };
+type RootDecision = { kind: 'stay' } | { kind: 'shell'; kode: string };
 
 export function rootDecision(userID: string | undefined, kode: string | undefined): RootDecision {
   if ((userID ?? '') === '') return { kind: 'stay' };

@@ -15,7 +15,7 @@ import {
 import { colors } from '../../core/theme/theme';
 
 export const AUTO_ADVANCE_MS = 4000;
-export const SLIDE_MS = 800;
+const SLIDE_MS = 800;
 // Material's fast-out-slow-in curve.
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 const WEB = Platform.OS === 'web';

@@ -8,7 +8,7 @@ export type { DateFieldProps } from './dateFieldShared';
 const isoDay = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 /** "yyyy-MM-dd" of a date input as a local date; null for an empty or broken value. */
-export function fromInputValue(text: string): Date | null {
+function fromInputValue(text: string): Date | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!m) return null;
   const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));

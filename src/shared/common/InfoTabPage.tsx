@@ -6,7 +6,7 @@ import { BaseAppBar } from '../BaseAppBar/BaseAppBar';
 import { Carousel } from './Carousel';
 import { colors } from '../../core/theme/theme';
 
-export interface InfoPicture {
+interface InfoPicture {
   gambar: ImageSourcePropType;
   name: string;
 }

@@ -21,7 +21,7 @@ export interface DateFieldProps {
 export const DEFAULT_MINIMUM_DATE = new Date(1900, 0, 1);
 export const DEFAULT_MAXIMUM_DATE = new Date(2100, 0, 1);
 
-export const showDate = (date: Date): string => format(date, 'dd/MM/yyyy');
+const showDate = (date: Date): string => format(date, 'dd/MM/yyyy');
 
 /** Where the picker opens: the chosen date, else today, kept inside the range. */
 export function startDate(value: Date | null, min: Date, max: Date, today = new Date()): Date {

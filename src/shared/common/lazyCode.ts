@@ -1,4 +1,4 @@
-export interface LazyCode<M> {
+interface LazyCode<M> {
   /** The code, once it is in. */
   current(): M | undefined;
   /** Fetches the code on first call; every caller shares that one fetch. */

@@ -96,10 +96,6 @@ export const PROVINCES: readonly ListProvinsi[] = PROVINCE_NAMES.map((provinsi, 
 
 export const MEMBER_GROUPS: readonly ListAnggota[] = GROUP_NAMES.map((anggota, i) => ({ anggota, kode: GROUP_CODES[i]! }));
 
-/** Map forms, keyed as the service names the members. */
-export const provinsiMap = (p: ListProvinsi) => ({ provinsi: p.provinsi, nomorAwal: p.nomorAwal });
-export const anggotaMap = (a: ListAnggota) => ({ anggota: a.anggota, kode: a.kode });
-
 /** The position choices of "Pilih Jabatan". */
 export type BestTutorSite = 'AnggotaBiasa' | 'AnggotaLuarBiasa' | 'AnggotaKehormatan' | 'JabatanLain';
 

@@ -11,8 +11,7 @@ export const NOT_VERIFIED_MESSAGE =
 
 export type FeatureKey = 'absen' | 'calendar' | 'newsletter';
 
-export type GateDecision =
-  { kind: 'open' } | { kind: 'notVerified' } | { kind: 'expired'; notActive: boolean } | { kind: 'unreadableDate' };
+type GateDecision = { kind: 'open' } | { kind: 'notVerified' } | { kind: 'expired'; notActive: boolean } | { kind: 'unreadableDate' };
 
 type ExpiryReply = Pick<getTglExpiredMember, 'status' | 'tglExpiredMember' | 'expiresAt'>;
 
@@ -27,7 +26,7 @@ export function gateDecision(feature: FeatureKey | 'news', reply: ExpiryReply, n
   return now.getTime() < end.getTime() ? { kind: 'open' } : { kind: 'expired', notActive: false };
 }
 
-export type CalendarGateDecision = 'open' | 'payment' | 'not-verified';
+type CalendarGateDecision = 'open' | 'payment' | 'not-verified';
 
 /** The calendar's check before an event: only a membership that runs past now opens it. */
 export function calendarGateDecision(reply: ExpiryReply, now: Date): CalendarGateDecision {

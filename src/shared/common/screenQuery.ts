@@ -3,10 +3,10 @@ import { useEffect, useRef } from 'react';
 
 import { type ApiProblem, type ApiResult, isProblem } from '../../core/api/apiProblem';
 import { screenLoadFailed } from '../flow/flow';
-import { memberRecord } from '../../core/session/MemberSession';
+import { memberGeneration } from '../../core/session/MemberSession';
 
 /** Every query of a member is under his record and code, so two members' replies never mix. */
-export const memberKey = (kode: string | null, ...rest: readonly unknown[]) => ['member', memberRecord(), kode, ...rest] as const;
+export const memberKey = (kode: string | null, ...rest: readonly unknown[]) => ['member', memberGeneration(), kode, ...rest] as const;
 
 /**
  * Why a screen's load has nothing to show: the call failed (`problem`), or the service

@@ -9,7 +9,7 @@ type ParamsArg<N extends RouteName> = undefined extends RootStackParamList[N]
   : [params: RootStackParamList[N]];
 
 /** The waiting dialogs a flow puts up while its requests are out. */
-export type WaitingDialog = 'loadingDialog' | 'loggingInDialog' | 'registerProgressDialog' | 'editProgressDialog';
+type WaitingDialog = 'loadingDialog' | 'loggingInDialog' | 'registerProgressDialog' | 'editProgressDialog';
 
 /**
  * One piece of work the member started (a tap, or a screen's own load): it knows the stack

@@ -12,7 +12,7 @@ interface EntryOptions {
   next?: readonly RouteName[];
 }
 
-export interface ScreenCode<M> {
+interface ScreenCode<M> {
   screen(pick: (code: M) => AnyComponent, options?: EntryOptions): ScreenEntry;
   dialog(pick: (code: M) => AnyComponent, options?: EntryOptions): ScreenEntry;
 }

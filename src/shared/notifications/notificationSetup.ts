@@ -57,7 +57,7 @@ async function openReminder(reminder: Reminder): Promise<void> {
  * A reminder's tap opens the event page over the tab shell. A tap that started the app,
  * or found the member signed out, waits until the shell is up (after the sign-in).
  */
-export function onReminderTap(reminder: Reminder): void {
+function onReminderTap(reminder: Reminder): void {
   log.info('reminder tap');
   pendingReminder?.();
   pendingReminder = null;

@@ -8,7 +8,7 @@ import { localDay } from '../../core/api/dates';
  * date: the stored end while it is still ahead, otherwise today. Everything happens in
  * the phone's local time, by dates only (the time of day of the stored end is ignored).
  */
-export interface NewExpiry {
+interface NewExpiry {
   today: Date;
   storedEnd: Date;
   base: Date;

@@ -6,10 +6,10 @@ import { log } from '../../core/log/logger';
 import { GetMemberInfo } from '../../core/Model/GetMemberInfo';
 import { cekLoginTTNoHP } from '../../core/Model/cekLoginTTNoHP';
 import { replaceTop } from '../navigation/navigation';
-import { openSession, writeDirectSignIn } from '../../core/session/MemberSession';
+import { writeDirectSignIn } from '../../core/session/MemberSession';
 
 /** The number skips the code step: only the configured bypass number, exactly as typed. */
-export function isBypassNumber(number: string, bypass: string = ServiceConfig.otpBypassNumber): boolean {
+function isBypassNumber(number: string, bypass: string = ServiceConfig.otpBypassNumber): boolean {
   return bypass !== '' && number === bypass;
 }
 
@@ -33,10 +33,9 @@ async function CekLoginTTByNoHP(flow: Flow, number: string, retry?: () => void):
 }
 
 async function directSignIn(flow: Flow, kode: string | null, retry?: () => void): Promise<void> {
-  const session = await openSession();
   const info = await GetMemberInfo.connectionAPI(kode);
   if (isProblem(info)) return flow.fail(info, retry);
-  writeDirectSignIn(session, info.value.data);
+  const session = await writeDirectSignIn(info.value.data);
   log.info('Wilayah: ', session.readOrEmpty('wilayah'));
   replaceTop('BottomMenu', { kode: info.value.kode });
 }

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { DialogFrame } from './DialogFrame';
 
-export interface DialogButton {
+interface DialogButton {
   label: string;
   onPress: () => void;
   /** The harmless answer of a question that cannot be undone: it takes the focus, so Enter is safe. */

@@ -3,7 +3,7 @@ import type { ScreenProps } from '../navigation/routeTypes';
 import { ResultDialog } from './ResultDialog';
 
 /** The result dialog of a save: "Tutup" closes itself and the three entries beneath, each with true. */
-export const SUCCESS_ERROR_CLOSES = 4;
+const SUCCESS_ERROR_CLOSES = 4;
 
 export function SuccessErrorDialog({ route }: ScreenProps<'SuccessErrorDialog'>) {
   const { kind, message } = route.params;

@@ -5,7 +5,7 @@ import { MessageDialog } from './MessageDialog';
 import { PaymentMessageText, paymentMessagePieces } from './paymentMessageText';
 
 /** After these messages "Tutup" closes only the dialog: the member fixes the form and goes on. */
-export const CLOSE_ONLY_MESSAGES: readonly string[] = [
+const CLOSE_ONLY_MESSAGES: readonly string[] = [
   'NoHP tidak terdaftar di cabang ini',
   'Anda belum memasukan Foto KTP',
   'Anda belum memasukan Foto Wajah',

@@ -1,7 +1,7 @@
 import { close } from '../navigation/navigation';
 import { MessageDialog } from './MessageDialog';
 
-export const INCOMPLETE_FORM_MESSAGE = 'Email, Nomor Hp, Nama, jabatan, anggota, atau provinsi anda belum terisi!';
+const INCOMPLETE_FORM_MESSAGE = 'Email, Nomor Hp, Nama, jabatan, anggota, atau provinsi anda belum terisi!';
 
 /** The sign-up form lacks a required value; "Tutup" goes back to the form. */
 export function CallDialogRegister() {

@@ -4,7 +4,7 @@ import { close } from '../navigation/navigation';
 import { MessageDialog } from './MessageDialog';
 
 /** How to let the app use the camera again, per platform. */
-export function cameraPermissionMessage(os: string = Platform.OS): string {
+function cameraPermissionMessage(os: string = Platform.OS): string {
   if (os === 'web') {
     return 'Akses kamera ditolak. Izinkan kamera untuk situs ini melalui ikon gembok di bilah alamat browser, lalu tekan "Scan QR Code" lagi.';
   }

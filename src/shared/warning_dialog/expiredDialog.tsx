@@ -2,7 +2,7 @@ import { close, open } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routeTypes';
 import { MessageDialog } from './MessageDialog';
 
-export const EXPIRED_TEXTS = {
+const EXPIRED_TEXTS = {
   notActive: {
     title: 'Membership belum Aktif!',
     message:

@@ -4,7 +4,7 @@ import { answerRequest, close } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routeTypes';
 import { MessageDialog } from './MessageDialog';
 
-export const OTHER_EMAIL_MESSAGE = 'Nomor HP sudah terdaftar dengan Email berbeda, daftar dengan Email yang sudah tersimpan?';
+const OTHER_EMAIL_MESSAGE = 'Nomor HP sudah terdaftar dengan Email berbeda, daftar dengan Email yang sudah tersimpan?';
 
 /**
  * The number has an account under another e-mail address. "Ya" answers the registration

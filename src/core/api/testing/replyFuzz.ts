@@ -444,7 +444,15 @@ export const OPERATIONS: readonly FuzzedOperation[] = [
   ),
   op(
     'insertMasterPenggunaTT',
-    () => insertMasterPenggunaTT.connectionAPI('0812', 'Ani', 'a@b.id', '1985/04/12', '0812', 'Jl. A'),
+    () =>
+      insertMasterPenggunaTT.connectionAPI({
+        nohp: '0812',
+        nama: 'Ani',
+        email: 'a@b.id',
+        tgllahir: '1985/04/12',
+        nowa: '0812',
+        alamat: 'Jl. A',
+      }),
     { status: 'success', message: 'ok', data: { id: 1 } },
     (r) => textForm(r),
   ),
@@ -462,7 +470,7 @@ export const OPERATIONS: readonly FuzzedOperation[] = [
   ),
   op(
     'cekBriva',
-    () => cekBriva.connectionAPI('J1', '77001', '0812', 'Budi', '2026-01-01'),
+    () => cekBriva.connectionAPI({ institutionCode: 'J1', brivaNo: '77001', custCode: '0812', nama: 'Budi', expireddate: '2026-01-01' }),
     { status: true, message: 'ok', data: { brivaNo: '77001' } },
     (r) => textForm(r),
   ),

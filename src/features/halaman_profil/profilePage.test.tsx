@@ -7,7 +7,6 @@ import { BUDI_RECORD } from '../../../jest/fixtures';
 import { REQUEST_TIMEOUT_MS } from '../../core/api/request';
 import { queryClient } from '../../core/query/queryClient';
 import { close } from '../../shared/navigation/navigation';
-import { queryClient } from '../../core/query/queryClient';
 import { resetSessionForTests } from '../../core/session/MemberSession';
 import { cardCodeOf } from './profileLoad';
 import { PULL_WAIT_MS } from './profilePage';
@@ -289,9 +288,6 @@ describe('the card kept for when the network is gone', () => {
   const note = () => screen.queryByTestId('profile-last-card', hidden);
   /** A new run of the app with this card stored, and the profile opened with its load failing so. */
   const openOffline = async (card: string | null, fail: () => void) => {
-    // A later run: a fresh session and no remote state (the closed profile's query would
-    // otherwise go only on the next timer turn).
-    queryClient.clear();
     if (card !== null) await AsyncStorage.setItem('kartuTerakhir', card);
     // A new run keeps nothing of the last one's remote state.
     queryClient.clear();

@@ -11,7 +11,7 @@ import { fromReply } from '../../core/Model/operation';
 import { close } from '../../shared/navigation/navigation';
 import { resetSessionForTests } from '../../core/session/MemberSession';
 import { cardCodeOf } from './profileLoad';
-import { PULL_WAIT_MS } from './profilePage';
+import { PULL_WAIT_MS } from '../../shared/common/pullRefresh';
 
 // The editor is only a stack entry here: the test answers for it.
 jest.mock('../halaman_editprofile/HalamanEditProfile', () => {

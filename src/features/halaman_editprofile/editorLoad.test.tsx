@@ -3,10 +3,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { fakeRemote, go, later, openScreen, push, stackNames } from '../../../jest/app';
+import { fakeRemote, go, later, openScreen, stackNames } from '../../../jest/app';
 import { BUDI_INFO, BUDI_SESSION } from '../../../jest/fixtures';
 import { clearMember } from '../../core/session/MemberSession';
-import { close } from '../../shared/navigation/navigation';
+import { close, open } from '../../shared/navigation/navigation';
 
 const INFO = 'KIRVA/GetMemberInformation';
 const name = () => screen.getByPlaceholderText('Nama Lengkap', { includeHiddenElements: true }).props.value;
@@ -17,11 +17,13 @@ describe('the profile editor loading the record', () => {
     const remote = fakeRemote({ [INFO]: [renamed('Budi Santoso')] }, { othersHang: true });
     await openScreen(BUDI_SESSION, 'HalamanEditProfile', { requestId: 'profile' });
     await waitFor(() => expect(name()).toBe('Budi Santoso'));
-    await go(() => close(1));
-
     const second = later();
     remote.answer(INFO, [second.reply]);
-    await push('HalamanEditProfile', { requestId: 'profile-2' });
+    // Opened again at once, before anything the first opening left could be cleared away.
+    await go(() => {
+      close(1);
+      open('HalamanEditProfile', { requestId: 'profile-2' });
+    });
     expect(name()).toBe('');
     expect(screen.getByText('Simpan', { includeHiddenElements: true })).toBeDisabled();
     await second.settle(renamed('Budi S.'));

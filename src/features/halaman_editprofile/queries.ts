@@ -11,7 +11,8 @@ import { type LoadedProfile, formFromRecord } from './editorForm';
  */
 export function useEditorRecord(screenKey: string) {
   const query = useQuery({
-    queryKey: memberKey(null, 'editor'),
+    // One query per opening (the entry's key): a new editor never starts from an earlier one's record.
+    queryKey: memberKey(null, 'editor', screenKey),
     queryFn: async (): Promise<LoadedProfile> => {
       const session = await openSession();
       const reply = valueOf(await GetMemberInfo.connectionAPI(session.read('kode') ?? null));
@@ -19,7 +20,6 @@ export function useEditorRecord(screenKey: string) {
       writeMemberInfoRows(session, reply.data, EDITOR_ROWS);
       return formFromRecord(reply.data);
     },
-    // Every opening loads the record anew, never from an earlier opening.
     gcTime: 0,
   });
   useFailureDialog(query, screenKey);

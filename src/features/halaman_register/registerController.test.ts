@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeRemote, go, push, stackBecomes, stackNames, startApp, topRoute } from '../../../jest/app';
 import { type Flow, startFlow } from '../../shared/flow/flow';
@@ -208,5 +208,40 @@ describe('"Ya" in the e-mail confirmation', () => {
     expect(await screen.findByText(/Tidak dapat terhubung/)).toBeTruthy();
     expect(stackNames()).toEqual(['loginMobile', 'registerMobile', 'failureDialog']);
     expect(insertpelanggan.connectionAPI).not.toHaveBeenCalled();
+  });
+});
+
+describe('"Tutup" of a refusal', () => {
+  const refuseMember = (message: string) => () =>
+    mocked(insertpelanggan.connectionAPI).mockResolvedValue(ok({ status: 'failed', message }));
+  it.each([
+    ['the member service refuses', notFound, refuseMember('Gagal simpan'), false, ['loginMobile']],
+    [
+      'the number is already registered',
+      found('ani@example.id'),
+      () => mocked(cekLoginTTNoHP.connectionAPI).mockResolvedValue(memberFound),
+      false,
+      ['loginMobile'],
+    ],
+    // The confirmation stays up while "Ya" registers; the refusal closes it with the rest.
+    ['the member service refuses after "Ya"', found('ani.lama@example.id'), refuseMember('Gagal simpan'), true, ['loginMobile']],
+    // A form message closes only the dialog (the rule of the failure dialog).
+    [
+      'the service refuses with the not-in-branch message',
+      notFound,
+      refuseMember('NoHP tidak terdaftar di cabang ini'),
+      false,
+      ['loginMobile', 'registerMobile', 'registerProgressDialog'],
+    ],
+  ] as const)('after %s', async (_, lookup, refuse, confirm, after) => {
+    mocked(requestDataCustTTByNoHP.connectionAPI).mockResolvedValue(lookup);
+    refuse();
+    await go(() => void registerController.RequestDataCustByNoHp(flow, form));
+    if (confirm) fireEvent.press(await screen.findByText('Ya'));
+    await screen.findByText('GAGAL!', { exact: true });
+    await waitFor(() => expect(topRoute()?.name).toBe('callDialog'));
+    await go(() => fireEvent.press(screen.getAllByText('Tutup').at(-1)!));
+    await stackBecomes(after);
+    expect(loginController.CekLoginTTByNoHP).not.toHaveBeenCalled();
   });
 });

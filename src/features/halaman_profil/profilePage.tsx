@@ -44,7 +44,7 @@ function failureText(error: Error): string {
 export function ProfilePage({ route }: ScreenProps<'profilePage'>) {
   const screenKey = route.key;
   const { height } = useWindowDimensions();
-  const { query, reload, offline } = useProfile();
+  const { query, reload, offline } = useProfile(screenKey);
   // A pull can always try again; only the member still looking at this screen is told.
   useFailureDialog(query, screenKey);
   // The spinner ends as the reload starts, not when its replies arrive.

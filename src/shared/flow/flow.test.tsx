@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeRemote, go, push, stackBecomes, stackNames, startApp, topRoute } from '../../../jest/app';
-import { close, open } from '../navigation/navigation';
+import { close, navigationRef, open } from '../navigation/navigation';
 import { type Flow, endWithCallDialog, screenLoadFailed, startFlow } from './flow';
 
 const CANNOT_CONNECT = /Tidak dapat terhubung ke server/;
@@ -171,6 +171,18 @@ describe('ending with the failure dialog', () => {
     expect(topRoute()).toMatchObject({ name: 'callDialog', params: { message } });
     fireEvent.press(await screen.findByText('Tutup'));
     await stackBecomes(after);
+  });
+
+  it('closes the dialog and all the flow still has open in one step, never showing a waiting dialog alone', async () => {
+    await push('halamanNotifikasi', {});
+    const flow = startFlow();
+    await go(() => flow.wait());
+    await go(() => void endWithCallDialog(flow, 'Gagal', { andStart: true }));
+    const seen: string[][] = [];
+    const unsubscribe = navigationRef.addListener('state', () => seen.push(stackNames()));
+    await go(() => fireEvent.press(screen.getByText('Tutup')));
+    unsubscribe();
+    expect(seen).toEqual([['loginMobile', 'BottomMenu']]);
   });
 
   it('leaves the screen it began on in place under a screen opened meanwhile', async () => {

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import { type ApiProblem, problemMessage } from '../../core/api/apiProblem';
-import { navigationRef, openForResult, removeEntries, stackRoutes, topKey } from '../navigation/navigation';
+import { close, navigationRef, openForResult, removeEntries, stackRoutes, topKey } from '../navigation/navigation';
 import type { ResultOf, ResultRoute, RootStackParamList, RouteName } from '../navigation/routeTypes';
 
 type ParamsArg<N extends RouteName> = undefined extends RootStackParamList[N]
@@ -41,6 +41,19 @@ export interface EndOptions {
   andStart?: boolean;
   /** The answer of the start entry that `andStart` closes. */
   result?: unknown;
+}
+
+// The flows' last dialogs by entry key: their own close lets the flow close all it opened in one step.
+const endings = new Map<string, () => void>();
+
+/**
+ * A dialog's button closes it. When a flow ended with it, the flow closes with it, in the
+ * same step, whatever else it still has open (see `endWith`).
+ */
+export function closeDialog(key: string): void {
+  const ending = endings.get(key);
+  if (ending) ending();
+  else close(1);
 }
 
 /** Resolves once the entry with this key is no longer on the stack. */
@@ -95,7 +108,9 @@ export function startFlow(start: string | undefined = topKey()): Flow {
     endWith(name, params, options) {
       const key = push(name, params as object | undefined);
       if (key === undefined) return Promise.resolve();
-      return whenGone(key).then(() => {
+      // Everything at once: the dialog (when still up), what the flow still has open, and the start.
+      const finish = () => {
+        endings.delete(key);
         const closing = new Set(stillOpen());
         // The start goes only when the member is back on it, never beneath a screen opened meanwhile.
         const routes = stackRoutes();
@@ -103,6 +118,11 @@ export function startFlow(start: string | undefined = topKey()): Flow {
         const andStart = options?.andStart && start !== undefined && above.every((r) => closing.has(r.key));
         if (andStart) closing.add(start);
         if (closing.size > 0) removeEntries(closing, andStart ? options?.result : undefined);
+      };
+      endings.set(key, finish);
+      // Gone some other way (the system back): the rest follows.
+      return whenGone(key).then(() => {
+        if (endings.get(key) === finish) finish();
       });
     },
     ask(name, params) {

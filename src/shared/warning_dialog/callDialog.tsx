@@ -1,4 +1,4 @@
-import { close } from '../navigation/navigation';
+import { closeDialog } from '../flow/flow';
 import type { ScreenProps } from '../navigation/routeTypes';
 import { ServiceConfig } from '../../core/config/ServiceConfig';
 import { MessageDialog } from './MessageDialog';
@@ -14,7 +14,7 @@ export function CallDialog({ route }: ScreenProps<'callDialog'>) {
       tone="error"
       message={message}
       messageContent={pieces ? <PaymentMessageText pieces={pieces} /> : undefined}
-      buttons={[{ label: 'Tutup', onPress: () => close(1) }]}
+      buttons={[{ label: 'Tutup', onPress: () => closeDialog(route.key) }]}
     />
   );
 }

@@ -49,6 +49,22 @@ let opening: Promise<void> | null = null;
 // record it was opened on, so a reply of the previous member that arrives after sign-out
 // or after the next sign-in cannot bring that member's data back.
 let record = 0;
+const recordListeners = new Set<() => void>();
+
+// A new member record (sign-in, sign-out, another tab's change): those who show a member's
+// values read them again.
+function startNewRecord(): void {
+  record += 1;
+  for (const listener of [...recordListeners]) listener();
+}
+
+/** Calls `listener` whenever a new member record begins; returns the unsubscribe. */
+export function onMemberRecordChange(listener: () => void): () => void {
+  recordListeners.add(listener);
+  return () => {
+    recordListeners.delete(listener);
+  };
+}
 
 function persistFailed(action: string, key: SessionKey | 'member record') {
   return (error: unknown) => log.error(`session ${action} failed:`, key, error);
@@ -118,9 +134,9 @@ export async function openSession(): Promise<MemberSession> {
 // Every key of the store goes, in one store operation, and handles opened before stop
 // writing. The store is open: the caller has opened it.
 function newMemberRecord(): MemberSession {
-  record += 1;
   for (const key of SESSION_KEYS) mirror?.delete(key);
   AsyncStorage.multiRemove([...SESSION_KEYS]).catch(persistFailed('clear', 'member record'));
+  startNewRecord();
   return handleOn(record);
 }
 
@@ -155,8 +171,8 @@ export function adoptStore(stored: Iterable<readonly [string, string | null]>): 
   const before = mirror;
   mirror = next;
   if (IDENTITY.every((key) => before.get(key) === next.get(key))) return false;
-  record += 1;
   clearRemoteState();
+  startNewRecord();
   log.info('session: another tab changed the member');
   return true;
 }

@@ -1,5 +1,5 @@
 import { isProblem } from '../../core/api/apiProblem';
-import { type Flow, startFlow } from '../../shared/flow/flow';
+import { type Flow, endWithCallDialog, startFlow } from '../../shared/flow/flow';
 import { log } from '../../core/log/logger';
 import { type dataEvent, getMasterEvent } from '../../core/Model/getMasterEvent';
 import { openSession } from '../../core/session/MemberSession';
@@ -31,7 +31,8 @@ export const calController = {
     const reply = result.value;
     if (reply.status !== 'success') {
       log.info('GetMasterEvent status:', reply.status);
-      void flow.show('callDialog', { message: reply.message ?? '' });
+      // Its "Tutup" also closes the calendar the check was for.
+      void endWithCallDialog(flow, reply.message ?? '', { andStart: true });
       return null;
     }
     return reply.data;

@@ -1,7 +1,7 @@
 import { isProblem } from '../../core/api/apiProblem';
 import { NOT_VERIFIED_MESSAGE, calendarGateDecision } from '../../shared/common/membershipGate';
 import { ServiceConfig } from '../../core/config/ServiceConfig';
-import { startFlow } from '../../shared/flow/flow';
+import { endWithCallDialog, startFlow } from '../../shared/flow/flow';
 import { log } from '../../core/log/logger';
 import { getTglExpiredMember } from '../../core/Model/getTglExpiredMember';
 import { AssetUrl } from '../../core/api/AssetUrl';
@@ -48,7 +48,7 @@ export async function cekTanggalExpiredMember(kode: string, event: EventInputs):
   if (decision === 'open') {
     open('eventPage', { ...event, kode, gambar: eventPictureUrl(event.gambar) });
   } else {
-    // Its "Tutup" also closes the calendar (the rule of `callDialog`).
-    void flow.show('callDialog', { message: decision === 'payment' ? paymentMessage() : NOT_VERIFIED_MESSAGE });
+    // Its "Tutup" also closes the calendar: the member is back on the home screen.
+    void endWithCallDialog(flow, decision === 'payment' ? paymentMessage() : NOT_VERIFIED_MESSAGE, { andStart: true });
   }
 }

@@ -100,7 +100,13 @@ export async function saveProfile(input: SaveInput, deps: SaveDeps = defaultDeps
   }
 
   const saved = result.value.status === 'success';
-  const closed = flow.show('SuccessErrorDialog', { kind: saved ? 'success' : 'error', message: saved ? SAVED_MESSAGE : NOT_SAVED_MESSAGE });
+  // Its "Tutup" ends the save: the progress and loading dialogs and the editor go, the editor
+  // answering true, so the profile beneath reloads either way.
+  const closed = flow.endWith(
+    'SuccessErrorDialog',
+    { kind: saved ? 'success' : 'error', message: saved ? SAVED_MESSAGE : NOT_SAVED_MESSAGE },
+    { andStart: true, result: true },
+  );
   if (refused.length === 0) return;
   await closed;
   for (const kind of refused) {

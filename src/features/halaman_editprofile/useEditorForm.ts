@@ -1,13 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { BestTutorSite } from '../../shared/common/lists';
 import { useSingleAction } from '../../shared/common/useSingleAction';
-import { screenLoadFailed } from '../../shared/flow/flow';
+import { startFlow } from '../../shared/flow/flow';
 import { log } from '../../core/log/logger';
-import { GetMemberInfo } from '../../core/Model/GetMemberInfo';
 import { openForResult } from '../../shared/navigation/navigation';
 import { choosePhoto, emptySlot, type PhotoKind, type PhotoSlot } from '../../shared/photo';
-import { EDITOR_ROWS, openSession, writeMemberInfoRows } from '../../core/session/MemberSession';
 import {
   anyChanged,
   type ChangeFlags,
@@ -15,13 +13,13 @@ import {
   formFlags,
   initialForm,
   type LoadedProfile,
-  formFromRecord,
   NO_CHANGES,
   photoChanged,
   positionChanged,
   type TextField,
 } from './editorForm';
 import { editorProvinces } from './provinces';
+import { useEditorRecord } from './queries';
 import { saveProfile } from './saveProfile';
 
 const EMPTY_FORM: FormValues = {
@@ -35,25 +33,9 @@ const PHOTO_PROBLEM = {
   failed: 'Foto tidak dapat dipilih. Silakan coba lagi.',
 } as const;
 
-/**
- * The member's record as the editor loaded it, written into the session; a failure is told
- * only while the editor is on top, and its "Coba Lagi" loads again.
- */
-async function loadRecord(screenKey: string, alive: () => boolean, onLoaded: (profile: LoadedProfile) => void): Promise<void> {
-  const session = await openSession();
-  const result = await GetMemberInfo.connectionAPI(session.read('kode') ?? null);
-  if (!alive()) return;
-  if (result.kind !== 'ok') {
-    screenLoadFailed(screenKey, result, () => void loadRecord(screenKey, alive, onLoaded));
-    return;
-  }
-  writeMemberInfoRows(session, result.value.data, EDITOR_ROWS);
-  onLoaded(formFromRecord(result.value.data));
-}
-
 /** The editor's form: what was loaded, what is typed and chosen, the change flags and the save. */
 export function useEditorForm(screenKey: string) {
-  const [loaded, setLoaded] = useState<LoadedProfile | null>(null);
+  const loaded = useEditorRecord(screenKey).data ?? null;
   const [form, setForm] = useState<FormValues>(EMPTY_FORM);
   const [flags, setFlags] = useState<ChangeFlags>(NO_CHANGES);
   const [jabatanChoice, setJabatanChoice] = useState<BestTutorSite>('AnggotaBiasa');
@@ -61,25 +43,15 @@ export function useEditorForm(screenKey: string) {
   // Neither is shown: the mother's name goes out empty, and the province is not edited here.
   const [ibukandung] = useState('');
   useState(editorProvinces);
-  const alive = useRef(true);
   const choosingJabatan = useRef(false);
   const saving = useRef(false);
-
-  useEffect(() => {
-    alive.current = true;
-    void loadRecord(
-      screenKey,
-      () => alive.current,
-      (profile) => {
-        setLoaded(profile);
-        setForm(initialForm(profile));
-        setFlags(NO_CHANGES);
-      },
-    );
-    return () => {
-      alive.current = false;
-    };
-  }, [screenKey]);
+  // The form starts from the record once it is in, in the same drawing.
+  const [filledFrom, setFilledFrom] = useState<LoadedProfile | null>(null);
+  if (loaded !== null && loaded !== filledFrom) {
+    setFilledFrom(loaded);
+    setForm(initialForm(loaded));
+    setFlags(NO_CHANGES);
+  }
 
   const edit = (next: FormValues) => {
     setForm(next);
@@ -97,7 +69,7 @@ export function useEditorForm(screenKey: string) {
     const answer = await openForResult('pilihJabatanDialog', { choice: jabatanChoice });
     choosingJabatan.current = false;
     // Only "Ok" counts here: a tap outside leaves the choice, the text and the flag as they were.
-    if (!answer || answer.jabatan === null || !alive.current) return;
+    if (!answer || answer.jabatan === null) return;
     const text = answer.jabatan;
     const changed = positionChanged(loaded, text);
     log.info('Print anggota: ', String(changed));
@@ -111,7 +83,8 @@ export function useEditorForm(screenKey: string) {
     if (!loaded) return;
     const before = photos[kind];
     const result = await choosePhoto(before, () => openForResult('ImagePickerDialog', {}));
-    if (!alive.current) return;
+    // Only the member still looking at the editor is told, or given the photo.
+    if (!startFlow(screenKey).isCurrent()) return;
     if (result.kind !== 'ok') {
       log.warn('photo not chosen:', result.kind);
       // Closes only itself: the form stays as it was.

@@ -1,6 +1,6 @@
 import { isProblem } from '../../core/api/apiProblem';
 import { type FeatureKey, NOT_VERIFIED_MESSAGE, gateDecision } from '../../shared/common/membershipGate';
-import { startFlow } from '../../shared/flow/flow';
+import { endWithCallDialog, startFlow } from '../../shared/flow/flow';
 import { log } from '../../core/log/logger';
 import { getTglExpiredMember } from '../../core/Model/getTglExpiredMember';
 import { open } from '../../shared/navigation/navigation';
@@ -47,8 +47,8 @@ async function GetTglExpiredMember(kode: string, target: GateTarget, now: () => 
       openFeature(kode, target);
       return;
     case 'notVerified':
-      // Its "Tutup" also closes the loading dialog beneath.
-      void flow.show('callDialog', { message: NOT_VERIFIED_MESSAGE });
+      // Its "Tutup" ends the gate: the loading dialog goes with it.
+      void endWithCallDialog(flow, NOT_VERIFIED_MESSAGE);
       return;
     case 'expired':
       // Its "Tidak" ends the gate; "Ya" opens the renewal above both dialogs.

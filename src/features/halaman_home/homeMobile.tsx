@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useMemo, useState } from 'react';
+import { type ReactElement, useEffect, useMemo } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppBarActions } from '../../shared/BaseAppBar/BaseAppBar';
@@ -7,7 +7,7 @@ import { type LoadView, loadView } from '../../shared/common/screenQuery';
 import { RemoteImage } from '../../shared/common/RemoteImage';
 import { useSingleAction } from '../../shared/common/useSingleAction';
 import { log } from '../../core/log/logger';
-import { openSession } from '../../core/session/MemberSession';
+import { useSession } from '../../core/session/useSession';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import type { FeatureKey } from '../../shared/common/membershipGate';
 import { useNewsletters } from '../../shared/news/queries';
@@ -26,23 +26,12 @@ const TILES: readonly { feature: FeatureKey; label: string; picture: number }[] 
 
 /** The stored member's name and code; the name is null until the session is read. */
 function useSessionMember(): { name: string | null; sessionKode: string } {
-  // null until the session is read: the spinner then gives way to the name, or to nothing.
-  const [name, setName] = useState<string | null>(null);
-  const [sessionKode, setSessionKode] = useState('');
+  const session = useSession(['namaLengkap', 'kode']);
+  const name = session === null ? null : (session.namaLengkap ?? '');
   useEffect(() => {
-    let live = true;
-    void openSession().then((session) => {
-      if (!live) return;
-      const nama = session.readOrEmpty('namaLengkap');
-      log.info('namaLengkap:', nama);
-      setName(nama);
-      setSessionKode(session.readOrEmpty('kode'));
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return { name, sessionKode };
+    if (name !== null) log.info('namaLengkap:', name);
+  }, [name]);
+  return { name, sessionKode: session?.kode ?? '' };
 }
 
 /** The home tab: greeting, advertisements, the three member services and the latest news. */

@@ -4,7 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 import { type FakeReply, fakeRemote as fakeService, later, openScreen, stackNames } from '../../../jest/app';
 import { BUDI_SESSION } from '../../../jest/fixtures';
 import { COPIED_NOTE_MS } from './CopyAccountButton';
-import { REFRESH_WAIT_MS } from './pembayaranPerpanjangan';
+import { PULL_WAIT_MS } from '../../shared/common/pullRefresh';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -48,7 +48,7 @@ describe('the payment screen', () => {
     const refresh = () => screen.getByTestId('payment-scroll').props.refreshControl.props;
     act(() => refresh().onRefresh());
     expect(refresh().refreshing).toBe(true);
-    act(() => jest.advanceTimersByTime(REFRESH_WAIT_MS - 1));
+    act(() => jest.advanceTimersByTime(PULL_WAIT_MS - 1));
     expect(service.of('bri/getstatus')).toHaveLength(1);
     act(() => jest.advanceTimersByTime(1));
     expect(refresh().refreshing).toBe(false);

@@ -1,18 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Platform,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { ActivityIndicator, Image, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BaseAppBar } from '../../shared/BaseAppBar/BaseAppBar';
+import { PULL_WAIT_MS, pullControl, usePullRefresh } from '../../shared/common/pullRefresh';
 import { useFailureDialog } from '../../shared/common/screenQuery';
 import { customerCode } from '../../shared/renewal/newExpiry';
 import { RENEWAL_AMOUNT_TEXT } from '../../shared/renewal/amount';
@@ -20,64 +10,42 @@ import { renewalCard } from '../../shared/renewal/renewalCard';
 import { log } from '../../core/log/logger';
 import { UNPAID } from '../../core/Model/getStatus';
 import type { ScreenProps } from '../../shared/navigation/routeTypes';
-import { openSession } from '../../core/session/MemberSession';
+import { useSession } from '../../core/session/useSession';
 import { colors } from '../../core/theme/theme';
 import { useBillStatus } from './queries';
 import { CopyAccountButton } from './CopyAccountButton';
-
-/** How long a pull waits before the status is asked for again. */
-export const REFRESH_WAIT_MS = 3000;
 
 /** The renewal bill: amount, virtual-account number, and whether it has been paid. */
 export function PembayaranPerpanjangan({ route }: ScreenProps<'pembayaranPerpanjangan'>) {
   const { brivaNo, institutionCode } = route.params;
   const screenKey = route.key;
-  const [kode, setKode] = useState('');
+  const session = useSession(['kode', 'noHP']);
+  const kode = session?.kode ?? '';
   // null until the session is read, and when it holds no usable phone number.
-  const [custCode, setCustCode] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const custCode = session === null ? null : customerCode(session.noHP);
   const screenHeight = useWindowDimensions().height;
   const bill = useBillStatus(kode, institutionCode, brivaNo, custCode);
   useFailureDialog(bill, screenKey);
   const statusBayar = bill.data ?? UNPAID;
 
   useEffect(() => {
-    let live = true;
-    void openSession().then((s) => {
-      if (!live) return;
-      const cust = customerCode(s.read('noHP'));
-      setKode(s.readOrEmpty('kode'));
-      setCustCode(cust);
-      if (cust === null) log.warn('payment screen: no usable noHP in the session');
-    });
-    return () => {
-      live = false;
-      if (pullTimer.current) clearTimeout(pullTimer.current);
-    };
-  }, []);
+    if (session !== null && customerCode(session.noHP) === null) log.warn('payment screen: no usable noHP in the session');
+  }, [session]);
 
   const { refetch } = bill;
-  const onRefresh = useCallback(() => {
-    if (pullTimer.current) return;
-    setRefreshing(true);
-    pullTimer.current = setTimeout(() => {
-      pullTimer.current = null;
-      // The spinner ends at once; the reply redraws the heading when it comes.
+  // The spinner ends as the request goes out; the reply redraws the heading when it comes.
+  const pull = usePullRefresh(
+    useCallback(() => {
       if (custCode !== null) void refetch();
-      setRefreshing(false);
-    }, REFRESH_WAIT_MS);
-  }, [custCode, refetch]);
+    }, [custCode, refetch]),
+    { wait: PULL_WAIT_MS },
+  );
 
   const paid = statusBayar !== UNPAID;
   return (
     <View style={styles.root}>
       <BaseAppBar title="Pembayaran" kode={kode} />
-      <ScrollView
-        contentContainerStyle={{ minHeight: screenHeight }}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} />}
-        testID="payment-scroll"
-      >
+      <ScrollView contentContainerStyle={{ minHeight: screenHeight }} refreshControl={pullControl(pull)} testID="payment-scroll">
         <View style={styles.top} />
         <View style={styles.card}>
           <Text style={[styles.heading, paid ? styles.paid : styles.waiting]} accessibilityRole="header">
@@ -101,7 +69,7 @@ export function PembayaranPerpanjangan({ route }: ScreenProps<'pembayaranPerpanj
           <Text style={styles.step}>4. Silahkan kembali kehalaman profile untuk melihat apakah member sudah aktif</Text>
           <CopyAccountButton number={custCode === '' ? '' : `${brivaNo}${custCode}`} />
         </View>
-        {Platform.OS === 'web' && <WebRefresh refreshing={refreshing} onPress={onRefresh} />}
+        {Platform.OS === 'web' && <WebRefresh refreshing={pull.refreshing} onPress={pull.onRefresh} />}
       </ScrollView>
     </View>
   );

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BaseAppBar } from '../../shared/BaseAppBar/BaseAppBar';
 import { log } from '../../core/log/logger';
 import type { ScreenProps } from '../../shared/navigation/routeTypes';
-import { openSession } from '../../core/session/MemberSession';
+import { useSession } from '../../core/session/useSession';
 import { colors, spacing } from '../../core/theme/theme';
 import { askForBill, type RenewalValues } from './askForBill';
 import { RENEWAL_AMOUNT_TEXT } from '../../shared/renewal/amount';
@@ -18,26 +18,20 @@ const EMPTY: RenewalValues = { kode: '', noHP: '', namaLengkap: '', exDate: unde
 
 /** The one-year renewal offer and its "Buat Tagihan" button. */
 export function PerpanjangMember({ route }: ScreenProps<'perpanjangMember'>) {
-  const [values, setValues] = useState<RenewalValues>(EMPTY);
+  const session = useSession(['kode', 'noHP', 'namaLengkap', 'exDate']);
+  const values = useMemo(
+    (): RenewalValues =>
+      session === null
+        ? EMPTY
+        : { kode: session.kode ?? '', noHP: session.noHP ?? '', namaLengkap: session.namaLengkap ?? '', exDate: session.exDate },
+    [session],
+  );
   const requestBill = useSingleAction(askForBill);
   const half = useWindowDimensions().width / 2;
 
   useEffect(() => {
-    let live = true;
-    void openSession().then((s) => {
-      const read: RenewalValues = {
-        kode: s.readOrEmpty('kode'),
-        noHP: s.readOrEmpty('noHP'),
-        namaLengkap: s.readOrEmpty('namaLengkap'),
-        exDate: s.read('exDate'),
-      };
-      log.info('renewal screen:', { kode: read.kode, nama: read.namaLengkap, exDate: read.exDate ?? '(none)' });
-      if (live) setValues(read);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+    if (values !== EMPTY) log.info('renewal screen:', { kode: values.kode, nama: values.namaLengkap, exDate: values.exDate ?? '(none)' });
+  }, [values]);
 
   return (
     <View style={styles.root}>

@@ -9,7 +9,7 @@ import { queryClient } from '../../core/query/queryClient';
 import { close } from '../../shared/navigation/navigation';
 import { resetSessionForTests } from '../../core/session/MemberSession';
 import { cardCodeOf } from './profileLoad';
-import { PULL_WAIT_MS } from './profilePage';
+import { PULL_WAIT_MS } from '../../shared/common/pullRefresh';
 
 const RECORD = { ...BUDI_RECORD, tgllahir: '1990-08-17', kta: 'KTA.0101' };
 

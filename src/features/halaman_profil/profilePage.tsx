@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { type ApiProblem, problemMessage } from '../../core/api/apiProblem';
 import { BaseAppBar } from '../../shared/BaseAppBar/BaseAppBar';
 import { LoadState } from '../../shared/common/LoadState';
+import { PULL_WAIT_MS, pullControl, usePullRefresh } from '../../shared/common/pullRefresh';
 import { LoadFailure, useFailureDialog } from '../../shared/common/screenQuery';
 import { open, openForResult } from '../../shared/navigation/navigation';
 import type { ScreenProps } from '../../shared/navigation/routeTypes';
@@ -14,9 +15,6 @@ import { useProfile } from './queries';
 import { useSingleAction } from '../../shared/common/useSingleAction';
 import { ShareCardButton } from './ShareCardButton';
 import { drawnAtLine } from './lastCard';
-
-/** How long a pull shows its spinner before the reload starts. */
-export const PULL_WAIT_MS = 3000;
 
 function ProfileButton({ label, danger, onPress }: { label: string; danger?: boolean; onPress: () => void }) {
   return (
@@ -47,28 +45,14 @@ function failureText(error: Error): string {
 export function ProfilePage({ route }: ScreenProps<'profilePage'>) {
   const screenKey = route.key;
   const { height } = useWindowDimensions();
-  const [pulling, setPulling] = useState(false);
-  const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const { query, reload, offline } = useProfile();
+  const { query, reload, offline } = useProfile(screenKey);
   // A pull can always try again; only the member still looking at this screen is told.
   useFailureDialog(query, screenKey);
-  useEffect(
-    () => () => {
-      if (pullTimer.current) clearTimeout(pullTimer.current);
-    },
-    [],
+  // The spinner ends as the reload starts, not when its replies arrive.
+  const pull = usePullRefresh(
+    useCallback(() => reload('pull'), [reload]),
+    { wait: PULL_WAIT_MS },
   );
-
-  const onPull = () => {
-    setPulling(true);
-    if (pullTimer.current) clearTimeout(pullTimer.current);
-    pullTimer.current = setTimeout(() => {
-      pullTimer.current = null;
-      // The spinner ends as the reload starts, not when its replies arrive.
-      reload('pull');
-      setPulling(false);
-    }, PULL_WAIT_MS);
-  };
 
   // One editor at a time: the tap waits for the editor's answer.
   const editProfile = useSingleAction(async () => {
@@ -89,7 +73,7 @@ export function ProfilePage({ route }: ScreenProps<'profilePage'>) {
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={{ minHeight: height * 1.01 }}
-        refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} colors={[colors.primary]} />}
+        refreshControl={pullControl(pull)}
         testID="profile-scroll"
       >
         {values === null && failed ? (

@@ -18,10 +18,11 @@ export interface ProfileShown {
  * again on `reload` (a pull, or the editor's saved changes). Opening and the reload after
  * an edit show nothing new until the expiry reply; a pull shows the new record at once.
  */
-export function useProfile() {
+export function useProfile(screenKey: string) {
   const client = useQueryClient();
   const kind = useRef<LoadKind>('open');
-  const queryKey = memberKey(null, 'profile');
+  // One query per opening (the entry's key), so a profile opened again at once starts from the spinner too.
+  const queryKey = memberKey(null, 'profile', screenKey);
   const query = useQuery({
     queryKey,
     queryFn: async (): Promise<ProfileShown> => {

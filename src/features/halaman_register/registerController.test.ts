@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { type FakeReply, fakeRemote, go, push, stackBecomes, stackNames, startApp, topRoute } from '../../../jest/app';
 import { type Flow, startFlow } from '../../shared/flow/flow';
@@ -206,5 +206,36 @@ describe('"Ya" in the e-mail confirmation', () => {
     expect(await screen.findByText(/Tidak dapat terhubung/)).toBeTruthy();
     expect(stackNames()).toEqual(['loginMobile', 'registerMobile', 'failureDialog']);
     expect(asked()).toEqual(['emailCheck']);
+  });
+});
+
+describe('"Tutup" of a refusal', () => {
+  const refused = (message: string) => json({ status: 'failed', message, data: {} });
+  it.each([
+    ['the member service refuses', { lookup: [notFound], member: [refused('Gagal simpan')] }, false, ['loginMobile']],
+    ['the number is already registered', { lookup: [found('ani@example.id')], numberCheck: [memberFound] }, false, ['loginMobile']],
+    // The confirmation stays up while "Ya" registers; the refusal closes it with the rest.
+    [
+      'the member service refuses after "Ya"',
+      { lookup: [found('ani.lama@example.id')], member: [refused('Gagal simpan')] },
+      true,
+      ['loginMobile'],
+    ],
+    // A form message closes only the dialog (the rule of the failure dialog).
+    [
+      'the service refuses with the not-in-branch message',
+      { lookup: [notFound], member: [refused('NoHP tidak terdaftar di cabang ini')] },
+      false,
+      ['loginMobile', 'registerMobile', 'registerProgressDialog'],
+    ],
+  ] as const)('after %s', async (_, replies, confirm, after) => {
+    answering(replies);
+    await go(() => void registerController.RequestDataCustByNoHp(flow, form));
+    if (confirm) fireEvent.press(await screen.findByText('Ya'));
+    await screen.findByText('GAGAL!', { exact: true });
+    await waitFor(() => expect(topRoute()?.name).toBe('callDialog'));
+    await go(() => fireEvent.press(screen.getAllByText('Tutup').at(-1)!));
+    await stackBecomes(after);
+    expect(asked()).not.toContain('sendCode');
   });
 });

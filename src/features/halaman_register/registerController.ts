@@ -1,6 +1,6 @@
 import { isProblem } from '../../core/api/apiProblem';
 import { textForm } from '../../core/api/textForm';
-import type { Flow } from '../../shared/flow/flow';
+import { type Flow, endWithCallDialog } from '../../shared/flow/flow';
 import { log } from '../../core/log/logger';
 import { loginController } from '../../shared/signIn/loginController';
 import { cekLoginTT } from '../../core/Model/cekLoginTT';
@@ -38,9 +38,9 @@ function afterBranchCheck(check: Pick<cekLoginTTNoHP, 'message'>): 'insert' | 'a
   return check.message === NOT_IN_BRANCH ? 'insert' : 'already-registered';
 }
 
-/** A refusal, told in `callDialog`: its "Tutup" also closes the progress dialog and the form. */
+/** A refusal, told in `callDialog`: its "Tutup" also closes the flow's dialogs and the form. */
 function showFailure(flow: Flow, message: string | null): void {
-  void flow.show('callDialog', { message: textForm(message) });
+  void endWithCallDialog(flow, textForm(message), { andStart: true });
 }
 
 /**

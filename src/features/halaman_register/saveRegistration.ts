@@ -1,5 +1,5 @@
 import type { ApiProblem } from '../../core/api/apiProblem';
-import { startFlow } from '../../shared/flow/flow';
+import { endWithCallDialog, startFlow } from '../../shared/flow/flow';
 import { log } from '../../core/log/logger';
 import { open } from '../../shared/navigation/navigation';
 import { isChosen, type PhotoSlot, uploadPhotos, uploadStamp } from '../../shared/photo';
@@ -50,9 +50,10 @@ export async function saveRegistration(input: SaveInput): Promise<void> {
     const asProblem: ApiProblem = upload.reason === 'timeout' ? { kind: 'timeout' } : { kind: 'cannot-connect' };
     return flow.fail(asProblem);
   }
-  if (upload.uploaded.ktp !== true) return void flow.show('callDialog', { message: KTP_UPLOAD_FAILED });
+  // The upload failures end the registration: "Tutup" leaves the member on the login screen.
+  if (upload.uploaded.ktp !== true) return void endWithCallDialog(flow, KTP_UPLOAD_FAILED, { andStart: true });
   log.info('upload KTP Berhasil');
-  if (upload.uploaded.face !== true) return void flow.show('callDialog', { message: FACE_UPLOAD_FAILED });
+  if (upload.uploaded.face !== true) return void endWithCallDialog(flow, FACE_UPLOAD_FAILED, { andStart: true });
   log.info('upload Wajah Berhasil');
 
   const form = registrationForm(

@@ -1,20 +1,18 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { replaceTop } from '../../shared/navigation/navigation';
-import { openSession } from '../../core/session/MemberSession';
+import { useSession } from '../../core/session/useSession';
 import { rootDecision } from './rootDecision';
 
 /** The login form is drawn at once; when the session is open it may give way to the tab shell. */
 export function useRootDecision(): void {
+  const session = useSession(['userID', 'kode']);
+  // Decided once per login screen: a sign-in made from it moves on by itself.
+  const decided = useRef(false);
   useEffect(() => {
-    let live = true;
-    void openSession().then((s) => {
-      if (!live) return;
-      const decision = rootDecision(s.read('userID'), s.read('kode'));
-      if (decision.kind === 'shell') replaceTop('BottomMenu', { kode: decision.kode });
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+    if (session === null || decided.current) return;
+    decided.current = true;
+    const decision = rootDecision(session.userID, session.kode);
+    if (decision.kind === 'shell') replaceTop('BottomMenu', { kode: decision.kode });
+  }, [session]);
 }

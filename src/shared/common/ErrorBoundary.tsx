@@ -1,23 +1,16 @@
-import { useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
+import type { ErrorInfo, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ErrorBoundary } from 'react-error-boundary';
 
 import { log } from '../../core/log/logger';
 import { resetToLogin } from '../navigation/navigation';
-import { openSession } from '../../core/session/MemberSession';
+import { useSession } from '../../core/session/useSession';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
 
 /** Signed in means a stored "userID", the same rule the login screen decides by. */
 function useSignedIn(): boolean | null {
-  const [signedIn, setSignedIn] = useState<boolean | null>(null);
-  useEffect(() => {
-    let live = true;
-    void openSession().then((s) => live && setSignedIn(s.readOrEmpty('userID') !== ''));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return signedIn;
+  const session = useSession(['userID']);
+  return session === null ? null : (session.userID ?? '') !== '';
 }
 
 interface CrashViewProps {

@@ -1,7 +1,8 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { type FakeReply, fakeRemote, openScreen, push } from '../../../jest/app';
 import { BUDI, BUDI_SESSION } from '../../../jest/fixtures';
+import { PULL_WAIT_MS, usePullRefresh } from './pullRefresh';
 
 const now = new Date();
 const day = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
@@ -56,5 +57,39 @@ describe.each(LISTS)('pulling the $list', ({ list, path, open, replies }) => {
     expect(await screen.findByText('Baru')).toBeTruthy();
     expect(remote.of(path)).toHaveLength(before + 1);
     await waitFor(() => expect(control().refreshing).toBe(false));
+  });
+});
+
+describe('a pull with the wait of the profile and the payment screens', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const pulled = () => {
+    // A reply that never comes: the spinner must not wait for it.
+    const refetch = jest.fn(() => new Promise<never>(() => undefined));
+    const view = renderHook(() => usePullRefresh(refetch, { wait: PULL_WAIT_MS }));
+    act(() => view.result.current.onRefresh());
+    return { refetch, view };
+  };
+
+  it('asks once, after the wait, and ends the spinner as it asks', () => {
+    const { refetch, view } = pulled();
+    expect(view.result.current.refreshing).toBe(true);
+    // Pulling again while the spinner shows starts no second wait.
+    act(() => view.result.current.onRefresh());
+    act(() => jest.advanceTimersByTime(PULL_WAIT_MS - 1));
+    expect(refetch).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(refetch).toHaveBeenCalledTimes(1);
+    expect(view.result.current.refreshing).toBe(false);
+    act(() => jest.advanceTimersByTime(PULL_WAIT_MS));
+    expect(refetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks nothing when the screen closes during the wait', () => {
+    const { refetch, view } = pulled();
+    view.unmount();
+    act(() => jest.advanceTimersByTime(PULL_WAIT_MS));
+    expect(refetch).not.toHaveBeenCalled();
   });
 });

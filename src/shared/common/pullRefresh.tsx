@@ -1,18 +1,41 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../core/theme/theme';
 
+/** How long the profile's and the payment's pull shows its spinner before they ask again. */
+export const PULL_WAIT_MS = 3000;
+
 /**
- * A member's pull asks again (`refetch`); its spinner shows until that reply is in. A
- * reload the screen makes of its own shows no pull spinner.
+ * A member's pull asks again (`refetch`); its spinner shows until that reply is in. With
+ * `wait`, the spinner shows for that long, then the request goes out and the spinner ends
+ * at once, without waiting for the reply; a pull meanwhile changes nothing. A reload the
+ * screen makes of its own shows no pull spinner.
  */
-export function usePullRefresh(refetch: () => Promise<unknown>) {
+export function usePullRefresh(refetch: () => unknown, options: { wait?: number } = {}) {
+  const { wait } = options;
   const [refreshing, setRefreshing] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
   const onRefresh = useCallback(() => {
+    if (wait === undefined) {
+      setRefreshing(true);
+      void Promise.resolve(refetch()).finally(() => setRefreshing(false));
+      return;
+    }
+    if (timer.current) return;
     setRefreshing(true);
-    void refetch().finally(() => setRefreshing(false));
-  }, [refetch]);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      refetch();
+      setRefreshing(false);
+    }, wait);
+  }, [refetch, wait]);
   return { refreshing, onRefresh };
 }
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeRemote, go, push, stackBecomes, stackNames, startApp, topRoute } from '../../../jest/app';
-import { close, open } from '../navigation/navigation';
-import { type Flow, screenLoadFailed, startFlow } from './flow';
+import { close, navigationRef, open } from '../navigation/navigation';
+import { type Flow, endWithCallDialog, screenLoadFailed, startFlow } from './flow';
 
 const CANNOT_CONNECT = /Tidak dapat terhubung ke server/;
 
@@ -129,7 +129,7 @@ describe('ending', () => {
   ])('closing the last dialog ends the flow: %s', async (_, options, after) => {
     const flow = startFlow();
     await go(() => flow.wait());
-    await go(() => flow.endWith('perpanjanganMemberDialog', { message: 'Tagihan gagal' }, options));
+    await go(() => void flow.endWith('perpanjanganMemberDialog', { message: 'Tagihan gagal' }, options));
     fireEvent.press(await screen.findByText('Tutup'));
     await stackBecomes(after);
   });
@@ -143,5 +143,55 @@ describe('ending', () => {
     await stackBecomes(['loginMobile', 'BottomMenu']);
     await go(() => undefined);
     expect(gone).toBe(true);
+  });
+});
+
+describe('ending with the failure dialog', () => {
+  // The flow began on a screen above the tab shell and put up its waiting dialog.
+  it.each([
+    [
+      'a form message closes only the dialog',
+      'Anda belum memasukan Foto KTP',
+      {},
+      ['loginMobile', 'BottomMenu', 'halamanNotifikasi', 'loadingDialog'],
+    ],
+    [
+      'the not-in-branch message closes only the dialog',
+      'NoHP tidak terdaftar di cabang ini',
+      { andStart: true },
+      ['loginMobile', 'BottomMenu', 'halamanNotifikasi', 'loadingDialog'],
+    ],
+    ['another message closes the waiting dialog with it', 'Gagal', {}, ['loginMobile', 'BottomMenu', 'halamanNotifikasi']],
+    ['with `andStart` the screen it began on goes too', 'Gagal', { andStart: true }, ['loginMobile', 'BottomMenu']],
+  ])('%s', async (_, message, options, after) => {
+    await push('halamanNotifikasi', {});
+    const flow = startFlow();
+    await go(() => flow.wait());
+    await go(() => void endWithCallDialog(flow, message, options));
+    expect(topRoute()).toMatchObject({ name: 'callDialog', params: { message } });
+    fireEvent.press(await screen.findByText('Tutup'));
+    await stackBecomes(after);
+  });
+
+  it('closes the dialog and all the flow still has open in one step, never showing a waiting dialog alone', async () => {
+    await push('halamanNotifikasi', {});
+    const flow = startFlow();
+    await go(() => flow.wait());
+    await go(() => void endWithCallDialog(flow, 'Gagal', { andStart: true }));
+    const seen: string[][] = [];
+    const unsubscribe = navigationRef.addListener('state', () => seen.push(stackNames()));
+    await go(() => fireEvent.press(screen.getByText('Tutup')));
+    unsubscribe();
+    expect(seen).toEqual([['loginMobile', 'BottomMenu']]);
+  });
+
+  it('leaves the screen it began on in place under a screen opened meanwhile', async () => {
+    await push('halamanNotifikasi', {});
+    const flow = startFlow();
+    await go(() => flow.wait());
+    await push('HalamanAbout');
+    await go(() => void endWithCallDialog(flow, 'Gagal', { andStart: true }));
+    fireEvent.press(await screen.findByText('Tutup'));
+    await stackBecomes(['loginMobile', 'BottomMenu', 'halamanNotifikasi', 'HalamanAbout']);
   });
 });

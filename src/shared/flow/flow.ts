@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import { type ApiProblem, problemMessage } from '../../core/api/apiProblem';
-import { navigationRef, openForResult, removeEntries, stackRoutes, topKey } from '../navigation/navigation';
+import { close, navigationRef, openForResult, removeEntries, stackRoutes, topKey } from '../navigation/navigation';
 import type { ResultOf, ResultRoute, RootStackParamList, RouteName } from '../navigation/routeTypes';
 
 type ParamsArg<N extends RouteName> = undefined extends RootStackParamList[N]
@@ -24,9 +24,9 @@ export interface Flow {
   /**
    * Opens the flow's last dialog: when the member closes it, whatever the flow still has
    * open goes with it (and, with `andStart`, the entry the flow was started from, when the
-   * member is back on it).
+   * member is back on it, handed `result` when it awaits one). Resolves once all is closed.
    */
-  endWith<N extends RouteName>(name: N, params: RootStackParamList[N], options?: { andStart?: boolean }): void;
+  endWith<N extends RouteName>(name: N, params: RootStackParamList[N], options?: EndOptions): Promise<void>;
   /** Opens an entry that answers; undefined when it leaves without an answer. */
   ask<N extends ResultRoute>(name: N, params: Omit<RootStackParamList[N], 'requestId'>): Promise<ResultOf<N> | undefined>;
   /** Whether the member still looks at this flow: the top entry is one it opened, or where it began. */
@@ -35,6 +35,25 @@ export interface Flow {
   fail(problem: ApiProblem, retry?: () => void): Promise<void>;
   /** Closes what the flow still has open. */
   end(): void;
+}
+
+export interface EndOptions {
+  andStart?: boolean;
+  /** The answer of the start entry that `andStart` closes. */
+  result?: unknown;
+}
+
+// The flows' last dialogs by entry key: their own close lets the flow close all it opened in one step.
+const endings = new Map<string, () => void>();
+
+/**
+ * A dialog's button closes it. When a flow ended with it, the flow closes with it, in the
+ * same step, whatever else it still has open (see `endWith`).
+ */
+export function closeDialog(key: string): void {
+  const ending = endings.get(key);
+  if (ending) ending();
+  else close(1);
 }
 
 /** Resolves once the entry with this key is no longer on the stack. */
@@ -88,11 +107,22 @@ export function startFlow(start: string | undefined = topKey()): Flow {
     },
     endWith(name, params, options) {
       const key = push(name, params as object | undefined);
-      if (key === undefined) return;
-      void whenGone(key).then(() => {
-        end();
-        // Only when the member is back on it: never beneath a screen opened meanwhile.
-        if (options?.andStart && start !== undefined && topKey() === start) removeEntries(new Set([start]));
+      if (key === undefined) return Promise.resolve();
+      // Everything at once: the dialog (when still up), what the flow still has open, and the start.
+      const finish = () => {
+        endings.delete(key);
+        const closing = new Set(stillOpen());
+        // The start goes only when the member is back on it, never beneath a screen opened meanwhile.
+        const routes = stackRoutes();
+        const above = routes.slice(routes.findIndex((r) => r.key === start) + 1);
+        const andStart = options?.andStart && start !== undefined && above.every((r) => closing.has(r.key));
+        if (andStart) closing.add(start);
+        if (closing.size > 0) removeEntries(closing, andStart ? options?.result : undefined);
+      };
+      endings.set(key, finish);
+      // Gone some other way (the system back): the rest follows.
+      return whenGone(key).then(() => {
+        if (endings.get(key) === finish) finish();
       });
     },
     ask(name, params) {
@@ -113,6 +143,23 @@ export function startFlow(start: string | undefined = topKey()): Flow {
     },
     end,
   };
+}
+
+/** After these messages the failure dialog closes only itself: the member fixes the form and goes on. */
+export const CLOSE_ONLY_MESSAGES: readonly string[] = [
+  'NoHP tidak terdaftar di cabang ini',
+  'Anda belum memasukan Foto KTP',
+  'Anda belum memasukan Foto Wajah',
+];
+
+/**
+ * Ends the flow with `callDialog`: its "Tutup" closes what the flow still has open (and,
+ * with `andStart`, the entry it began on); after a message of `CLOSE_ONLY_MESSAGES` only
+ * the dialog goes.
+ */
+export function endWithCallDialog(flow: Flow, message: string, options?: EndOptions): Promise<void> {
+  if (CLOSE_ONLY_MESSAGES.includes(message)) return flow.show('callDialog', { message });
+  return flow.endWith('callDialog', { message }, options);
 }
 
 /**

@@ -53,29 +53,38 @@ describe('the navigation stack', () => {
     expect(names()).toEqual(['loginMobile']);
   });
 
-  it('closes four entries with true from the result dialog, answering the screen beneath', async () => {
+  it("closes, with the result dialog, the save's two waiting dialogs and the editor, answering the profile true", async () => {
     await renderApp();
     await go(() => open('BottomMenu', { kode: 'K1' }));
     let edited: Promise<unknown> = Promise.resolve();
     await go(() => {
       edited = openForResult('HalamanEditProfile', {});
     });
-    await go(() => open('loadingDialog'));
-    await go(() => open('loadingDialog'));
-    await go(() => open('SuccessErrorDialog', { kind: 'success', message: 'Berhasil Mengubah Profile!' }));
+    const save = startFlow();
+    await go(() => save.wait());
+    await go(() => save.wait('editProgressDialog'));
+    await go(
+      () =>
+        void save.endWith(
+          'SuccessErrorDialog',
+          { kind: 'success', message: 'Berhasil Mengubah Profile!' },
+          { andStart: true, result: true },
+        ),
+    );
     expect(await screen.findByText('Berhasil')).toBeTruthy();
-    fireEvent.press(screen.getByText('Tutup'));
+    await go(() => fireEvent.press(screen.getByText('Tutup')));
     await expect(edited).resolves.toBe(true);
     expect(names()).toEqual(['loginMobile', 'BottomMenu']);
   });
 
-  it('closes the failure dialog and the waiting dialog beneath, but never the tab shell', async () => {
+  it('closes, with the failure dialog, the waiting dialog of its flow and nothing beneath', async () => {
     await renderApp();
     await go(() => open('BottomMenu', { kode: 'K1' }));
-    await go(() => open('loadingDialog'));
-    await go(() => open('callDialog', { message: 'Terjadi kesalahan' }));
-    fireEvent.press(await screen.findByText('Tutup'));
-    await act(async () => undefined);
+    const gate = startFlow();
+    await go(() => gate.wait());
+    await go(() => void gate.endWith('callDialog', { message: 'Terjadi kesalahan' }));
+    await screen.findByText('Tutup');
+    await go(() => fireEvent.press(screen.getByText('Tutup')));
     expect(names()).toEqual(['loginMobile', 'BottomMenu']);
   });
 

@@ -45,10 +45,14 @@ export function close(count = 1, result?: unknown): void {
   navigationRef.dispatch(StackActions.pop(n));
 }
 
-/** Removes the given entries wherever they stand; a flow closes what it opened with it. */
-export function removeEntries(keys: ReadonlySet<string>): void {
+/**
+ * Removes the given entries wherever they stand; a flow closes what it opened with it.
+ * Entries that await a result get `result`, as a close would hand it.
+ */
+export function removeEntries(keys: ReadonlySet<string>, result?: unknown): void {
   const routes = stackRoutes();
   if (!routes.some((r) => keys.has(r.key))) return;
+  if (result !== undefined) for (const route of routes) if (keys.has(route.key)) settleRoute(route, result);
   // Entries that are all on top go the ordinary way, as a close would take them.
   const fromTop = routes.length - routes.findIndex((r) => keys.has(r.key));
   if (fromTop === keys.size && fromTop < routes.length) {

@@ -1,11 +1,9 @@
-import { close } from '../navigation/navigation';
+import { closeDialog } from '../flow/flow';
 import type { ScreenProps } from '../navigation/routeTypes';
 import { ResultDialog } from './ResultDialog';
 
-/** The result dialog of a save: "Tutup" closes itself and the three entries beneath, each with true. */
-const SUCCESS_ERROR_CLOSES = 4;
-
+/** The result dialog of a save: "Tutup" closes it; the save's flow closes its dialogs and the editor. */
 export function SuccessErrorDialog({ route }: ScreenProps<'SuccessErrorDialog'>) {
   const { kind, message } = route.params;
-  return <ResultDialog kind={kind} message={message} onClose={() => close(SUCCESS_ERROR_CLOSES, true)} />;
+  return <ResultDialog kind={kind} message={message} onClose={() => closeDialog(route.key)} />;
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  AccessibilityInfo,
   ActivityIndicator,
   Image,
   Platform,
@@ -17,18 +18,21 @@ import { useFailureDialog } from '../../shared/common/screenQuery';
 import { customerCode } from '../../shared/renewal/newExpiry';
 import { renewalCard } from '../../shared/renewal/renewalCard';
 import { log } from '../../core/log/logger';
+import { RENEWAL_AMOUNT } from '../../core/Model/cekBriva';
 import { UNPAID } from '../../core/Model/getStatus';
 import type { ScreenProps } from '../../shared/navigation/routeTypes';
 import { openSession } from '../../core/session/MemberSession';
 import { colors } from '../../core/theme/theme';
 import { useBillStatus } from './queries';
-import { CopyAccountButton } from './CopyAccountButton';
+import { CopyAccountButton, CopyAmountButton } from './CopyAccountButton';
+import { PaymentChannels } from './PaymentChannels';
+import { useOnForeground } from './useOnForeground';
 
 /** How long a pull waits before the status is asked for again. */
 export const REFRESH_WAIT_MS = 3000;
 
 /** The renewal bill: amount, virtual-account number, and whether it has been paid. */
-export function PembayaranPerpanjangan({ route }: ScreenProps<'pembayaranPerpanjangan'>) {
+export function PembayaranPerpanjangan({ route, navigation }: ScreenProps<'pembayaranPerpanjangan'>) {
   const { brivaNo, institutionCode } = route.params;
   const screenKey = route.key;
   const [kode, setKode] = useState('');
@@ -68,7 +72,16 @@ export function PembayaranPerpanjangan({ route }: ScreenProps<'pembayaranPerpanj
     }, REFRESH_WAIT_MS);
   }, [custCode, refetch]);
 
+  // Back from the banking app: the bill may be paid by now. Asked like a pull, without its wait.
+  useOnForeground(
+    useCallback(() => {
+      if (custCode !== null && navigation.isFocused()) void refetch();
+    }, [custCode, navigation, refetch]),
+  );
+
   const paid = statusBayar !== UNPAID;
+  useAnnouncedWhenPaid(paid);
+  const account = custCode === '' ? '' : `${brivaNo}${custCode}`;
   return (
     <View style={styles.root}>
       <BaseAppBar title="Pembayaran" kode={kode} />
@@ -79,12 +92,15 @@ export function PembayaranPerpanjangan({ route }: ScreenProps<'pembayaranPerpanj
       >
         <View style={styles.top} />
         <View style={styles.card}>
-          <Text style={[styles.heading, paid ? styles.paid : styles.waiting]} accessibilityRole="header">
+          <Text style={[styles.heading, paid ? styles.paid : styles.waiting]} accessibilityRole="header" accessibilityLiveRegion="polite">
             {paid ? 'Pembayaran Berhasil' : 'Menunggu Pembayaran'}
           </Text>
           <View style={styles.divider} />
           <Text style={styles.totalLabel}>Total Tagihan</Text>
-          <Text style={styles.total}>Rp. 133.200</Text>
+          <View style={styles.totalRow}>
+            <Text style={styles.total}>Rp. 133.200</Text>
+            <CopyAmountButton amount={RENEWAL_AMOUNT} />
+          </View>
         </View>
         <View style={styles.card}>
           <View style={styles.bankRow}>
@@ -98,12 +114,22 @@ export function PembayaranPerpanjangan({ route }: ScreenProps<'pembayaranPerpanj
           </Text>
           <Text style={styles.step}>3. Tekan &apos;Bayar&apos;</Text>
           <Text style={styles.step}>4. Silahkan kembali kehalaman profile untuk melihat apakah member sudah aktif</Text>
-          <CopyAccountButton number={custCode === '' ? '' : `${brivaNo}${custCode}`} />
+          <CopyAccountButton number={account} />
         </View>
+        {custCode === null ? null : <PaymentChannels bill={{ nomorVA: account, jumlah: 'Rp. 133.200' }} />}
         {Platform.OS === 'web' && <WebRefresh refreshing={refreshing} onPress={onRefresh} />}
       </ScrollView>
     </View>
   );
+}
+
+// Android reads the heading's live region out; iOS and the web's screen readers are told.
+function useAnnouncedWhenPaid(paid: boolean) {
+  const before = useRef(paid);
+  useEffect(() => {
+    if (paid && !before.current && Platform.OS !== 'android') AccessibilityInfo.announceForAccessibility('Pembayaran Berhasil');
+    before.current = paid;
+  }, [paid]);
 }
 
 /** A browser has no pull gesture for a mouse; the same refresh sits behind a button there. */
@@ -124,6 +150,7 @@ const styles = StyleSheet.create({
   paid: { color: colors.success },
   divider: { alignSelf: 'stretch', height: 1, backgroundColor: colors.primary, marginVertical: 8 },
   totalLabel: { fontSize: 17, fontWeight: '500', color: colors.text },
+  totalRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 12 },
   total: { fontSize: 25, fontWeight: 'bold', color: colors.primary },
   bankRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   bankTitle: { fontSize: 20, fontWeight: 'bold', color: colors.text },

@@ -13,6 +13,7 @@ import { useProfile } from './queries';
 import { useSingleAction } from '../../shared/common/useSingleAction';
 import { ShareCardButton } from './ShareCardButton';
 import { drawnAtLine } from './lastCard';
+import { RenewalReminderSwitch } from './RenewalReminderSwitch';
 
 /** How long a pull shows its spinner before the reload starts. */
 export const PULL_WAIT_MS = 3000;
@@ -113,6 +114,7 @@ export function ProfilePage({ route }: ScreenProps<'profilePage'>) {
               {/* A new card when the fresh one replaces the kept one, so a photo that failed offline is fetched again. */}
               <KtaSmallScreen key={offline ? 'kept' : 'fresh'} values={values} cardCode={cardCode} expiry={expiry} />
             </View>
+            <RenewalReminderSwitch expiry={expiry} />
             <ProfileButton label="Edit Profile" onPress={editProfile} />
             {/* The renewal screen's title bar gets no member code from here. */}
             <ProfileButton label="Perpanjang Membership" onPress={() => open('perpanjangMember', { kode: '' })} />

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  AccessibilityInfo,
   ActivityIndicator,
   Image,
   Platform,
@@ -25,6 +24,7 @@ import { openSession } from '../../core/session/MemberSession';
 import { colors } from '../../core/theme/theme';
 import { useBillStatus } from './queries';
 import { CopyAccountButton, CopyAmountButton } from './CopyAccountButton';
+import { announcePaid } from './announcePaid';
 import { PaymentChannels } from './PaymentChannels';
 import { useOnForeground } from './useOnForeground';
 
@@ -116,18 +116,18 @@ export function PembayaranPerpanjangan({ route, navigation }: ScreenProps<'pemba
           <Text style={styles.step}>4. Silahkan kembali kehalaman profile untuk melihat apakah member sudah aktif</Text>
           <CopyAccountButton number={account} />
         </View>
-        {custCode === null ? null : <PaymentChannels bill={{ nomorVA: account, jumlah: 'Rp. 133.200' }} />}
+        {custCode === null ? null : <PaymentChannels bill={{ nomorVA: account, jumlah: 'Rp.\u00a0133.200' }} />}
         {Platform.OS === 'web' && <WebRefresh refreshing={refreshing} onPress={onRefresh} />}
       </ScrollView>
     </View>
   );
 }
 
-// Android reads the heading's live region out; iOS and the web's screen readers are told.
+// The heading is a live region too; iOS needs to be told.
 function useAnnouncedWhenPaid(paid: boolean) {
   const before = useRef(paid);
   useEffect(() => {
-    if (paid && !before.current && Platform.OS !== 'android') AccessibilityInfo.announceForAccessibility('Pembayaran Berhasil');
+    if (paid && !before.current) announcePaid();
     before.current = paid;
   }, [paid]);
 }

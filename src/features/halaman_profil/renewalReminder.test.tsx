@@ -4,7 +4,9 @@ import type * as Notifications from 'expo-notifications';
 
 import { type FakeReply, fakeRemote, go, openScreen, push, stackNames, startApp, topRoute } from '../../../jest/app';
 import { BUDI_RECORD, BUDI_SESSION } from '../../../jest/fixtures';
+import { cekTanggalExpiredMember } from '../halaman_calendar/cekTanggalExpiredMember';
 import { homeController } from '../halaman_home/homeController';
+import { askForBill } from '../halaman_perpanjangmember/askForBill';
 import { onResponse } from '../../shared/notifications/notificationSetup';
 import { RENEWAL_REMINDER_KEY } from '../../shared/notifications/renewalReminder';
 import { REMINDER_LABEL } from './RenewalReminderSwitch';
@@ -116,6 +118,29 @@ describe('the reminders follow the end date', () => {
   beforeEach(async () => {
     await openProfile(SWITCHED_ON, '2027-01-15 00:00:00.000');
     await waitFor(() => expect(mockScheduled.size).toBe(4));
+  });
+
+  const EVENT = { judul: 'Rapat', deskripsi: '', jamMulai: '2027-02-01 08:00:00', jamAkhir: '', tempat: '', gambar: '' };
+  it.each<[string, () => Promise<void>, Record<string, FakeReply[]>]>([
+    ['the home gate', () => homeController.GetTglExpiredMember(BUDI_SESSION.kode, { feature: 'absen' }), {}],
+    ["the calendar's check before an event", () => cekTanggalExpiredMember(BUDI_SESSION.kode, EVENT), {}],
+    [
+      'the renewal, when the session keeps no end',
+      () => askForBill({ kode: BUDI_SESSION.kode, noHP: BUDI_SESSION.noHP, namaLengkap: 'Budi', exDate: undefined }),
+      { 'Kirva/GetAboutKIRVA': [{ json: { status: 'success', message: 'ok', data: { institutioncode: 'J104408', brivano: '77001' } } }] },
+    ],
+  ])('follow the date that %s reads', async (_reader, read, others) => {
+    fakeRemote({ ...others, 'KIRVA/GetTglExpiredMember': [expiryReply('2027-03-10 00:00:00.000')] }, { othersHang: true });
+    // The renewal goes on to the bill, which never answers here: only the expiry matters.
+    await go(() => void read());
+    await waitFor(() =>
+      expect(schedule()).toEqual([
+        '2027-02-08T02:00:00.000Z',
+        '2027-03-03T02:00:00.000Z',
+        '2027-03-09T02:00:00.000Z',
+        '2027-03-10T02:00:00.000Z',
+      ]),
+    );
   });
 
   it('moves them when a renewal moved the date', async () => {

@@ -55,7 +55,7 @@ async function openReminder(reminder: Reminder): Promise<void> {
   open('eventPage', { ...reminder.event, kode });
 }
 
-/** Runs `open` over the member's tab shell: at once, or, after a tap that started the app or found the member signed out, once the shell is up. */
+/** Runs `openIt` over the member's tab shell: at once, or, after a tap that started the app or found the member signed out, once the shell is up. */
 function whenShellShown(openIt: () => void): void {
   pendingReminder?.();
   pendingReminder = null;

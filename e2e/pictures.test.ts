@@ -31,6 +31,7 @@ const FACE = path.join(__dirname, '..', 'standin', 'assets', 'newsletter', 'face
 
 let browser: Browser;
 let qrBrowser: Browser;
+let otherQrBrowser: Browser;
 let workDir: string;
 
 beforeAll(async () => {
@@ -41,14 +42,19 @@ beforeAll(async () => {
   const thisMonth = events.find((e) => e.TglMulai.startsWith(PICTURE_NOW.slice(0, 7)))!;
   const { qr } = (await standin.get(`event-qr?kode=${encodeURIComponent(thisMonth.Kode)}`)) as { qr: string };
   const video = await qrVideo(qr, workDir);
+  const otherDir = path.join(workDir, 'other');
+  fs.mkdirSync(otherDir);
+  const otherVideo = await qrVideo('https://kirva.id', otherDir);
   // Chromium's own test pattern for the scanner's picture (it moves: masked); a QR code for the scan.
   const camera = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
   browser = await launchBrowser(camera);
   qrBrowser = await launchBrowser([...camera, `--use-file-for-fake-video-capture=${video}`]);
+  otherQrBrowser = await launchBrowser([...camera, `--use-file-for-fake-video-capture=${otherVideo}`]);
 });
 afterAll(async () => {
   await browser?.close();
   await qrBrowser?.close();
+  await otherQrBrowser?.close();
   fs.rmSync(workDir, { recursive: true, force: true });
   // Later files see the stand-in on the real clock again.
   await standin.reset();
@@ -71,6 +77,17 @@ async function choosePhoto(page: Page, file: string) {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Gallery', { exact: true }).click()]);
   await chooser.setFiles(file);
   await page.getByText(path.basename(file)).first().waitFor();
+}
+
+/** The page hidden (the member in the banking app), then shown again. */
+async function backInView(page: Page) {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+      Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
 }
 
 type Journey = (walk: PictureWalk, size: PictureSize) => Promise<void>;
@@ -235,6 +252,14 @@ const JOURNEYS: Record<string, Journey> = {
     await shown(page, 'KIRVA Pusat');
     await walk.shot(page, 'notifications');
     await context.close();
+
+    const other = await openPictured(otherQrBrowser, size, { session: BUDI, permissions: ['camera'] });
+    await other.page.getByRole('button', { name: 'Absensi' }).click();
+    await shown(other.page, 'Riwayat Absensi');
+    await other.page.getByRole('button', { name: 'Scan QR Code' }).click();
+    await other.page.getByText('Kode QR ini bukan kode absensi event.').waitFor({ timeout: 30_000 });
+    await walk.shot(other.page, 'qr-bukan-event', { hide: ['video'] });
+    await other.context.close();
   },
 
   async 'profile and its dialogs'(walk, size) {
@@ -292,12 +317,30 @@ const JOURNEYS: Record<string, Journey> = {
     await page.getByRole('button', { name: 'Salin nomor Virtual Account' }).click();
     await page.getByText('Nomor VA disalin').waitFor();
     await walk.shot(page, 'salin-va');
+    await page.getByRole('button', { name: 'Salin jumlah tagihan' }).click();
+    await page.getByText('Jumlah disalin').waitFor();
+    await walk.shot(page, 'salin-jumlah');
+    await page.getByRole('button', { name: 'BRImo', exact: true }).click();
+    await page.getByText('6. Simpan bukti pembayaran yang muncul.').first().scrollIntoViewIfNeeded();
+    await walk.shot(page, 'cara-bayar');
     await standin.post('bill-paid', { custCode: '1234567801' });
     await page.getByRole('button', { name: 'Perbarui Status' }).click();
     await releaseHeldTimeouts(page);
     await page.getByText('Pembayaran Berhasil').waitFor();
     await walk.shot(page, 'payment-paid');
     await context.close();
+
+    // Back from the banking app with the bill paid: the page coming into view asks again.
+    const returning = await openPictured(browser, size, { session: BUDI });
+    await openProfile(returning.page);
+    await returning.page.getByText('Perpanjang Membership', { exact: true }).last().click();
+    await returning.page.getByText('Buat Tagihan').last().click();
+    await shown(returning.page, 'Menunggu Pembayaran');
+    await standin.post('bill-paid', { custCode: '1234567801' });
+    await backInView(returning.page);
+    await returning.page.getByText('Pembayaran Berhasil').waitFor();
+    await walk.shot(returning.page, 'status-kembali');
+    await returning.context.close();
 
     const saving = await openPictured(browser, size, { session: BUDI });
     await openProfile(saving.page);

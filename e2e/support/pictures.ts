@@ -36,7 +36,10 @@ export const PICTURE_SIZES: readonly PictureSize[] = [
 ];
 
 /** The README's member pictures (docs/members/), taken from the walk at this size. */
-export const MEMBER_PICTURES = { size: '412x915', names: ['salin-va', 'tambah-ke-kalender', 'qr-besar', 'kartu-offline'] } as const;
+export const MEMBER_PICTURES = {
+  size: '412x915',
+  names: ['salin-va', 'tambah-ke-kalender', 'qr-besar', 'kartu-offline', 'cara-bayar', 'salin-jumlah', 'status-kembali', 'qr-bukan-event'],
+} as const;
 
 // Run-to-run noise is a few anti-aliased pixels; one theme colour or one missing picture is
 // hundreds. pixelmatch's usual 0.1 lets a colour one Material shade off pass as the same.

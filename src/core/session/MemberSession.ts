@@ -39,6 +39,8 @@ export const SESSION_KEYS = [
   'kartuTerakhir',
   // The tag on the event reminders this member set (a random text, see notifications/).
   'pemilikPengingat',
+  // "1" while the member wants to be reminded before the membership ends (phones only).
+  'ingatkanPerpanjangan',
 ] as const;
 
 export type SessionKey = (typeof SESSION_KEYS)[number];

@@ -1,6 +1,7 @@
 import { isProblem } from '../../core/api/apiProblem';
 import { type Flow, startFlow } from '../../shared/flow/flow';
 import { checkinEvent } from '../../core/Model/checkinEvent';
+import { feelResult } from './checkinFeel';
 
 export const CHECKIN_SUCCESS_MESSAGE = 'Anda Telah Berhasil Melakukan Absensi !';
 
@@ -17,6 +18,7 @@ export const absenController = {
       return;
     }
     const success = result.value.status === 'success';
+    feelResult(success);
     flow.endWith(
       'dialogCameraNew',
       { kind: success ? 'success' : 'error', message: success ? CHECKIN_SUCCESS_MESSAGE : (result.value.message ?? '') },

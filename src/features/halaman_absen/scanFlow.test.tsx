@@ -1,17 +1,24 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Camera } from 'expo-camera';
+import * as Haptics from 'expo-haptics';
 
 import { type FakeReply, fakeRemote, go, push, stackBecomes, stackNames, startApp, topRoute } from '../../../jest/app';
 import { close, open } from '../../shared/navigation/navigation';
 import { CHECKIN_SUCCESS_MESSAGE } from './absenController';
-import { scanQR } from './scanFlow';
+import { NOT_EVENT_QR_MESSAGE, scanQR } from './scanFlow';
 
+jest.mock('expo-haptics', () => ({
+  ...jest.requireActual('expo-haptics'),
+  notificationAsync: jest.fn(async () => undefined),
+}));
 jest.mock('expo-camera', () => ({ Camera: { getCameraPermissionsAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() } }));
 // The scanner stands in for the camera: the test answers for it.
 jest.mock('./scanQR', () => jest.requireActual('../../../jest/standIns').standIn('ScanQR', 'scanner'));
 jest.mock('../../app/bottomNavigationbar/BottomMenu', () => jest.requireActual('../../../jest/standIns').standIn('BottomMenu', 'shell'));
 
 const permission = Camera.requestCameraPermissionsAsync as jest.Mock;
+const haptic = jest.mocked(Haptics.notificationAsync);
+const { Success, Error: Failure } = Haptics.NotificationFeedbackType;
 const currentPermission = Camera.getCameraPermissionsAsync as jest.Mock;
 const CHECKIN = 'KIRVA/CheckinEvent';
 const ABSEN = ['loginMobile', 'BottomMenu', 'halamanDaftarAbsen'];
@@ -54,13 +61,30 @@ describe('scan and check-in', () => {
     expect(stackNames()).toEqual([...ABSEN, 'cameraPermissionDialog']);
   });
 
-  it.each([
-    ['a cancelled scan', undefined],
-    ['a text shorter than 19 characters', '00AQTxxxx25yy12zz0'],
-  ])('sends nothing after %s', async (_, scanned) => {
-    const remote = await scan(scanned);
+  it('sends nothing and says nothing after a cancelled scan', async () => {
+    const remote = await scan(undefined);
     expect(remote.of(CHECKIN)).toEqual([]);
     expect(stackNames()).toEqual(ABSEN);
+    expect(haptic).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a text one short of the layout', '00AQTxxxx25yy12zz0'],
+    ['a web address', 'https://kirva.id'],
+    ['an empty text', ''],
+  ])('tells the member that %s is no event code, with "Tutup" and no request', async (_, scanned) => {
+    const remote = await scan(scanned);
+    expect(remote.of(CHECKIN)).toEqual([]);
+    expect(topRoute()).toMatchObject({ name: 'dialogCameraNew', params: { kind: 'error', message: NOT_EVENT_QR_MESSAGE } });
+    expect(await screen.findByText('Kode QR ini bukan kode absensi event.')).toBeTruthy();
+    expect(haptic).toHaveBeenCalledWith(Failure);
+    fireEvent.press(screen.getByText('Tutup'));
+    await stackBecomes(ABSEN);
+  });
+
+  it('accepts a text exactly as long as the layout', async () => {
+    const remote = await scan('00AQTxxxx25yy12zz03', { json: { status: 'success', message: 'ok', data: {} } });
+    expect(remote.of(CHECKIN)).toHaveLength(1);
   });
 
   it('checks in with the cut event code and shows the success message; "Tutup" also closes the attendance screen', async () => {
@@ -70,6 +94,7 @@ describe('scan and check-in', () => {
     expect(body).toMatchObject({ kode: '00AQT/251203', cust: '00AQT000101' });
     expect(stackNames()).toEqual([...ABSEN, 'dialogCameraNew']);
     expect(topRoute()!.params).toEqual({ kind: 'success', message: CHECKIN_SUCCESS_MESSAGE });
+    expect(haptic).toHaveBeenCalledWith(Success);
     fireEvent.press(await screen.findByText('Tutup'));
     await stackBecomes(['loginMobile', 'BottomMenu']);
   });
@@ -80,6 +105,7 @@ describe('scan and check-in', () => {
       name: 'dialogCameraNew',
       params: { kind: 'error', message: 'Anda sudah melakukan absensi pada event ini' },
     });
+    expect(haptic).toHaveBeenCalledWith(Failure);
     fireEvent.press(await screen.findByText('Tutup'));
     await stackBecomes(ABSEN);
   });
@@ -97,5 +123,12 @@ describe('scan and check-in', () => {
     await scan('00AQTxxxx25yy12zz03', { json: { status: 'success', message: 'ok', data: [] } });
     expect(await screen.findByText('Coba Lagi')).toBeTruthy();
     expect(stackNames()).toEqual([...ABSEN, 'failureDialog']);
+    expect(haptic).not.toHaveBeenCalled();
+  });
+
+  it('shows the result even where the phone cannot buzz', async () => {
+    haptic.mockRejectedValueOnce(new Error('UnavailabilityError'));
+    await scan('00AQTxxxx25yy12zz03', { json: { status: 'success', message: 'ok', data: {} } });
+    expect(await screen.findByText(CHECKIN_SUCCESS_MESSAGE)).toBeTruthy();
   });
 });

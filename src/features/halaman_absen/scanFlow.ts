@@ -4,6 +4,7 @@ import { log } from '../../core/log/logger';
 import { startFlow } from '../../shared/flow/flow';
 import { open } from '../../shared/navigation/navigation';
 import { absenController } from './absenController';
+import { feelResult } from './checkinFeel';
 import { cutQr } from './qrCut';
 
 /** Whether the camera is allowed already; a browser that cannot tell is asked. */
@@ -29,7 +30,10 @@ async function cameraAllowed(): Promise<boolean> {
   }
 }
 
-/** One scan and the check-in: nothing happens for a cancelled scan or a text too short. */
+/** What a scanned code that holds no event code is answered with. */
+export const NOT_EVENT_QR_MESSAGE = 'Kode QR ini bukan kode absensi event.';
+
+/** One scan and the check-in: nothing happens for a cancelled scan; a code too short to be an event's is told so. */
 export async function scanQR(kode: string): Promise<void> {
   if (!(await cameraAllowed())) {
     open('cameraPermissionDialog');
@@ -37,8 +41,15 @@ export async function scanQR(kode: string): Promise<void> {
   }
   const flow = startFlow();
   const scanned = await flow.ask('scanQR', {});
+  if (scanned === undefined) return;
   const pieces = cutQr(scanned);
-  if (!pieces) return;
+  if (!pieces) {
+    // Any other QR code (a payment, a web address) used to end in silence: the member waited.
+    log.info('not an event code: ', scanned);
+    feelResult(false);
+    flow.endWith('dialogCameraNew', { kind: 'error', message: NOT_EVENT_QR_MESSAGE });
+    return;
+  }
   log.info('Kode1: ', pieces.kode1);
   log.info('Kode2: ', pieces.kode2);
   log.info('Kode3: ', pieces.kode3);

@@ -50,10 +50,11 @@ export function ScanQR() {
           onPress={() => setTorch((t) => !t)}
           accessibilityRole="switch"
           aria-checked={torch}
-          accessibilityLabel="Flash"
-          style={styles.button}
+          accessibilityLabel="Senter"
+          style={[styles.button, styles.torch]}
         >
           <MaterialIcon name={torch ? 'flash-on' : 'flash-off'} size={28} color={colors.white} />
+          <Text style={styles.torchText}>Senter</Text>
         </Pressable>
         <Pressable onPress={leave} accessibilityRole="button" style={styles.button}>
           <Text style={styles.cancel}>Cancel</Text>
@@ -90,5 +91,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
   button: { padding: spacing.s },
+  torch: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  torchText: { color: colors.white, fontSize: 16 },
   cancel: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
 });

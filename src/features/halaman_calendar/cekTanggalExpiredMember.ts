@@ -6,6 +6,7 @@ import { log } from '../../core/log/logger';
 import { getTglExpiredMember } from '../../core/Model/getTglExpiredMember';
 import { AssetUrl } from '../../core/api/AssetUrl';
 import { open } from '../../shared/navigation/navigation';
+import { followExpiry } from '../../shared/notifications/renewalReminder';
 import { eventPictureName } from './calendarRange';
 
 /** What an expired member is told: where to pay the yearly fee and whom to tell. */
@@ -43,6 +44,7 @@ export async function cekTanggalExpiredMember(kode: string, event: EventInputs):
     await flow.fail(result, () => void cekTanggalExpiredMember(kode, event));
     return;
   }
+  void followExpiry(result.value);
   const decision = calendarGateDecision(result.value, new Date());
   log.info('cekTanggalExpiredMember:', decision);
   if (decision === 'open') {

@@ -4,6 +4,7 @@ import { endWithCallDialog, startFlow } from '../../shared/flow/flow';
 import { log } from '../../core/log/logger';
 import { getTglExpiredMember } from '../../core/Model/getTglExpiredMember';
 import { open } from '../../shared/navigation/navigation';
+import { followExpiry } from '../../shared/notifications/renewalReminder';
 
 /** The gate also guards reading one letter from the news carousel. */
 export type GateTarget = { feature: FeatureKey } | { feature: 'news'; kodeNews: string; sessionKode: string };
@@ -39,6 +40,7 @@ async function GetTglExpiredMember(kode: string, target: GateTarget, now: () => 
     await flow.fail(result, retry);
     return;
   }
+  void followExpiry(result.value);
   const decision = gateDecision(target.feature, result.value, now());
   log.info('gate:', target.feature, decision.kind);
   switch (decision.kind) {

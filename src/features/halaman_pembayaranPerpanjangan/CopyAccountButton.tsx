@@ -10,6 +10,16 @@ export const COPIED_NOTE_MS = 3000;
 
 /** "Salin": puts the virtual-account number on the clipboard, so the member pastes it in the bank's app. */
 export function CopyAccountButton({ number }: { number: string }) {
+  return <CopyButton text={number} label="Salin nomor Virtual Account" note="Nomor VA disalin" />;
+}
+
+/** "Salin" beside the amount: digits only, as the banks' amount fields want them. */
+export function CopyAmountButton({ amount }: { amount: number }) {
+  return <CopyButton text={String(amount)} label="Salin jumlah tagihan" note="Jumlah disalin" />;
+}
+
+/** "Salin" for one value, and a note under it for a while once it is on the clipboard. */
+function CopyButton({ text: number, label, note }: { text: string; label: string; note: string }) {
   const [copied, setCopied] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
@@ -35,13 +45,13 @@ export function CopyAccountButton({ number }: { number: string }) {
         onPress={() => void onPress()}
         disabled={number === ''}
         accessibilityRole="button"
-        accessibilityLabel="Salin nomor Virtual Account"
+        accessibilityLabel={label}
       >
         <Text style={styles.buttonText}>Salin</Text>
       </Pressable>
       {copied ? (
         <Text style={styles.note} accessibilityLiveRegion="polite" accessibilityRole="alert">
-          Nomor VA disalin
+          {note}
         </Text>
       ) : null}
     </View>

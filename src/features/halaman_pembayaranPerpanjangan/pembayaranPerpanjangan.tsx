@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Image, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BaseAppBar } from '../../shared/BaseAppBar/BaseAppBar';
@@ -8,15 +8,19 @@ import { customerCode } from '../../shared/renewal/newExpiry';
 import { RENEWAL_AMOUNT_TEXT } from '../../shared/renewal/amount';
 import { renewalCard } from '../../shared/renewal/renewalCard';
 import { log } from '../../core/log/logger';
+import { RENEWAL_AMOUNT } from '../../core/Model/cekBriva';
 import { UNPAID } from '../../core/Model/getStatus';
 import type { ScreenProps } from '../../shared/navigation/routeTypes';
 import { useSession } from '../../core/session/useSession';
 import { colors } from '../../core/theme/theme';
 import { useBillStatus } from './queries';
-import { CopyAccountButton } from './CopyAccountButton';
+import { CopyAccountButton, CopyAmountButton } from './CopyAccountButton';
+import { announcePaid } from './announcePaid';
+import { PaymentChannels } from './PaymentChannels';
+import { useOnForeground } from './useOnForeground';
 
 /** The renewal bill: amount, virtual-account number, and whether it has been paid. */
-export function PembayaranPerpanjangan({ route }: ScreenProps<'pembayaranPerpanjangan'>) {
+export function PembayaranPerpanjangan({ route, navigation }: ScreenProps<'pembayaranPerpanjangan'>) {
   const { brivaNo, institutionCode } = route.params;
   const screenKey = route.key;
   const session = useSession(['kode', 'noHP']);
@@ -41,19 +45,31 @@ export function PembayaranPerpanjangan({ route }: ScreenProps<'pembayaranPerpanj
     { wait: PULL_WAIT_MS },
   );
 
+  // Back from the banking app: the bill may be paid by now. Asked like a pull, without its wait.
+  useOnForeground(
+    useCallback(() => {
+      if (custCode !== null && navigation.isFocused()) void refetch();
+    }, [custCode, navigation, refetch]),
+  );
+
   const paid = statusBayar !== UNPAID;
+  useAnnouncedWhenPaid(paid);
+  const account = custCode === '' ? '' : `${brivaNo}${custCode}`;
   return (
     <View style={styles.root}>
       <BaseAppBar title="Pembayaran" kode={kode} />
       <ScrollView contentContainerStyle={{ minHeight: screenHeight }} refreshControl={pullControl(pull)} testID="payment-scroll">
         <View style={styles.top} />
         <View style={styles.card}>
-          <Text style={[styles.heading, paid ? styles.paid : styles.waiting]} accessibilityRole="header">
+          <Text style={[styles.heading, paid ? styles.paid : styles.waiting]} accessibilityRole="header" accessibilityLiveRegion="polite">
             {paid ? 'Pembayaran Berhasil' : 'Menunggu Pembayaran'}
           </Text>
           <View style={styles.divider} />
           <Text style={styles.totalLabel}>Total Tagihan</Text>
-          <Text style={styles.total}>{`Rp. ${RENEWAL_AMOUNT_TEXT}`}</Text>
+          <View style={styles.totalRow}>
+            <Text style={styles.total}>{`Rp. ${RENEWAL_AMOUNT_TEXT}`}</Text>
+            <CopyAmountButton amount={RENEWAL_AMOUNT} />
+          </View>
         </View>
         <View style={styles.card}>
           <View style={styles.bankRow}>
@@ -67,12 +83,22 @@ export function PembayaranPerpanjangan({ route }: ScreenProps<'pembayaranPerpanj
           </Text>
           <Text style={styles.step}>3. Tekan &apos;Bayar&apos;</Text>
           <Text style={styles.step}>4. Silahkan kembali kehalaman profile untuk melihat apakah member sudah aktif</Text>
-          <CopyAccountButton number={custCode === '' ? '' : `${brivaNo}${custCode}`} />
+          <CopyAccountButton number={account} />
         </View>
+        {custCode === null ? null : <PaymentChannels bill={{ nomorVA: account, jumlah: `Rp.\u00a0${RENEWAL_AMOUNT_TEXT}` }} />}
         {Platform.OS === 'web' && <WebRefresh refreshing={pull.refreshing} onPress={pull.onRefresh} />}
       </ScrollView>
     </View>
   );
+}
+
+// The heading is a live region too; iOS needs to be told.
+function useAnnouncedWhenPaid(paid: boolean) {
+  const before = useRef(paid);
+  useEffect(() => {
+    if (paid && !before.current) announcePaid();
+    before.current = paid;
+  }, [paid]);
 }
 
 /** A browser has no pull gesture for a mouse; the same refresh sits behind a button there. */
@@ -93,6 +119,7 @@ const styles = StyleSheet.create({
   paid: { color: colors.success },
   divider: { alignSelf: 'stretch', height: 1, backgroundColor: colors.primary, marginVertical: 8 },
   totalLabel: { fontSize: 17, fontWeight: '500', color: colors.text },
+  totalRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 12 },
   total: { fontSize: 25, fontWeight: 'bold', color: colors.primary },
   bankRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   bankTitle: { fontSize: 20, fontWeight: 'bold', color: colors.text },

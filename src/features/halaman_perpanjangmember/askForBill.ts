@@ -6,6 +6,7 @@ import { log } from '../../core/log/logger';
 import { GetAboutKIRVA } from '../../core/Model/GetAboutKIRVA';
 import { getTglExpiredMember } from '../../core/Model/getTglExpiredMember';
 import { open } from '../../shared/navigation/navigation';
+import { followExpiry } from '../../shared/notifications/renewalReminder';
 import { customerCode, newExpiry, parseStoredDate } from '../../shared/renewal/newExpiry';
 import { perpanjangMemberController } from './perpanjangMemberController';
 
@@ -109,5 +110,6 @@ async function storedExpiry(values: RenewalValues, flow: Flow, retry: () => void
     flow.endWith('perpanjanganMemberDialog', { message: reply.value.message ?? NO_EXPIRY_MESSAGE });
     return undefined;
   }
+  void followExpiry(reply.value);
   return reply.value.exDate;
 }

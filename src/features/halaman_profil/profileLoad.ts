@@ -12,6 +12,7 @@ import {
   writeExpiry,
   writeMemberInfoRows,
 } from '../../core/session/MemberSession';
+import { followExpiry } from '../../shared/notifications/renewalReminder';
 import { cardCodeSubstitute } from './cardCode';
 import { keepCard } from './lastCard';
 
@@ -84,5 +85,6 @@ export async function loadProfile(kind: LoadKind, steps: LoadSteps): Promise<Api
   keepCard(s, { values, cardCode, expiry: reply.value.expiryText, drawnAt: Date.now() });
   log.info('profile of:', values.namaLengkap);
   steps.onExpiry(reply.value.expiryText);
+  void followExpiry(reply.value);
   return null;
 }

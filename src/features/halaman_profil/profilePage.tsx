@@ -15,6 +15,7 @@ import { useProfile } from './queries';
 import { useSingleAction } from '../../shared/common/useSingleAction';
 import { ShareCardButton } from './ShareCardButton';
 import { drawnAtLine } from './lastCard';
+import { RenewalReminderSwitch } from './RenewalReminderSwitch';
 
 function ProfileButton({ label, danger, onPress }: { label: string; danger?: boolean; onPress: () => void }) {
   return (
@@ -98,6 +99,7 @@ export function ProfilePage({ route }: ScreenProps<'profilePage'>) {
               {/* A new card when the fresh one replaces the kept one, so a photo that failed offline is fetched again. */}
               <KtaSmallScreen key={offline ? 'kept' : 'fresh'} values={values} cardCode={cardCode} expiry={expiry} />
             </View>
+            <RenewalReminderSwitch expiry={expiry} />
             <ProfileButton label="Edit Profile" onPress={editProfile} />
             {/* The renewal screen's title bar gets no member code from here. */}
             <ProfileButton label="Perpanjang Membership" onPress={() => open('perpanjangMember', { kode: '' })} />

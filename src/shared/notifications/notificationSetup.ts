@@ -8,10 +8,12 @@ import { NotificationUtils } from './NotificationUtils';
 import { openSession } from '../../core/session/MemberSession';
 import { storedOwner } from './reminderOwner';
 import { REMINDER_KEY, type Reminder, reminderOf } from './reminderPayload';
+import { renewalReminderOwner } from './renewalReminder';
 
 /**
  * Local notifications. The service's ones carry an event code: a tapped one is reported as
- * read. The app's own event reminders carry the event instead: a tap opens its page. The
+ * read. The app's own event reminders carry the event instead: a tap opens its page; its
+ * renewal reminders carry only the member's tag: a tap opens the renewal screen. The
  * Android small icon is the drawable "kirvahome", set in the app's manifest at build time.
  */
 export type NotificationService = typeof Notifications;
@@ -53,29 +55,49 @@ async function openReminder(reminder: Reminder): Promise<void> {
   open('eventPage', { ...reminder.event, kode });
 }
 
-/**
- * A reminder's tap opens the event page over the tab shell. A tap that started the app,
- * or found the member signed out, waits until the shell is up (after the sign-in).
- */
-function onReminderTap(reminder: Reminder): void {
-  log.info('reminder tap');
+/** Runs `openIt` over the member's tab shell: at once, or, after a tap that started the app or found the member signed out, once the shell is up. */
+function whenShellShown(openIt: () => void): void {
   pendingReminder?.();
   pendingReminder = null;
-  if (signedInShellShown()) return void openReminder(reminder);
+  if (signedInShellShown()) return openIt();
   const stop = navigationRef.addListener('state', () => {
     if (!signedInShellShown()) return;
     stop();
     pendingReminder = null;
-    void openReminder(reminder);
+    openIt();
   });
   pendingReminder = stop;
+}
+
+/** A reminder's tap opens the event page over the tab shell. */
+function onReminderTap(reminder: Reminder): void {
+  log.info('reminder tap');
+  whenShellShown(() => void openReminder(reminder));
+}
+
+/** The renewal screen, for the member signed in now, and only when the reminder was scheduled for that member. */
+async function openRenewal(owner: string): Promise<void> {
+  const session = await openSession();
+  const kode = session.read('kode');
+  if (kode === undefined || storedOwner(session) !== owner) {
+    log.info('renewal reminder of another member: not opened');
+    return;
+  }
+  open('perpanjangMember', { kode });
+}
+
+function onRenewalReminderTap(owner: string): void {
+  log.info('renewal reminder tap');
+  whenShellShown(() => void openRenewal(owner));
 }
 
 /** Sorts a tap: the app's own reminder, or one of the service's notifications. */
 export function onResponse(response: Notifications.NotificationResponse): void {
   const data = response.notification.request.content.data;
   const reminder = reminderOf(data);
+  const renewalOwner = renewalReminderOwner(data);
   if (reminder) onReminderTap(reminder);
+  else if (renewalOwner !== null) onRenewalReminderTap(renewalOwner);
   // A reminder of an earlier version (it carried a member code) or a broken one opens nothing.
   else if (data?.[REMINDER_KEY] !== undefined) log.info('reminder without a member tag: not opened');
   else onNotificationTap(payloadOf(response));

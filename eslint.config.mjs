@@ -100,12 +100,6 @@ export default defineConfig([
     rules: { 'max-params': 'off' },
   },
   {
-    // Four functions of the stand-in still take five (answerOperation, the FTP bridge's
-    // constructor and connectThen, a seed builder): an error once they take an object.
-    files: ['standin/**'],
-    rules: { 'max-params': ['warn', 4] },
-  },
-  {
     // Phones keep one bundle: a screen group's code is required when its route first opens
     // (the web build uses import() instead, see src/shared/navigation/screenCode.tsx).
     files: ['src/**/routes.ts', 'src/**/screens.ts', 'src/app/shellRoutes.ts'],

@@ -25,12 +25,17 @@ export function partyHandler(party: Party, prefix: string, operations: readonly 
       return;
     }
     readBody(req)
-      .then((raw) => answerOperation(op, req, res, raw, desk))
+      .then((raw) => answerOperation(op, { req, res }, raw, desk))
       .catch((error: unknown) => send(res, { status: 500, json: { status: 'error', message: String(error) } }));
   };
 }
 
-async function answerOperation(op: Operation, req: http.IncomingMessage, res: http.ServerResponse, raw: Buffer, desk: PartyDesk) {
+async function answerOperation(
+  op: Operation,
+  { req, res }: { req: http.IncomingMessage; res: http.ServerResponse },
+  raw: Buffer,
+  desk: PartyDesk,
+) {
   const { body, faults } = readRequest(op, req, raw, desk.settings);
   const state = desk.state();
   if (faults.length > 0) {

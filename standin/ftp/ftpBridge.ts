@@ -120,13 +120,17 @@ class Session {
   private readonly idle: NodeJS.Timeout;
   private readonly life: NodeJS.Timeout;
 
+  private readonly ws: WebSocket;
+  private readonly tcp: net.Socket;
+
   constructor(
-    private readonly ws: WebSocket,
-    private readonly tcp: net.Socket,
+    control: { ws: WebSocket; tcp: net.Socket },
     private readonly limits: BridgeLimits,
     private readonly grantTtlMs: number,
     private readonly onEnd: (reason?: string) => void,
   ) {
+    this.ws = control.ws;
+    this.tcp = control.tcp;
     this.idle = setTimeout(() => this.end('idle time-out'), limits.idleMs);
     this.life = setTimeout(() => this.end('session lifetime reached'), limits.sessionMs);
   }
@@ -284,9 +288,7 @@ export async function startFtpBridge(options: FtpBridgeOptions): Promise<FtpBrid
 
   /** Opens TCP first; completes the upgrade only once it is connected. */
   function connectThen(
-    req: http.IncomingMessage,
-    socket: Duplex,
-    head: Buffer,
+    { req, socket, head }: { req: http.IncomingMessage; socket: Duplex; head: Buffer },
     target: number,
     opened: (ws: WebSocket, tcp: net.Socket) => void,
   ) {
@@ -319,9 +321,9 @@ export async function startFtpBridge(options: FtpBridgeOptions): Promise<FtpBrid
   }
 
   function openControl(req: http.IncomingMessage, socket: Duplex, head: Buffer, address: string) {
-    connectThen(req, socket, head, ftpPort, (ws, tcp) => {
+    connectThen({ req, socket, head }, ftpPort, (ws, tcp) => {
       const token = randomBytes(16).toString('hex');
-      const session = new Session(ws, tcp, limits, grantTtlMs, (reason) => {
+      const session = new Session({ ws, tcp }, limits, grantTtlMs, (reason) => {
         sessions.delete(token);
         if (reason) log(`FTP bridge: closed a session of ${address}: ${reason}`);
       });
@@ -344,7 +346,7 @@ export async function startFtpBridge(options: FtpBridgeOptions): Promise<FtpBrid
   function openData(req: http.IncomingMessage, socket: Duplex, head: Buffer, query: URLSearchParams) {
     const session = sessions.get(query.get('session') ?? '');
     if (!session?.take(Number(query.get('port')))) return refuse(socket, 403, 'Forbidden');
-    connectThen(req, socket, head, Number(query.get('port')), (ws, tcp) => {
+    connectThen({ req, socket, head }, Number(query.get('port')), (ws, tcp) => {
       if (!session.attach({ ws, tcp })) return;
       const carry = (chunk: Buffer) => session.carry(chunk.length);
       pipe(ws, tcp, (chunk) => (carry(chunk) ? chunk : undefined), carry);

@@ -16,13 +16,11 @@ export interface NewsLetter {
   CreateDate: string | null;
 }
 
-const news = (Kode: string, Judul: string, file: string | null, CreateDate: string | null, Isi?: string): NewsLetter => ({
+const news = (Kode: string, Judul: string, file: string | null, CreateDate: string | null): NewsLetter => ({
   Kode,
   Judul,
   Gambar: file === null ? null : file.includes('/') ? file : `${HOST}/newsletter/${file}`,
-  Isi:
-    Isi ??
-    `${Judul}. Pengurus KIRVA menyampaikan kabar ini kepada seluruh anggota. Informasi lengkap dapat ditanyakan kepada pengurus cabang.`,
+  Isi: `${Judul}. Pengurus KIRVA menyampaikan kabar ini kepada seluruh anggota. Informasi lengkap dapat ditanyakan kepada pengurus cabang.`,
   CreateDate,
 });
 
@@ -48,13 +46,10 @@ export function seedNews(): Map<string, NewsLetter[]> {
     [
       'DKI JAKARTA',
       [
-        news(
-          'NL-0001',
-          'Halal Bihalal Keluarga Besar KIRVA',
-          'news-1.jpg',
-          '2025-04-12 10:00:00.000',
-          'Halal bihalal keluarga besar KIRVA diadakan di Balai Prajurit, Jakarta. Seluruh anggota dan keluarga diundang hadir.',
-        ),
+        {
+          ...news('NL-0001', 'Halal Bihalal Keluarga Besar KIRVA', 'news-1.jpg', '2025-04-12 10:00:00.000'),
+          Isi: 'Halal bihalal keluarga besar KIRVA diadakan di Balai Prajurit, Jakarta. Seluruh anggota dan keluarga diundang hadir.',
+        },
         news('NL-0002', 'Pemeriksaan Kesehatan Gratis', 'news-2.jpg', '2025-03-05 08:30:00.000'),
         news('NL-0003', 'Perpanjangan Kartu Anggota', 'news-3', '2025-02-20 13:15:00.000'),
         news('NL-0004', 'Pengumuman Tanpa Gambar', NEWS_PLACEHOLDER, '2025-02-01 09:00:00.000'),

@@ -10,7 +10,18 @@ import { qrVideo } from '../e2e/support/qrVideo';
 import { createStaticSite } from '../scripts/web/staticSite';
 import { type Standin, startStandin } from '../standin/core/server';
 import { ROOT, exportBundle, files, gzipBytes, hbcBytes, makeBlankApp, outDir, sum, webJsGzip } from './build';
-import { heapAfterGc, slowNetwork, throttle, timeLoad, timeTap, type Wanted, withPageClock } from './pageTiming';
+import {
+  armReference,
+  heapAfterGc,
+  REFERENCE_DONE,
+  scriptsBeforeFrame,
+  slowNetwork,
+  throttle,
+  timeLoad,
+  timeTap,
+  type Wanted,
+  withPageClock,
+} from './pageTiming';
 
 /**
  * `npm run bench`: the figures of a mid-range phone, measured on fresh builds. Not a test:
@@ -135,31 +146,70 @@ async function coldLoads(browser: Browser, appUrl: string, blankUrl: string, rat
   return { app, blank, ratio: median(ratios) };
 }
 
-/** The JS files the page fetched until the login form showed, gzip -9 of each. */
+/** The JS files the page asked for before the frame that showed the login form, gzip -9 of each. */
 async function firstLoadJs(browser: Browser, url: string, webOut: string): Promise<{ gzip: number; files: number }> {
   const { context, page } = await freshPage(browser);
-  const seen = new Set<string>();
-  page.on('request', (r) => {
-    const p = new URL(r.url()).pathname;
-    if (r.url().startsWith(url) && p.endsWith('.js')) seen.add(p);
-  });
   await timeLoad(page, url, LOGIN_FORM);
+  const seen = new Set(await scriptsBeforeFrame(page));
   await context.close();
   return { gzip: sum([...seen].map((p) => gzipBytes(path.join(webOut, decodeURIComponent(p))))), files: seen.size };
 }
 
-async function loginToCode(browser: Browser, standin: Standin): Promise<number[]> {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    standin.reset();
-    const { context, page } = await freshPage(browser);
-    await page.goto(standin.urls.web);
-    await page.getByPlaceholder('PhoneNumber').fill(BUDI.noHP);
+/** The reference tap (see armReference) on the blank app's page, at the taps' throttling. */
+async function referenceTap(browser: Browser, blankUrl: string): Promise<number> {
+  const { context, page } = await freshPage(browser);
+  try {
+    await page.goto(blankUrl);
+    await page.getByText('blank app').waitFor({ timeout: 60_000 });
+    await armReference(page);
     await throttle(page, SLOW);
-    times.push(await timeTap(page, () => page.getByRole('button', { name: 'Login' }).click(), { text: 'Kirim Ulang' }));
+    return await timeTap(page, () => page.getByRole('button', { name: 'Reference' }).click(), REFERENCE_DONE);
+  } finally {
     await context.close();
   }
-  return times;
+}
+
+interface Taps {
+  times: number[];
+  refs: number[];
+  /** Median of each tap ÷ the reference tap taken beside it. */
+  ratio: number;
+}
+
+/** Each app tap beside a reference tap, the order swapped every pair. */
+async function besideReference(runs: number, tap: () => Promise<number>, reference: () => Promise<number>): Promise<Taps> {
+  const times: number[] = [];
+  const refs: number[] = [];
+  const ratios: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const refFirst = i % 2 === 1;
+    const r1 = refFirst ? await reference() : 0;
+    const t = await tap();
+    const r = refFirst ? r1 : await reference();
+    times.push(t);
+    refs.push(r);
+    ratios.push(t / r);
+  }
+  return { times, refs, ratio: median(ratios) };
+}
+
+const tapDetail = (t: Taps) =>
+  `${t.ratio.toFixed(2)}× the reference tap (${ms(median(t.refs))} [${spread(t.refs)}]); runs ${t.times.map(Math.round).join(', ')}`;
+
+async function loginToCode(browser: Browser, standin: Standin, blankUrl: string): Promise<Taps> {
+  const tap = async () => {
+    standin.reset();
+    const { context, page } = await freshPage(browser);
+    try {
+      await page.goto(standin.urls.web);
+      await page.getByPlaceholder('PhoneNumber').fill(BUDI.noHP);
+      await throttle(page, SLOW);
+      return await timeTap(page, () => page.getByRole('button', { name: 'Login' }).click(), { text: 'Kirim Ulang' });
+    } finally {
+      await context.close();
+    }
+  };
+  return besideReference(RUNS, tap, () => referenceTap(browser, blankUrl));
 }
 
 /** The fake camera shows an event's QR code, as the end-to-end tests make it. */
@@ -172,29 +222,31 @@ async function eventQrVideo(standin: Standin, dir: string): Promise<string> {
   return qrVideo(qr, dir);
 }
 
-async function scanToSuccess(standin: Standin, video: string): Promise<number[]> {
+async function scanToSuccess(standin: Standin, video: string, blankUrl: string): Promise<Taps> {
   const browser = await launch([
     '--use-fake-device-for-media-stream',
     '--use-fake-ui-for-media-stream',
     `--use-file-for-fake-video-capture=${video}`,
   ]);
-  const times: number[] = [];
-  try {
-    for (let i = 0; i < RUNS; i++) {
-      standin.reset();
-      const { context, page } = await freshPage(browser, BUDI);
+  const tap = async () => {
+    standin.reset();
+    const { context, page } = await freshPage(browser, BUDI);
+    try {
       await context.grantPermissions(['camera']);
       await page.goto(standin.urls.web);
       await page.getByText('Absensi', { exact: true }).first().click({ timeout: 60_000 });
       await page.getByText('Riwayat Absensi').waitFor({ timeout: 60_000 });
       await throttle(page, SLOW);
-      times.push(await timeTap(page, () => page.getByRole('button', { name: 'Scan QR Code' }).click(), { text: 'Berhasil' }));
+      return await timeTap(page, () => page.getByRole('button', { name: 'Scan QR Code' }).click(), { text: 'Berhasil' });
+    } finally {
       await context.close();
     }
+  };
+  try {
+    return await besideReference(RUNS, tap, () => referenceTap(browser, blankUrl));
   } finally {
     await browser.close();
   }
-  return times;
 }
 
 function letters(count: number) {
@@ -375,25 +427,19 @@ async function main(): Promise<void> {
       `${bytes(web.app)} bytes in ${files(appWeb, '.js').length} file(s); blank app ${kib(web.blank)}, ×${(web.app / web.blank).toFixed(2)}`,
     );
     row(
-      'Android bundle (.hbc)',
+      'Android bundle (.hbc) as shipped',
       `${bytes(hbc.app)} bytes`,
-      '≤ 2,900,000 (budget 4 MiB)',
-      hbc.app <= 2_900_000,
+      '≤ 2,400,000 (budget 4 MiB)',
+      hbc.app <= 2_400_000,
       `${mib(hbc.app)}; blank app ${bytes(hbc.blank)} bytes, ×${(hbc.app / hbc.blank).toFixed(2)}`,
     );
-    await measure(`tap "Login" → code screen, ${SLOW}×`, '≤ 200 ms', async () => {
-      const t = await loginToCode(browser, standin);
-      row(`tap "Login" → code screen, ${SLOW}×`, ms(median(t)), '≤ 200 ms', median(t) <= 200, `runs ${t.map(Math.round).join(', ')}`);
+    await measure(`tap "Login" → code screen, ${SLOW}×`, '≤ 160 ms', async () => {
+      const t = await loginToCode(browser, standin, blankSite.url);
+      row(`tap "Login" → code screen, ${SLOW}×`, ms(median(t.times)), '≤ 160 ms', median(t.times) <= 160, tapDetail(t));
     });
     await measure(`scan tap → "Berhasil", ${SLOW}×, first scan`, '≤ 600 ms', async () => {
-      const t = await scanToSuccess(standin, await eventQrVideo(standin, workDir));
-      row(
-        `scan tap → "Berhasil", ${SLOW}×, first scan`,
-        ms(median(t)),
-        '≤ 600 ms',
-        median(t) <= 600,
-        `runs ${t.map(Math.round).join(', ')}`,
-      );
+      const t = await scanToSuccess(standin, await eventQrVideo(standin, workDir), blankSite.url);
+      row(`scan tap → "Berhasil", ${SLOW}×, first scan`, ms(median(t.times)), '≤ 600 ms', median(t.times) <= 600, tapDetail(t));
     });
     await measure(`news list 10,000 ÷ 10 letters, ${SLOW}×`, '≤ 1.5×', async () => {
       const r = await newsList(browser, standin);

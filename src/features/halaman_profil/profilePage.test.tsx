@@ -9,6 +9,7 @@ import { GetMemberInfo } from '../../core/Model/GetMemberInfo';
 import { getTglExpiredMember } from '../../core/Model/getTglExpiredMember';
 import { fromReply } from '../../core/Model/operation';
 import { close } from '../../shared/navigation/navigation';
+import { clearRemoteState } from '../../core/query/queryClient';
 import { resetSessionForTests } from '../../core/session/MemberSession';
 import { cardCodeOf } from './profileLoad';
 import { PULL_WAIT_MS } from './profilePage';
@@ -302,6 +303,9 @@ describe('the card kept for when the network is gone', () => {
   const openOffline = async (card: string | null, fail: () => void) => {
     if (card !== null) await AsyncStorage.setItem('kartuTerakhir', card);
     resetSessionForTests();
+    // A new run starts with no cached replies: the closed page's own is dropped only on a
+    // 0 ms timer, which a quick reopening can beat.
+    clearRemoteState();
     fail();
     await renderPage();
     await settle();

@@ -1,0 +1,1 @@
+export { Svg, Path, Rect } from 'react-native-svg';

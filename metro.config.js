@@ -5,6 +5,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withDeferredCommonChunk } = require('./config/deferCommonChunk');
 const { resolveSettings } = require('./config/settings');
 
 const config = getDefaultConfig(__dirname);
@@ -47,5 +48,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// The web's shared chunk loads with the first lazy chunk, not before the app starts.
+config.serializer.customSerializer = withDeferredCommonChunk(config.serializer.customSerializer);
 
 module.exports = config;

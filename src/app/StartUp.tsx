@@ -72,7 +72,7 @@ function EarlyForm() {
       onPhone={onPhone}
       onLogin={() => noteEarlyLogin({ tapped: 'login' })}
       onSignUp={() => noteEarlyLogin({ tapped: 'signUp' })}
-      onFocusChange={(focused) => noteEarlyLogin({ focused })}
+      onFocusChange={(what, focused) => noteEarlyLogin({ focused: focused ? what : null })}
     />
   );
 }

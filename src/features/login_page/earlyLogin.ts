@@ -1,11 +1,11 @@
 /**
  * The login form drawn before the navigator's code has arrived (the web's start-up), and what
  * the member did on it, for the login screen that takes its place: the number typed so far,
- * whether the field had the focus, and a tap on "Login" or "Sign Up" still to be answered.
+ * which of its controls had the focus, and a tap on "Login" or "Sign Up" still to be answered.
  */
 export interface EarlyLogin {
   phone: string;
-  focused: boolean;
+  focused: 'phone' | 'login' | null;
   tapped: 'login' | 'signUp' | null;
 }
 
@@ -14,7 +14,7 @@ let onTaken: () => void = () => {};
 
 /** The start-up draws the early form; `taken` runs when a login screen takes its place. */
 export function beginEarlyLogin(taken: () => void): void {
-  current = { phone: '', focused: false, tapped: null };
+  current = { phone: '', focused: null, tapped: null };
   onTaken = taken;
 }
 

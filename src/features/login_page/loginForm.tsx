@@ -10,14 +10,15 @@ export interface LoginFormProps {
   onLogin: () => void;
   onSignUp: () => void;
   inputRef?: Ref<TextInput>;
-  onFocusChange?: (focused: boolean) => void;
+  loginRef?: Ref<View>;
+  onFocusChange?: (what: 'phone' | 'login', focused: boolean) => void;
 }
 
 /**
  * What the login screen draws, and nothing it does: the start-up draws this alone, before the
  * navigator's code has arrived (earlyLogin.ts), and the screen draws it the same way after.
  */
-export function LoginForm({ phone, onPhone, onLogin, onSignUp, inputRef, onFocusChange }: LoginFormProps) {
+export function LoginForm({ phone, onPhone, onLogin, onSignUp, inputRef, loginRef, onFocusChange }: LoginFormProps) {
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
       <Image source={require('../../../assets/images/kirvahome.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="KIRVA" />
@@ -32,8 +33,8 @@ export function LoginForm({ phone, onPhone, onLogin, onSignUp, inputRef, onFocus
           style={styles.input}
           value={phone}
           onChangeText={onPhone}
-          onFocus={onFocusChange && (() => onFocusChange(true))}
-          onBlur={onFocusChange && (() => onFocusChange(false))}
+          onFocus={onFocusChange && (() => onFocusChange('phone', true))}
+          onBlur={onFocusChange && (() => onFocusChange('phone', false))}
           placeholder="PhoneNumber"
           placeholderTextColor={colors.hint}
           keyboardType="number-pad"
@@ -41,7 +42,14 @@ export function LoginForm({ phone, onPhone, onLogin, onSignUp, inputRef, onFocus
           accessibilityLabel="PhoneNumber"
         />
       </View>
-      <Pressable style={styles.button} accessibilityRole="button" onPress={onLogin}>
+      <Pressable
+        ref={loginRef}
+        style={styles.button}
+        accessibilityRole="button"
+        onPress={onLogin}
+        onFocus={onFocusChange && (() => onFocusChange('login', true))}
+        onBlur={onFocusChange && (() => onFocusChange('login', false))}
+      >
         <Text style={styles.buttonText}>Login</Text>
       </Pressable>
       <View style={styles.signUpBox}>

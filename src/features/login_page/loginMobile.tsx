@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInput, View } from 'react-native';
 
 import { useSingleAction } from '../../shared/common/useSingleAction';
 import { startFlow } from '../../shared/flow/flow';
@@ -30,16 +30,27 @@ export function LoginMobile() {
   // Drawn before the navigator arrived, the early form gives way to this one within the same
   // frame, with what was typed, the focus and a tap not yet answered.
   const input = useRef<TextInput>(null);
+  const loginButton = useRef<View>(null);
   useLayoutEffect(() => {
     const early = takeEarlyLogin();
     if (!early) return;
     if (early.phone !== phoneRef.current) onPhone(early.phone);
-    if (early.focused) input.current?.focus();
+    if (early.focused === 'phone') input.current?.focus();
+    else if (early.focused === 'login') loginButton.current?.focus();
     // After this commit: the container is ready for the tap's navigation once its effects ran.
     if (early.tapped === 'login') setTimeout(onLogin, 0);
     else if (early.tapped === 'signUp') setTimeout(() => open('registerMobile'), 0);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, as the screen first draws
   }, []);
 
-  return <LoginForm phone={phone} onPhone={onPhone} onLogin={onLogin} onSignUp={() => open('registerMobile')} inputRef={input} />;
+  return (
+    <LoginForm
+      phone={phone}
+      onPhone={onPhone}
+      onLogin={onLogin}
+      onSignUp={() => open('registerMobile')}
+      inputRef={input}
+      loginRef={loginButton}
+    />
+  );
 }

@@ -1,9 +1,11 @@
 // Metro with Expo's defaults. The build settings are baked into the bundle, so the
 // transform cache is keyed by them: a build for other addresses never reuses it.
 const crypto = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withDeferredCommonChunk } = require('./config/deferCommonChunk');
 const { resolveSettings } = require('./config/settings');
 
 const config = getDefaultConfig(__dirname);
@@ -17,12 +19,37 @@ config.cacheVersion = crypto
 // phones, gives way to a small stand-in built on the platform's own colour parser (the why and
 // the proof of sameness: src/shared/navigation/navigationColor.ts and its test).
 const NAVIGATION_COLOR = path.join(__dirname, 'src/shared/navigation/navigationColor.ts');
+// date-fns falls back to en-US for calls without a locale; the app's such calls are numeric
+// only, so its fallback is the Indonesian locale it ships anyway (src/core/dates/defaultLocale.ts).
+const DATE_FNS_DEFAULT_LOCALE = path.join(__dirname, 'src/core/dates/defaultLocale.ts');
+// react-native-calendars takes a dozen small functions from lodash, whose shared internals
+// weigh 29 KB of phone bytecode; the calendar gets small equivalents (tested against lodash's
+// own in src/features/halaman_calendar/lodash/). A function without one still comes from lodash.
+const CALENDAR_LODASH = path.join(__dirname, 'src/features/halaman_calendar/lodash');
+// On phones the app's own `expo-notifications` imports get only the functions it calls (the
+// index's push-token modules weigh about 30 KB of bytecode): src/shared/notifications/expoNotificationsOnPhones.ts.
+const NOTIFICATIONS_ON_PHONES = path.join(__dirname, 'src/shared/notifications/expoNotificationsOnPhones.ts');
+const APP_SOURCE = path.join(__dirname, 'src') + path.sep;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'color' && /[\\/]node_modules[\\/]@react-navigation[\\/]/.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
   }
+  if (/(^|\/)_lib\/defaultLocale(\.js)?$/.test(moduleName) && /[\\/]node_modules[\\/]date-fns[\\/]/.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: DATE_FNS_DEFAULT_LOCALE };
+  }
+  if (moduleName === 'expo-notifications' && platform !== 'web' && context.originModulePath.startsWith(APP_SOURCE)) {
+    return { type: 'sourceFile', filePath: NOTIFICATIONS_ON_PHONES };
+  }
+  const lodash = /^lodash\/(\w+)(\.js)?$/.exec(moduleName);
+  if (lodash && /[\\/]node_modules[\\/]react-native-calendars[\\/]/.test(context.originModulePath)) {
+    const own = path.join(CALENDAR_LODASH, `${lodash[1]}.js`);
+    if (fs.existsSync(own)) return { type: 'sourceFile', filePath: own };
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// The web's shared chunk loads with the first lazy chunk, not before the app starts.
+config.serializer.customSerializer = withDeferredCommonChunk(config.serializer.customSerializer);
 
 module.exports = config;

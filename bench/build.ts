@@ -24,7 +24,11 @@ export function exportBundle(projectDir: string, outDir: string, platform: 'web'
   };
   // Only the development settings: a deployment value in the shell would change what is measured.
   for (const key of Object.keys(env)) if (key.startsWith('KIRVA_') && key !== 'KIRVA_STANDIN_PORT') delete env[key];
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+  // A phone's release build (Gradle's export:embed) writes its source map beside the bundle,
+  // so Hermes drops its debug tables from the .hbc: export Android the same way, or the
+  // bundle measured is about 600 KB bigger than the one shipped.
+  const maps = platform === 'android' ? ['--source-maps'] : [];
+  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...maps], {
     cwd: projectDir,
     env,
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -124,3 +124,42 @@ export async function heapAfterGc(page: Page): Promise<number> {
   await cdp.detach();
   return usedSize;
 }
+
+/**
+ * The scripts the page asked for before the frame that showed what timeLoad awaited (their
+ * paths): a script fetched while the page polls, or at idle after that frame, does not count.
+ */
+export async function scriptsBeforeFrame(page: Page): Promise<string[]> {
+  return page.evaluate(`performance.getEntriesByType('resource')
+    .filter((e) => e.startTime < window.__bench.end && new URL(e.name).pathname.endsWith('.js'))
+    .map((e) => new URL(e.name).pathname)`) as Promise<string[]>;
+}
+
+/**
+ * A fixed piece of page work to set a tap beside: a tap that lays out 400 styled rows of text
+ * and then shows "reference done". Timed the same way in the same run, it slows with the
+ * machine as the app's taps do, so their ratio to it holds on a busy machine.
+ */
+export const REFERENCE_DONE: Wanted = { text: 'reference done' };
+export async function armReference(page: Page): Promise<void> {
+  await page.evaluate(`(() => {
+    const button = document.createElement('button');
+    button.textContent = 'Reference';
+    button.style.cssText = 'position:fixed;left:0;top:0;width:200px;height:60px;z-index:99999';
+    button.addEventListener('click', () => {
+      const box = document.createElement('div');
+      for (let i = 0; i < 400; i++) {
+        const row = document.createElement('div');
+        row.style.cssText = 'display:flex;padding:4px;border-bottom:1px solid #ddd;font:14px sans-serif';
+        row.textContent = 'Row ' + i + ' ' + 'x'.repeat(i % 40);
+        box.appendChild(row);
+      }
+      document.body.appendChild(box);
+      void box.offsetHeight;
+      const done = document.createElement('p');
+      done.textContent = 'reference done';
+      document.body.appendChild(done);
+    });
+    document.body.appendChild(button);
+  })()`);
+}

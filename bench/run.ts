@@ -10,7 +10,18 @@ import { qrVideo } from '../e2e/support/qrVideo';
 import { createStaticSite } from '../scripts/web/staticSite';
 import { type Standin, startStandin } from '../standin/core/server';
 import { ROOT, exportBundle, files, gzipBytes, hbcBytes, makeBlankApp, outDir, sum, webJsGzip } from './build';
-import { heapAfterGc, slowNetwork, throttle, timeLoad, timeTap, type Wanted, withPageClock } from './pageTiming';
+import {
+  armReference,
+  heapAfterGc,
+  REFERENCE_DONE,
+  scriptsBeforeFrame,
+  slowNetwork,
+  throttle,
+  timeLoad,
+  timeTap,
+  type Wanted,
+  withPageClock,
+} from './pageTiming';
 
 /**
  * `npm run bench`: the figures of a mid-range phone, measured on fresh builds. Not a test:
@@ -61,9 +72,9 @@ async function measure(figure: string, goal: string, fn: () => Promise<void>): P
     await fn();
   } catch (error) {
     row({
-      figure,
+      figure: figure,
       value: 'failed',
-      goal,
+      goal: goal,
       met: false,
       detail: (error instanceof Error ? error.message : String(error)).split('\n')[0],
     });
@@ -114,8 +125,11 @@ async function freshPage(browser: Browser, session?: Record<string, string>): Pr
 }
 
 /** Cold loads, app and blank in turn (the order swapped every pair), each in a fresh context. */
-async function coldLoads(browser: Browser, urls: { app: string; blank: string }, rate: number, mobileNetwork = false) {
-  const { app: appUrl, blank: blankUrl } = urls;
+async function coldLoads(
+  browser: Browser,
+  { app: appUrl, blank: blankUrl }: { app: string; blank: string },
+  { rate, mobileNetwork = false }: { rate: number; mobileNetwork?: boolean },
+) {
   const app: number[] = [];
   const blank: number[] = [];
   const ratios: number[] = [];
@@ -142,31 +156,70 @@ async function coldLoads(browser: Browser, urls: { app: string; blank: string },
   return { app, blank, ratio: median(ratios) };
 }
 
-/** The JS files the page fetched until the login form showed, gzip -9 of each. */
+/** The JS files the page asked for before the frame that showed the login form, gzip -9 of each. */
 async function firstLoadJs(browser: Browser, url: string, webOut: string): Promise<{ gzip: number; files: number }> {
   const { context, page } = await freshPage(browser);
-  const seen = new Set<string>();
-  page.on('request', (r) => {
-    const p = new URL(r.url()).pathname;
-    if (r.url().startsWith(url) && p.endsWith('.js')) seen.add(p);
-  });
   await timeLoad(page, url, LOGIN_FORM);
+  const seen = new Set(await scriptsBeforeFrame(page));
   await context.close();
   return { gzip: sum([...seen].map((p) => gzipBytes(path.join(webOut, decodeURIComponent(p))))), files: seen.size };
 }
 
-async function loginToCode(browser: Browser, standin: Standin): Promise<number[]> {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    standin.reset();
-    const { context, page } = await freshPage(browser);
-    await page.goto(standin.urls.web);
-    await page.getByPlaceholder('PhoneNumber').fill(BUDI.noHP);
+/** The reference tap (see armReference) on the blank app's page, at the taps' throttling. */
+async function referenceTap(browser: Browser, blankUrl: string): Promise<number> {
+  const { context, page } = await freshPage(browser);
+  try {
+    await page.goto(blankUrl);
+    await page.getByText('blank app').waitFor({ timeout: 60_000 });
+    await armReference(page);
     await throttle(page, SLOW);
-    times.push(await timeTap(page, () => page.getByRole('button', { name: 'Login' }).click(), { text: 'Kirim Ulang' }));
+    return await timeTap(page, () => page.getByRole('button', { name: 'Reference' }).click(), REFERENCE_DONE);
+  } finally {
     await context.close();
   }
-  return times;
+}
+
+interface Taps {
+  times: number[];
+  refs: number[];
+  /** Median of each tap ÷ the reference tap taken beside it. */
+  ratio: number;
+}
+
+/** Each app tap beside a reference tap, the order swapped every pair. */
+async function besideReference(runs: number, tap: () => Promise<number>, reference: () => Promise<number>): Promise<Taps> {
+  const times: number[] = [];
+  const refs: number[] = [];
+  const ratios: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const refFirst = i % 2 === 1;
+    const r1 = refFirst ? await reference() : 0;
+    const t = await tap();
+    const r = refFirst ? r1 : await reference();
+    times.push(t);
+    refs.push(r);
+    ratios.push(t / r);
+  }
+  return { times, refs, ratio: median(ratios) };
+}
+
+const tapDetail = (t: Taps) =>
+  `${t.ratio.toFixed(2)}× the reference tap (${ms(median(t.refs))} [${spread(t.refs)}]); runs ${t.times.map(Math.round).join(', ')}`;
+
+async function loginToCode(browser: Browser, standin: Standin, blankUrl: string): Promise<Taps> {
+  const tap = async () => {
+    standin.reset();
+    const { context, page } = await freshPage(browser);
+    try {
+      await page.goto(standin.urls.web);
+      await page.getByPlaceholder('PhoneNumber').fill(BUDI.noHP);
+      await throttle(page, SLOW);
+      return await timeTap(page, () => page.getByRole('button', { name: 'Login' }).click(), { text: 'Kirim Ulang' });
+    } finally {
+      await context.close();
+    }
+  };
+  return besideReference(RUNS, tap, () => referenceTap(browser, blankUrl));
 }
 
 /** The fake camera shows an event's QR code, as the end-to-end tests make it. */
@@ -179,29 +232,31 @@ async function eventQrVideo(standin: Standin, dir: string): Promise<string> {
   return qrVideo(qr, dir);
 }
 
-async function scanToSuccess(standin: Standin, video: string): Promise<number[]> {
+async function scanToSuccess(standin: Standin, video: string, blankUrl: string): Promise<Taps> {
   const browser = await launch([
     '--use-fake-device-for-media-stream',
     '--use-fake-ui-for-media-stream',
     `--use-file-for-fake-video-capture=${video}`,
   ]);
-  const times: number[] = [];
-  try {
-    for (let i = 0; i < RUNS; i++) {
-      standin.reset();
-      const { context, page } = await freshPage(browser, BUDI);
+  const tap = async () => {
+    standin.reset();
+    const { context, page } = await freshPage(browser, BUDI);
+    try {
       await context.grantPermissions(['camera']);
       await page.goto(standin.urls.web);
       await page.getByText('Absensi', { exact: true }).first().click({ timeout: 60_000 });
       await page.getByText('Riwayat Absensi').waitFor({ timeout: 60_000 });
       await throttle(page, SLOW);
-      times.push(await timeTap(page, () => page.getByRole('button', { name: 'Scan QR Code' }).click(), { text: 'Berhasil' }));
+      return await timeTap(page, () => page.getByRole('button', { name: 'Scan QR Code' }).click(), { text: 'Berhasil' });
+    } finally {
       await context.close();
     }
+  };
+  try {
+    return await besideReference(RUNS, tap, () => referenceTap(browser, blankUrl));
   } finally {
     await browser.close();
   }
-  return times;
 }
 
 function letters(count: number) {
@@ -334,7 +389,7 @@ async function main(): Promise<void> {
   try {
     process.stdout.write('Timing in Chromium…\n');
     await measure('cold load to the login form ÷ blank app, 1×', '≤ 1.5×', async () => {
-      const r = await coldLoads(browser, { app: standin.urls.web, blank: blankSite.url }, 1);
+      const r = await coldLoads(browser, { app: standin.urls.web, blank: blankSite.url }, { rate: 1 });
       row({
         figure: 'cold load to the login form ÷ blank app, 1×',
         value: `${r.ratio.toFixed(2)}×`,
@@ -344,7 +399,7 @@ async function main(): Promise<void> {
       });
     });
     await measure(`cold load to the login form ÷ blank app, ${SLOW}×`, '≤ 1.5×', async () => {
-      const r = await coldLoads(browser, { app: standin.urls.web, blank: blankSite.url }, SLOW);
+      const r = await coldLoads(browser, { app: standin.urls.web, blank: blankSite.url }, { rate: SLOW });
       row({
         figure: `cold load to the login form ÷ blank app, ${SLOW}×`,
         value: `${r.ratio.toFixed(2)}×`,
@@ -355,7 +410,7 @@ async function main(): Promise<void> {
     });
     const mobile = `cold load to the login form ÷ blank app, ${SLOW}×, mobile network`;
     await measure(mobile, 'none set', async () => {
-      const r = await coldLoads(browser, { app: standin.urls.web, blank: blankSite.url }, SLOW, true);
+      const r = await coldLoads(browser, { app: standin.urls.web, blank: blankSite.url }, { rate: SLOW, mobileNetwork: true });
       row({
         figure: mobile,
         value: `${r.ratio.toFixed(2)}×`,
@@ -382,30 +437,30 @@ async function main(): Promise<void> {
       detail: `${bytes(web.app)} bytes in ${files(appWeb, '.js').length} file(s); blank app ${kib(web.blank)}, ×${(web.app / web.blank).toFixed(2)}`,
     });
     row({
-      figure: 'Android bundle (.hbc)',
+      figure: 'Android bundle (.hbc) as shipped',
       value: `${bytes(hbc.app)} bytes`,
-      goal: '≤ 2,900,000 (budget 4 MiB)',
-      met: hbc.app <= 2_900_000,
+      goal: '≤ 2,400,000 (budget 4 MiB)',
+      met: hbc.app <= 2_400_000,
       detail: `${mib(hbc.app)}; blank app ${bytes(hbc.blank)} bytes, ×${(hbc.app / hbc.blank).toFixed(2)}`,
     });
-    await measure(`tap "Login" → code screen, ${SLOW}×`, '≤ 200 ms', async () => {
-      const t = await loginToCode(browser, standin);
+    await measure(`tap "Login" → code screen, ${SLOW}×`, '≤ 160 ms', async () => {
+      const t = await loginToCode(browser, standin, blankSite.url);
       row({
         figure: `tap "Login" → code screen, ${SLOW}×`,
-        value: ms(median(t)),
-        goal: '≤ 200 ms',
-        met: median(t) <= 200,
-        detail: `runs ${t.map(Math.round).join(', ')}`,
+        value: ms(median(t.times)),
+        goal: '≤ 160 ms',
+        met: median(t.times) <= 160,
+        detail: tapDetail(t),
       });
     });
     await measure(`scan tap → "Berhasil", ${SLOW}×, first scan`, '≤ 600 ms', async () => {
-      const t = await scanToSuccess(standin, await eventQrVideo(standin, workDir));
+      const t = await scanToSuccess(standin, await eventQrVideo(standin, workDir), blankSite.url);
       row({
         figure: `scan tap → "Berhasil", ${SLOW}×, first scan`,
-        value: ms(median(t)),
+        value: ms(median(t.times)),
         goal: '≤ 600 ms',
-        met: median(t) <= 600,
-        detail: `runs ${t.map(Math.round).join(', ')}`,
+        met: median(t.times) <= 600,
+        detail: tapDetail(t),
       });
     });
     await measure(`news list 10,000 ÷ 10 letters, ${SLOW}×`, '≤ 1.5×', async () => {

@@ -50,6 +50,8 @@ describe("the picture walk's own checks", () => {
     const walk = new PictureWalk(SIZE, ['login'], dir);
     const { context, page } = await openPictured(app.browser, SIZE);
     await page.getByText('Sign in to your account').waitFor();
+    // The form drawn at start gives way to the login screen's own: spoil that one.
+    await page.locator('[data-testid="login-early"]').waitFor({ state: 'detached' });
     await page.evaluate(SPOIL[spoil]);
     await walk.shot(page, 'login');
     await context.close();

@@ -120,6 +120,7 @@ interface ScreenState {
   imagesLoading: number;
   spinnerShown: boolean;
   spinnerAlone: boolean;
+  startingUp: boolean;
 }
 
 // Seen by the member: what `elementFromPoint` finds on a grid over the window. A spinner
@@ -135,7 +136,10 @@ const SCREEN_STATE = `(async function () {
     var t = el.closest('div[dir="auto"], input');
     if (t && !t.closest('[role="heading"], [role="button"], [role="tab"], [role="tablist"]') && (t.tagName === 'INPUT' || t.textContent.trim() !== '')) text = true;
   }
-  return { imagesLoading: loading, spinnerShown: spinner, spinnerAlone: spinner && !text };
+  // The login form drawn at start, before the app's code has arrived, gives way to the login
+  // screen's own (the same picture): a text scaled on it would be gone with it.
+  var startingUp = document.querySelector('[data-testid="login-early"]') !== null;
+  return { imagesLoading: loading, spinnerShown: spinner, spinnerAlone: spinner && !text, startingUp: startingUp };
 })()`;
 
 // Pictures that loaded but are drawn in no room (a band 0 px high draws nothing). Images of a
@@ -306,7 +310,7 @@ export class PictureWalk {
     const limit = this.stalled ? STALLED_LIMIT_MS : SPINNER_LIMIT_MS;
     for (;;) {
       const state = (await page.evaluate(SCREEN_STATE)) as ScreenState;
-      if (state.imagesLoading === 0 && (options.spinner || !state.spinnerShown)) return 'settled';
+      if (state.imagesLoading === 0 && !state.startingUp && (options.spinner || !state.spinnerShown)) return 'settled';
       const now = Date.now();
       if (state.spinnerShown && !options.spinner) {
         spinningSince ??= now;

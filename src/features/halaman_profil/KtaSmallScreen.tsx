@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, Text, type TextProps, View, useWindowDimensions } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Path, Rect, Svg } from '../../shared/common/svg';
 
 import { AssetUrl } from '../../core/api/AssetUrl';
 import { RemoteImage } from '../../shared/common/RemoteImage';

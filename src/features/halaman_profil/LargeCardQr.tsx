@@ -1,5 +1,5 @@
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Path, Rect, Svg } from '../../shared/common/svg';
 
 import { colors, pillButton, pillButtonText, spacing } from '../../core/theme/theme';
 import type { QrPath } from './cardQr';

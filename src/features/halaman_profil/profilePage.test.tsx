@@ -5,8 +5,8 @@ import { Image } from 'expo-image';
 import { type FakeReply, fakeRemote, go, later, push, stackBecomes, stackNames, startApp, topRoute } from '../../../jest/app';
 import { BUDI_RECORD } from '../../../jest/fixtures';
 import { REQUEST_TIMEOUT_MS } from '../../core/api/request';
-import { queryClient } from '../../core/query/queryClient';
 import { close } from '../../shared/navigation/navigation';
+import { clearRemoteState } from '../../core/query/queryClient';
 import { resetSessionForTests } from '../../core/session/MemberSession';
 import { cardCodeOf } from './profileLoad';
 import { PULL_WAIT_MS } from '../../shared/common/pullRefresh';
@@ -289,9 +289,10 @@ describe('the card kept for when the network is gone', () => {
   /** A new run of the app with this card stored, and the profile opened with its load failing so. */
   const openOffline = async (card: string | null, fail: () => void) => {
     if (card !== null) await AsyncStorage.setItem('kartuTerakhir', card);
-    // A new run keeps nothing of the last one's remote state.
-    queryClient.clear();
     resetSessionForTests();
+    // A new run starts with no cached replies: the closed page's own is dropped only on a
+    // 0 ms timer, which a quick reopening can beat.
+    clearRemoteState();
     fail();
     await renderPage();
     await settle();

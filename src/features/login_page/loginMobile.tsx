@@ -1,17 +1,17 @@
-import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { TextInput, View } from 'react-native';
 
 import { useSingleAction } from '../../shared/common/useSingleAction';
 import { startFlow } from '../../shared/flow/flow';
 import { open } from '../../shared/navigation/navigation';
-import { colors } from '../../core/theme/theme';
 import { loginController } from '../../shared/signIn/loginController';
 import { useRootDecision } from './useRootDecision';
-import { MaterialIcon } from '../../shared/common/MaterialIcon';
+import { earlyPhone, takeEarlyLogin } from './earlyLogin';
+import { LoginForm } from './loginForm';
 
 /** The app's home screen: sign in with a mobile number. */
 export function LoginMobile() {
-  const [phone, setPhone] = useState('');
+  const [phone, setPhone] = useState(earlyPhone);
   // The handler reads the field as it is now, also when "Coba Lagi" runs it again.
   const phoneRef = useRef(phone);
   const onPhone = (text: string) => {
@@ -27,77 +27,30 @@ export function LoginMobile() {
   };
   const onLogin = useSingleAction(login);
 
+  // Drawn before the navigator arrived, the early form gives way to this one within the same
+  // frame, with what was typed, the focus and a tap not yet answered.
+  const input = useRef<TextInput>(null);
+  const loginButton = useRef<View>(null);
+  useLayoutEffect(() => {
+    const early = takeEarlyLogin();
+    if (!early) return;
+    if (early.phone !== phoneRef.current) onPhone(early.phone);
+    if (early.focused === 'phone') input.current?.focus();
+    else if (early.focused === 'login') loginButton.current?.focus();
+    // After this commit: the container is ready for the tap's navigation once its effects ran.
+    if (early.tapped === 'login') setTimeout(onLogin, 0);
+    else if (early.tapped === 'signUp') setTimeout(() => open('registerMobile'), 0);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, as the screen first draws
+  }, []);
+
   return (
-    <ScrollView style={styles.root} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-      <Image source={require('../../../assets/images/kirvahome.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="KIRVA" />
-      <View style={styles.helloBox}>
-        <Text style={styles.hello}>Hello!</Text>
-      </View>
-      <Text style={styles.subtitle}>Sign in to your account</Text>
-      <View style={styles.field}>
-        <MaterialIcon name="phone" size={22} color={colors.muted} />
-        <TextInput
-          style={styles.input}
-          value={phone}
-          onChangeText={onPhone}
-          placeholder="PhoneNumber"
-          placeholderTextColor={colors.hint}
-          keyboardType="number-pad"
-          inputMode="numeric"
-          accessibilityLabel="PhoneNumber"
-        />
-      </View>
-      <Pressable style={styles.button} accessibilityRole="button" onPress={onLogin}>
-        <Text style={styles.buttonText}>Login</Text>
-      </Pressable>
-      <View style={styles.signUpBox}>
-        <Text style={styles.signUpText}>{"Don't have an account? "}</Text>
-        <Text style={styles.signUpLink} accessibilityRole="link" onPress={() => open('registerMobile')}>
-          Sign Up
-        </Text>
-      </View>
-    </ScrollView>
+    <LoginForm
+      phone={phone}
+      onPhone={onPhone}
+      onLogin={onLogin}
+      onSignUp={() => open('registerMobile')}
+      inputRef={input}
+      loginRef={loginButton}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
-  column: { alignItems: 'center', paddingBottom: 40 },
-  logo: { width: 310, height: 170, marginTop: 110 },
-  helloBox: { width: 300, alignItems: 'center' },
-  hello: { fontSize: 50, fontWeight: 'bold', color: colors.text },
-  subtitle: { fontSize: 15, marginBottom: 80, color: colors.text },
-  field: {
-    width: 300,
-    height: 50,
-    borderRadius: 30,
-    borderWidth: 1,
-    borderColor: colors.muted,
-    backgroundColor: colors.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-  },
-  input: { flex: 1, marginLeft: 8, fontSize: 16, color: colors.text, height: '100%' },
-  button: {
-    width: 300,
-    height: 50,
-    marginTop: 10,
-    borderRadius: 40,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.white, fontSize: 20 },
-  signUpBox: { width: 300, height: 50, marginTop: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  signUpText: { fontSize: 14, color: colors.text },
-  // 44 high to tap, while the drawn line stays where it is.
-  signUpLink: {
-    fontSize: 14,
-    fontWeight: 'bold',
-    textDecorationLine: 'underline',
-    color: colors.link,
-    paddingVertical: 14,
-    marginVertical: -14,
-  },
-});

@@ -1,0 +1,2 @@
+'use strict';
+module.exports = (value) => Object.prototype.toString.call(value) === '[object Date]';

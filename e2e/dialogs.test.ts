@@ -94,7 +94,7 @@ async function login(page: Page, phone: string) {
 }
 
 /** How the member leaves the dialog. */
-type How = { button: string } | { radio: string } | 'outside' | 'Escape' | 'Enter';
+type How = { button: string } | { radio: string } | 'outside' | 'Escape' | 'Enter' | 'the browser back';
 
 interface After {
   /** Dialogs still shown, bottom first. */
@@ -418,8 +418,12 @@ const CASES: Record<string, DialogCase> = {
   },
 };
 
+// The browser's back is Android's back, as Escape is: each dialog is left by it as by Escape.
+const withBrowserBack = (ways: DialogCase['ways']): DialogCase['ways'] =>
+  ways.flatMap((way) => (way[0] === 'Escape' ? [way, ['the browser back', way[1]] as const] : [way]));
+
 const ROWS = Object.entries(CASES).flatMap(([name, c]) =>
-  c.ways.map(
+  withBrowserBack(c.ways).map(
     ([how, after]) => [name, typeof how === 'string' ? how : `"${'radio' in how ? how.radio : how.button}"`, c, how, after] as const,
   ),
 );
@@ -431,6 +435,7 @@ const framesDrawn = (page: Page) =>
 async function leave(page: Page, how: How) {
   if (how === 'outside') await page.mouse.click(6, 864);
   else if (how === 'Escape' || how === 'Enter') await page.keyboard.press(how);
+  else if (how === 'the browser back') await page.goBack({ waitUntil: 'commit' });
   else if ('radio' in how) await page.getByRole('radio', { name: how.radio, exact: true }).click();
   else await page.getByRole('button', { name: how.button, exact: true }).last().click();
 }

@@ -4,12 +4,14 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import { colors, pillButton, pillButtonText, spacing } from '../../core/theme/theme';
 import type { QrPath } from './cardQr';
 import { useFullBrightness } from './screenBrightness';
+import { useBackCloses } from '../../shared/navigation/useBackCloses';
 
 /** The card's QR over the whole screen, on white with a wide quiet zone, for a scanner at the door. */
 export function LargeCardQr({ qrOf, onClose }: { qrOf: (size: number) => QrPath | null; onClose: () => void }) {
   const { width, height } = useWindowDimensions();
   const size = Math.floor(Math.min(width, height) * 0.8);
   const qr = qrOf(size);
+  useBackCloses(true, onClose);
   return (
     <Modal visible transparent={false} animationType="none" onRequestClose={onClose} statusBarTranslucent>
       <QrBody size={size} qr={qr} onClose={onClose} />

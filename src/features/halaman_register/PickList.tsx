@@ -3,6 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { colors, fontSizes, formFieldBox, spacing } from '../../core/theme/theme';
 import { MaterialIcon } from '../../shared/common/MaterialIcon';
+import { useBackCloses } from '../../shared/navigation/useBackCloses';
 
 interface Props<T> {
   hint: string;
@@ -15,6 +16,7 @@ interface Props<T> {
 /** A drop-down of fixed entries; once chosen, it cannot go back to none. */
 export function PickList<T>({ hint, items, selected, labelOf, onSelect }: Props<T>) {
   const [openList, setOpenList] = useState(false);
+  useBackCloses(openList, () => setOpenList(false));
   return (
     <>
       <Pressable style={styles.field} onPress={() => setOpenList(true)} accessibilityRole="button" accessibilityLabel={hint}>

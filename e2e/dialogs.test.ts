@@ -262,7 +262,7 @@ const CASES: Record<string, DialogCase> = {
     },
     startFocus: 'Dewan Pertimbangan',
     ways: [
-      [{ radio: 'Anggota KIRVA' }, { dialogs: [], shows: 'Anggota KIRVA', focus: 'Status Anggota' }],
+      [{ radio: 'Anggota KIRVA' }, { dialogs: [], shows: 'Anggota KIRVA', focus: 'Status Anggota: Anggota KIRVA' }],
       ['outside', { dialogs: [], shows: 'Status Anggota', focus: 'Status Anggota' }],
       ['Escape', { dialogs: [], shows: 'Status Anggota', focus: 'Status Anggota' }],
     ],

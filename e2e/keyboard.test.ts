@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, standin, browserSession } from './support/browser';
+import { browserSession, openApp, signedIn, standin } from './support/browser';
 
 // A member who uses the keyboard alone: Tab, Enter and Escape, no pointer.
 const app = browserSession();
@@ -96,6 +96,47 @@ describe('signing in by keyboard alone', () => {
     await page.keyboard.press('Enter');
     await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
     expect(await standin.calls('validateOTP')).toHaveLength(1);
+    await context.close();
+  });
+});
+
+describe('every pressable answers Enter and Space', () => {
+  it.each(['Enter', ' '])('"Sign Up" opens the sign-up form on %j, and a pick list chooses on Space', async (key) => {
+    const { context, page } = await openApp(app.browser);
+    await page.getByText('Sign in to your account').waitFor();
+    await tabTo(page, 'Sign Up');
+    await page.keyboard.press(key);
+    await page.getByText('Create an account to get all features').waitFor();
+
+    await tabTo(page, 'Status Anggota');
+    await page.keyboard.press('Enter');
+    await page.getByRole('radio', { name: 'Anggota KIRVA' }).waitFor();
+    // The list's first row has the focus, not the frame around it.
+    expect((await focused(page)).name).toBe('Dewan Pertimbangan');
+    await page.keyboard.press('Tab');
+    const row = (await focused(page)).name;
+    await page.keyboard.press(' ');
+    await page.getByRole('radio').first().waitFor({ state: 'detached' });
+    // The field now says what was chosen.
+    await page.getByRole('button', { name: `Status Anggota: ${row}`, exact: true }).waitFor();
+    await context.close();
+  });
+
+  it('moves along the tab bar with the arrow keys, Space selecting as a tap does', async () => {
+    const { context, page } = await openApp(app.browser, { session: signedIn('081234567801') });
+    const home = page.getByRole('tab', { name: 'Home', selected: true });
+    await home.waitFor();
+    await home.focus();
+    await page.keyboard.press('ArrowRight');
+    await page.getByRole('tab', { name: 'Marketplace', selected: true }).waitFor();
+    expect((await focused(page)).name).toBe('Marketplace');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await page.getByRole('tab', { name: 'Chat', selected: true }).waitFor();
+    expect((await focused(page)).name).toBe('Chat');
+    await page.getByRole('tab', { name: 'Call Center' }).focus();
+    await page.keyboard.press(' ');
+    await page.getByRole('tab', { name: 'Call Center', selected: true }).waitFor();
     await context.close();
   });
 });

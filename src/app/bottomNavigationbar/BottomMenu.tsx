@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { BackHandler, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -41,6 +41,28 @@ export function BottomMenu({ route, navigation }: ScreenProps<'BottomMenu'>) {
     navigation.setParams({ tab: nextTabIndex(index, tapped, tabs) });
   };
 
+  // The tab bar answers Space as a tap, and the arrow keys as tabs do: the next (or previous)
+  // tab is selected and takes the focus, wrapping around at the ends.
+  const tabRefs = useRef<(View | null)[]>([]);
+  const tabKeys = (i: number) =>
+    Platform.OS !== 'web'
+      ? {}
+      : {
+          onKeyDown: (e: { key?: string; preventDefault?: () => void }) => {
+            if (e.key === ' ') {
+              e.preventDefault?.();
+              onItemTapped(i);
+              return;
+            }
+            const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
+            if (step === 0) return;
+            e.preventDefault?.();
+            const next = (i + step + TABS.length) % TABS.length;
+            onItemTapped(next);
+            (tabRefs.current[next] as unknown as HTMLElement | null)?.focus();
+          },
+        };
+
   if (!tabs) {
     return (
       <SafeAreaView style={styles.root} edges={['top', 'bottom', 'left', 'right']}>
@@ -65,6 +87,10 @@ export function BottomMenu({ route, navigation }: ScreenProps<'BottomMenu'>) {
                 key={tab.label}
                 style={styles.tab}
                 onPress={() => onItemTapped(i)}
+                {...tabKeys(i)}
+                ref={(el) => {
+                  tabRefs.current[i] = el;
+                }}
                 accessibilityRole="tab"
                 // aria-selected, not accessibilityState: React Native Web reads only the former.
                 aria-selected={selected}

@@ -8,6 +8,7 @@ import { colors } from '../../core/theme/theme';
 import { loginController } from '../../shared/signIn/loginController';
 import { useRootDecision } from './useRootDecision';
 import { MaterialIcon } from '../../shared/common/MaterialIcon';
+import { textPressKeys } from '../../shared/common/pressKeys';
 
 /** The app's home screen: sign in with a mobile number. */
 export function LoginMobile() {
@@ -26,6 +27,7 @@ export function LoginMobile() {
     return loginController.CekLoginTTByNoHP(flow, phoneRef.current, () => void login());
   };
   const onLogin = useSingleAction(login);
+  const signUp = () => open('registerMobile');
 
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
@@ -52,7 +54,7 @@ export function LoginMobile() {
       </Pressable>
       <View style={styles.signUpBox}>
         <Text style={styles.signUpText}>{"Don't have an account? "}</Text>
-        <Text style={styles.signUpLink} accessibilityRole="link" onPress={() => open('registerMobile')}>
+        <Text style={styles.signUpLink} accessibilityRole="link" onPress={signUp} {...textPressKeys(signUp)}>
           Sign Up
         </Text>
       </View>

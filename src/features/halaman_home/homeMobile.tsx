@@ -184,7 +184,7 @@ function SlideBand<T>({
   return (
     <View style={[styles.band, { height }]} testID={`${testID}-${state}`}>
       {state === 'loading' ? (
-        <ActivityIndicator color={colors.primary} />
+        <ActivityIndicator accessibilityLabel="Memuat" color={colors.primary} />
       ) : state === 'empty' ? (
         <Text style={styles.retryText}>{emptyNote}</Text>
       ) : (

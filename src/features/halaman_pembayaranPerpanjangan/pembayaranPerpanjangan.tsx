@@ -110,7 +110,11 @@ export function PembayaranPerpanjangan({ route }: ScreenProps<'pembayaranPerpanj
 function WebRefresh({ refreshing, onPress }: { refreshing: boolean; onPress: () => void }) {
   return (
     <Pressable style={styles.webRefresh} accessibilityRole="button" onPress={onPress} disabled={refreshing}>
-      {refreshing ? <ActivityIndicator color={colors.primary} /> : <Text style={styles.webRefreshText}>Perbarui Status</Text>}
+      {refreshing ? (
+        <ActivityIndicator accessibilityLabel="Memuat" color={colors.primary} />
+      ) : (
+        <Text style={styles.webRefreshText}>Perbarui Status</Text>
+      )}
     </Pressable>
   );
 }

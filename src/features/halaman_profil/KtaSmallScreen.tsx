@@ -138,7 +138,11 @@ export function KtaSmallScreen({ values, expiry, cardCode }: Props) {
             hitSlop={4}
           >
             <View style={styles.qr} testID="kta-qr">
-              {cardCode === null ? <ActivityIndicator size="small" color={colors.primary} /> : <CardQr code={cardCode} />}
+              {cardCode === null ? (
+                <ActivityIndicator accessibilityLabel="Memuat" size="small" color={colors.primary} />
+              ) : (
+                <CardQr code={cardCode} />
+              )}
             </View>
           </Pressable>
           {largeQr && cardCode !== null ? (
@@ -146,7 +150,7 @@ export function KtaSmallScreen({ values, expiry, cardCode }: Props) {
           ) : null}
           <View style={styles.validity}>
             {expiry === null ? (
-              <ActivityIndicator size="small" color={colors.primary} testID="kta-validity-loading" />
+              <ActivityIndicator accessibilityLabel="Memuat" size="small" color={colors.primary} testID="kta-validity-loading" />
             ) : (
               <CardText style={styles.validityText}>{`Berlaku s / d ${validityYear(expiry)}`}</CardText>
             )}

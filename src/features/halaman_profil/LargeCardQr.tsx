@@ -13,7 +13,15 @@ export function LargeCardQr({ qrOf, onClose }: { qrOf: (size: number) => QrPath 
   const qr = qrOf(size);
   useBackCloses(true, onClose);
   return (
-    <Modal visible transparent={false} animationType="none" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible
+      transparent={false}
+      animationType="none"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      // The web build names the layer's dialog (other platforms ignore the prop).
+      {...({ 'aria-label': 'Kode QR kartu anggota' } as object)}
+    >
       <QrBody size={size} qr={qr} onClose={onClose} />
     </Modal>
   );

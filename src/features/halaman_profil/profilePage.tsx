@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   noteTime: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
-  noteText: { fontSize: fontSizes.small, color: colors.muted, textAlign: 'center', marginTop: spacing.xs },
+  noteText: { fontSize: fontSizes.small, color: colors.mutedOnSurface, textAlign: 'center', marginTop: spacing.xs },
   retry: { minHeight: 44, justifyContent: 'center', paddingHorizontal: spacing.l },
   retryText: { color: colors.primaryDark, fontWeight: '600', fontSize: fontSizes.subtitle },
   buttonText: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.subtitle },

@@ -87,7 +87,7 @@ function Pending({ kind }: { kind: ScreenEntry['kind'] }) {
   if (kind === 'dialog') return <View style={styles.fill} testID="entry-loading" />;
   return (
     <View style={[styles.fill, styles.page]} testID="entry-loading">
-      <ActivityIndicator size="large" color={colors.primary} />
+      <ActivityIndicator accessibilityLabel="Memuat" size="large" color={colors.primary} />
     </View>
   );
 }

@@ -167,9 +167,9 @@ describe('the renewal screen', () => {
 
 describe('the information tab pages', () => {
   it.each([
-    ['Marketplace', 'shop.jpg', 360],
-    ['Call Center', 'callCenter.jpg', 320],
-    ['Chat', 'chat.jpg', 412],
+    ['Marketplace', 'Marketplace: toko anggota', 360],
+    ['Call Center', 'Call Center: layanan telepon', 320],
+    ['Chat', 'Chat: percakapan', 412],
   ])('%s fits its first picture to the slide height in a box with rounded corners', async (tab, picture, width) => {
     const { context, page } = await signedInPhone(width);
     await page.getByRole('tab', { name: tab }).click();

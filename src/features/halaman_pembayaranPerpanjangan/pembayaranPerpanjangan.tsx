@@ -79,7 +79,14 @@ export function PembayaranPerpanjangan({ route }: ScreenProps<'pembayaranPerpanj
       >
         <View style={styles.top} />
         <View style={styles.card}>
-          <Text style={[styles.heading, paid ? styles.paid : styles.waiting]} accessibilityRole="header">
+          {/* A live region: the change to "Pembayaran Berhasil" is read out when the reply brings it. */}
+          <Text
+            style={[styles.heading, paid ? styles.paid : styles.waiting]}
+            accessibilityRole="header"
+            accessibilityLiveRegion="polite"
+            aria-live="polite"
+            testID="payment-status"
+          >
             {paid ? 'Pembayaran Berhasil' : 'Menunggu Pembayaran'}
           </Text>
           <View style={styles.divider} />

@@ -5,6 +5,7 @@ import { colors, pillButton, pillButtonText, spacing } from '../../core/theme/th
 import type { QrPath } from './cardQr';
 import { useFullBrightness } from './screenBrightness';
 import { useBackCloses } from '../../shared/navigation/useBackCloses';
+import { useHidesBeneath } from '../../shared/navigation/useHidesBeneath';
 
 /** The card's QR over the whole screen, on white with a wide quiet zone, for a scanner at the door. */
 export function LargeCardQr({ qrOf, onClose }: { qrOf: (size: number) => QrPath | null; onClose: () => void }) {
@@ -12,6 +13,7 @@ export function LargeCardQr({ qrOf, onClose }: { qrOf: (size: number) => QrPath 
   const size = Math.floor(Math.min(width, height) * 0.8);
   const qr = qrOf(size);
   useBackCloses(true, onClose);
+  useHidesBeneath(true);
   return (
     <Modal
       visible

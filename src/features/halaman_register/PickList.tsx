@@ -4,6 +4,7 @@ import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, View } from 're
 import { colors, fontSizes, formFieldBox, spacing } from '../../core/theme/theme';
 import { MaterialIcon } from '../../shared/common/MaterialIcon';
 import { useBackCloses } from '../../shared/navigation/useBackCloses';
+import { useHidesBeneath } from '../../shared/navigation/useHidesBeneath';
 import { spacePresses } from '../../shared/common/pressKeys';
 
 interface Props<T> {
@@ -18,6 +19,7 @@ interface Props<T> {
 export function PickList<T>({ hint, items, selected, labelOf, onSelect }: Props<T>) {
   const [openList, setOpenList] = useState(false);
   useBackCloses(openList, () => setOpenList(false));
+  useHidesBeneath(openList);
   // The list's focus starts on the chosen row (or the first), never on the modal's frame.
   const firstFocus = useRef<View>(null);
   useEffect(() => {

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { log } from '../../core/log/logger';
@@ -5,6 +6,7 @@ import { close, open } from '../navigation/navigation';
 import { returnToShell } from '../navigation/shell';
 import { colors, toolbarHeight } from '../../core/theme/theme';
 import { MaterialIcon } from '../common/MaterialIcon';
+import { TITLE_FOCUSABLE, useTitleFocus } from '../navigation/useTitleFocus';
 
 interface Props {
   title: string;
@@ -51,6 +53,8 @@ export function AppBarActions({ kode, buttonStyle }: { kode?: string; buttonStyl
 
 /** The common title bar: back arrow, title, bell and person. */
 export function BaseAppBar({ title, kode, backMode, titleLines = 1, titleStyle }: Props) {
+  const titleRef = useRef<Text>(null);
+  useTitleFocus(titleRef);
   return (
     <View style={styles.bar}>
       <Pressable
@@ -62,7 +66,7 @@ export function BaseAppBar({ title, kode, backMode, titleLines = 1, titleStyle }
       >
         <MaterialIcon name="arrow-back" size={24} color={colors.black} />
       </Pressable>
-      <Text style={[styles.title, titleStyle]} numberOfLines={titleLines} accessibilityRole="header">
+      <Text ref={titleRef} style={[styles.title, titleStyle]} numberOfLines={titleLines} accessibilityRole="header" {...TITLE_FOCUSABLE}>
         {title}
       </Text>
       <View style={styles.actions}>

@@ -58,6 +58,8 @@ export const pillButtonText = { color: colors.white, fontWeight: 'bold', fontSiz
 /** The rounded 300 × 50 box of the sign-up form's fields (text, date and pick list). */
 export const formFieldBox = {
   width: 300,
+  // Never wider than the column (a 360-point phone at 130 % zoom has 277).
+  maxWidth: '100%',
   height: 50,
   borderRadius: 25,
   borderWidth: 1,

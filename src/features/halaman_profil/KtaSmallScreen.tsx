@@ -22,6 +22,7 @@ interface Props {
 
 const CARD_WIDTH = 321;
 const CARD_HEIGHT = 189;
+const CARD_SIDE_MARGIN = 8;
 const QR_SIZE = 50;
 const CARD_PICTURE = require('../../../assets/images/Card.png');
 // The card picture's foot (its stripes, with some of the plain body above them), and the
@@ -108,15 +109,23 @@ function CardQr({ code }: { code: string }) {
 
 /** The member card (KTA): fixed size whatever the screen, like the printed card. */
 export function KtaSmallScreen({ values, expiry, cardCode }: Props) {
-  const { height, fontScale } = useWindowDimensions();
+  const { width: screenWidth, height, fontScale } = useWindowDimensions();
   const [largeQr, setLargeQr] = useState(false);
+  // A screen narrower than the card and its margins (a phone's browser at 130 % zoom): the
+  // card is drawn smaller as a whole, keeping its proportions, instead of losing its sides.
+  const fit = Math.min(1, (screenWidth - 2 * CARD_SIDE_MARGIN) / CARD_WIDTH);
+  const [drawnHeight, setDrawnHeight] = useState(CARD_HEIGHT);
   useEffect(() => {
     log.debug('screen height:', height);
   });
   const scale = Math.min(Math.max(fontScale, 1), CARD_TEXT_SCALE_MAX);
 
-  return (
-    <View style={styles.card} testID="kta-card">
+  const card = (
+    <View
+      style={fit < 1 ? [styles.card, styles.cardScaled, { transform: [{ scale: fit }] }] : styles.card}
+      onLayout={fit < 1 ? (e) => setDrawnHeight(e.nativeEvent.layout.height) : undefined}
+      testID="kta-card"
+    >
       <CardFace />
       <View style={styles.upper}>
         <RemoteImage uri={faceUrl(values.fotoorangktp)} style={styles.photo} accessibilityLabel="Foto anggota" testID="kta-photo" />
@@ -169,6 +178,8 @@ export function KtaSmallScreen({ values, expiry, cardCode }: Props) {
       </View>
     </View>
   );
+  if (fit >= 1) return card;
+  return <View style={[styles.cardFrame, { width: CARD_WIDTH * fit, height: drawnHeight * fit }]}>{card}</View>;
 }
 
 // The platform's own Times-like serif; no font file is shipped.
@@ -180,7 +191,7 @@ const styles = StyleSheet.create({
   card: {
     width: CARD_WIDTH,
     minHeight: CARD_HEIGHT,
-    margin: 8,
+    margin: CARD_SIDE_MARGIN,
     marginTop: 28,
     paddingTop: 40,
     paddingBottom: 10,
@@ -189,6 +200,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: FACE_BODY,
   },
+  // The scaled card sits in a frame of its drawn size; the frame keeps the card's margins.
+  cardFrame: { margin: CARD_SIDE_MARGIN, marginTop: 28, alignSelf: 'center' },
+  cardScaled: { margin: 0, marginTop: 0, alignSelf: 'flex-start', transformOrigin: 'top left' },
   face: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   faceTop: { position: 'absolute', top: 0, left: 0, right: 0, height: CARD_HEIGHT - FACE_FOOT, overflow: 'hidden' },
   faceFoot: { position: 'absolute', bottom: 0, left: 0, right: 0, height: FACE_FOOT, overflow: 'hidden' },

@@ -74,6 +74,9 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
     marginTop: spacing.m,
+    // A 44-point target.
+    minHeight: 44,
+    justifyContent: 'center',
     paddingVertical: spacing.m,
     borderRadius: 10,
     backgroundColor: colors.primaryDark,

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { browserSession, openApp, signedIn } from './support/browser';
+import { browserSession, openApp, signedIn, standin } from './support/browser';
 import { WEB_URL } from './support/ports';
 
 // The web build as a web page: each screen an address, the browser's back doing what
@@ -69,6 +69,23 @@ describe('addresses and the browser back button', () => {
     await page.goBack();
     await waitForPath(page, '/');
     await page.getByRole('tab', { name: 'Home' }).waitFor();
+    await context.close();
+  });
+
+  it('brings a member who signs in at an address back to it', async () => {
+    const { context, page } = await openApp(app.browser);
+    await page.goto(`${WEB_URL}kalender`);
+    await page.getByText('Sign in to your account').waitFor();
+    await page.getByPlaceholder('PhoneNumber').fill(BUDI.noHP);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByText('Kirim Ulang').waitFor();
+    const { code } = (await standin.get('otp?phone=6281234567801')) as { code: string };
+    await page.keyboard.type(code);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByText('Your Event', { exact: true }).waitFor();
+    await waitForPath(page, '/kalender');
+    await page.goBack();
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
     await context.close();
   });
 

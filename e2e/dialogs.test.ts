@@ -320,7 +320,7 @@ const CASES: Record<string, DialogCase> = {
     ],
   },
   'large QR of the card': {
-    dialog: '',
+    dialog: 'Kode QR kartu anggota',
     session: BUDI,
     reach: async (page) => {
       await toProfile(page);
@@ -444,8 +444,7 @@ describe('every dialog, left the way a member leaves it', () => {
   it.each(ROWS)('%s, left by %s', async (_name, _how, c, how, after) => {
     const { context, page } = await openApp(app.browser, { session: c.session });
     await c.reach(page);
-    // The large QR is a full-screen layer of its own, a dialog without a name.
-    if (c.dialog !== '') await page.getByRole('dialog', { name: c.dialog, exact: true }).last().waitFor();
+    await page.getByRole('dialog', { name: c.dialog, exact: true }).last().waitFor();
     await until(() => focusName(page), c.startFocus, 'focus as the dialog opens');
     expect(await shownDialogs(page)).toEqual([c.dialog]);
 

@@ -55,7 +55,9 @@ export function openWanted(state: NavigationState | undefined): void {
   const name = wanted;
   wanted = undefined;
   const kode = (top.params as { kode?: string } | undefined)?.kode ?? '';
-  open(name, { kode } as never);
+  // After the browser history has taken the shell's own change, so the shell keeps a history
+  // entry of its own and the browser's back from the screen returns to it.
+  setTimeout(() => open(name, { kode } as never), 0);
 }
 
 if (Platform.OS === 'web') navigationRef.addListener('state', (e) => openWanted(e.data.state as NavigationState | undefined));

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, Text, type TextProps, View, useWindowDimensions } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
@@ -111,21 +111,14 @@ function CardQr({ code }: { code: string }) {
 export function KtaSmallScreen({ values, expiry, cardCode }: Props) {
   const { width: screenWidth, height, fontScale } = useWindowDimensions();
   const [largeQr, setLargeQr] = useState(false);
-  // A screen narrower than the card and its margins (a phone's browser at 130 % zoom): the
-  // card is drawn smaller as a whole, keeping its proportions, instead of losing its sides.
-  const fit = Math.min(1, (screenWidth - 2 * CARD_SIDE_MARGIN) / CARD_WIDTH);
-  const [drawnHeight, setDrawnHeight] = useState(CARD_HEIGHT);
+  const cardRef = useFitToScreen(screenWidth);
   useEffect(() => {
     log.debug('screen height:', height);
   });
   const scale = Math.min(Math.max(fontScale, 1), CARD_TEXT_SCALE_MAX);
 
-  const card = (
-    <View
-      style={fit < 1 ? [styles.card, styles.cardScaled, { transform: [{ scale: fit }] }] : styles.card}
-      onLayout={fit < 1 ? (e) => setDrawnHeight(e.nativeEvent.layout.height) : undefined}
-      testID="kta-card"
-    >
+  return (
+    <View ref={cardRef} style={styles.card} testID="kta-card">
       <CardFace />
       <View style={styles.upper}>
         <RemoteImage uri={faceUrl(values.fotoorangktp)} style={styles.photo} accessibilityLabel="Foto anggota" testID="kta-photo" />
@@ -178,8 +171,22 @@ export function KtaSmallScreen({ values, expiry, cardCode }: Props) {
       </View>
     </View>
   );
-  if (fit >= 1) return card;
-  return <View style={[styles.cardFrame, { width: CARD_WIDTH * fit, height: drawnHeight * fit }]}>{card}</View>;
+}
+
+/**
+ * A browser narrower than the card and its margins (a 360-point phone at 130 % zoom is 277
+ * wide): the card is drawn smaller as a whole, keeping its proportions, instead of losing
+ * its sides. CSS zoom, so the page around it lays out the smaller card as it is drawn.
+ */
+function useFitToScreen(screenWidth: number): RefObject<View | null> {
+  const ref = useRef<View>(null);
+  const fit = Math.min(1, (screenWidth - 2 * CARD_SIDE_MARGIN) / CARD_WIDTH);
+  useLayoutEffect(() => {
+    const el = ref.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !el?.style) return;
+    el.style.setProperty('zoom', fit < 1 ? String(fit) : '');
+  }, [fit]);
+  return ref;
 }
 
 // The platform's own Times-like serif; no font file is shipped.
@@ -200,9 +207,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: FACE_BODY,
   },
-  // The scaled card sits in a frame of its drawn size; the frame keeps the card's margins.
-  cardFrame: { margin: CARD_SIDE_MARGIN, marginTop: 28, alignSelf: 'center' },
-  cardScaled: { margin: 0, marginTop: 0, alignSelf: 'flex-start', transformOrigin: 'top left' },
   face: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   faceTop: { position: 'absolute', top: 0, left: 0, right: 0, height: CARD_HEIGHT - FACE_FOOT, overflow: 'hidden' },
   faceFoot: { position: 'absolute', bottom: 0, left: 0, right: 0, height: FACE_FOOT, overflow: 'hidden' },

@@ -144,7 +144,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   // The side padding only shows where the 300-wide rows would not fit (browser zoom).
   column: { alignItems: 'center', paddingBottom: 40, paddingHorizontal: 8, gap: 10 },
-  lead: { fontSize: 17, color: colors.black, marginVertical: 10 },
+  // Out into the column's side padding: it runs edge to edge as before.
+  lead: { fontSize: 17, color: colors.black, marginVertical: 10, marginHorizontal: -8 },
   field: {
     ...formFieldBox,
     paddingHorizontal: 16,

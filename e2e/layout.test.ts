@@ -238,7 +238,15 @@ describe('browser zoom 130 % on a 360 px screen', () => {
           .filter((el) => el.getClientRects().length > 0 && el.closest('[aria-hidden="true"]') === null)
           .filter((el) => {
             const r = el.getBoundingClientRect();
-            return r.width > 0 && (r.left < -0.5 || r.right > width + 0.5);
+            if (r.width === 0 || (r.left >= -0.5 && r.right <= width + 0.5)) return false;
+            // A carousel's other slides lie off screen by design, inside the band that clips them.
+            for (let p = el.parentElement; p; p = p.parentElement) {
+              if (getComputedStyle(p).overflowX !== 'visible') {
+                const c = p.getBoundingClientRect();
+                if (c.left >= -0.5 && c.right <= width + 0.5) return false;
+              }
+            }
+            return true;
           })
           .map((el) => (el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? el.textContent ?? '').trim().slice(0, 30)),
       { selector, width: ZOOMED.width },
@@ -252,6 +260,44 @@ describe('browser zoom 130 % on a 360 px screen', () => {
         .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
         .map((el) => el.textContent ?? ''),
     );
+
+  it('keeps the login and code screens inside the screen', async () => {
+    const { context, page } = await zoomedPhone();
+    await page.getByText('Sign in to your account').waitFor();
+    expect(await offScreen(page, 'input, [role="button"], [role="link"], img')).toEqual([]);
+    await page.getByPlaceholder('PhoneNumber').fill(BUDI.noHP);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByText('Kirim Ulang').waitFor();
+    expect(await offScreen(page, 'input, [role="button"], img')).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps home, the calendar, the attendance page and payment inside the screen, titles whole', async () => {
+    const { context, page } = await zoomedPhone(BUDI);
+    await page.getByLabel('Berita 1 dari 3').waitFor();
+    const check = async (where: string) => {
+      expect({ where, off: await offScreen(page, 'input, [role="button"], [role="tab"]'), cut: await cutTitles(page) }).toEqual({
+        where,
+        off: [],
+        cut: [],
+      });
+    };
+    await check('home');
+    await page.getByRole('button', { name: 'Calendar' }).click();
+    await page.getByText('Your Event', { exact: true }).waitFor();
+    await check('calendar');
+    await page.goBack();
+    await page.getByRole('button', { name: 'Absen' }).click();
+    await page.getByText('Riwayat Absensi', { exact: true }).waitFor();
+    await check('attendance');
+    await page.goBack();
+    await openProfile(page);
+    await page.getByText('Perpanjang Membership', { exact: true }).last().click();
+    await page.getByText('Buat Tagihan').last().click();
+    await page.getByText('Menunggu Pembayaran').waitFor();
+    await check('payment');
+    await context.close();
+  });
 
   it('keeps the sign-up form and its photo rows inside the screen', async () => {
     const { context, page } = await zoomedPhone();

@@ -6,7 +6,7 @@ import { close, open } from '../navigation/navigation';
 import { returnToShell } from '../navigation/shell';
 import { colors, toolbarHeight } from '../../core/theme/theme';
 import { MaterialIcon } from '../common/MaterialIcon';
-import { TITLE_FOCUSABLE, useTitleFocus } from '../navigation/useTitleFocus';
+import { TITLE_FOCUSABLE, TITLE_NO_RING, useTitleFocus } from '../navigation/useTitleFocus';
 
 interface Props {
   title: string;
@@ -71,7 +71,7 @@ export function BaseAppBar({ title, kode, backMode, titleLines = 1, titleStyle }
       </Pressable>
       <Text
         ref={titleRef}
-        style={[styles.title, titleStyle, narrow && styles.narrowTitle]}
+        style={[styles.title, titleStyle, narrow && styles.narrowTitle, TITLE_NO_RING]}
         numberOfLines={narrow ? Math.max(titleLines, 2) : titleLines}
         accessibilityRole="header"
         {...TITLE_FOCUSABLE}

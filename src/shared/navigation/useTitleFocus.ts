@@ -33,3 +33,6 @@ export function useTitleFocus(title: RefObject<unknown>): void {
 
 /** What the title needs to take the focus without becoming a Tab stop. */
 export const TITLE_FOCUSABLE = Platform.OS === 'web' ? ({ tabIndex: -1 } as object) : {};
+
+/** A title focused for the screen readers is no control: no focus ring around it. */
+export const TITLE_NO_RING = Platform.OS === 'web' ? ({ outlineWidth: 0 } as const) : null;

@@ -125,7 +125,7 @@ describe('every pressable answers Enter and Space', () => {
     await context.close();
   });
 
-  it('moves along the tab bar with the arrow keys, Space selecting as a tap does', async () => {
+  it('moves along the tab bar with the arrow keys, Home and End, Space selecting as a tap does', async () => {
     const { context, page } = await openApp(app.browser, { session: signedIn('081234567801') });
     const home = page.getByRole('tab', { name: 'Home', selected: true });
     await home.waitFor();
@@ -137,6 +137,12 @@ describe('every pressable answers Enter and Space', () => {
     await page.keyboard.press('ArrowLeft');
     await page.getByRole('tab', { name: 'Chat', selected: true }).waitFor();
     expect((await focused(page)).name).toBe('Chat');
+    await page.keyboard.press('Home');
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await page.keyboard.press('End');
+    await page.getByRole('tab', { name: 'Chat', selected: true }).waitFor();
+    // Only the selected tab is a Tab stop, as in a tab list.
+    expect(await page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('tabindex')))).toEqual(['-1', '-1', '-1', '0']);
     await page.getByRole('tab', { name: 'Call Center' }).focus();
     await page.keyboard.press(' ');
     await page.getByRole('tab', { name: 'Call Center', selected: true }).waitFor();

@@ -41,8 +41,9 @@ export function BottomMenu({ route, navigation }: ScreenProps<'BottomMenu'>) {
     navigation.setParams({ tab: nextTabIndex(index, tapped, tabs) });
   };
 
-  // The tab bar answers Space as a tap, and the arrow keys as tabs do: the next (or previous)
-  // tab is selected and takes the focus, wrapping around at the ends.
+  // The tab bar answers Space as a tap, and the keys as tabs do: the arrows select the next
+  // (or previous) tab, wrapping around at the ends, Home and End the first and the last; the
+  // selected tab takes the focus, and only it is a Tab stop.
   const tabRefs = useRef<(View | null)[]>([]);
   const tabKeys = (i: number) =>
     Platform.OS !== 'web'
@@ -54,10 +55,18 @@ export function BottomMenu({ route, navigation }: ScreenProps<'BottomMenu'>) {
               onItemTapped(i);
               return;
             }
-            const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
-            if (step === 0) return;
+            const next =
+              e.key === 'ArrowRight'
+                ? (i + 1) % TABS.length
+                : e.key === 'ArrowLeft'
+                  ? (i - 1 + TABS.length) % TABS.length
+                  : e.key === 'Home'
+                    ? 0
+                    : e.key === 'End'
+                      ? TABS.length - 1
+                      : null;
+            if (next === null) return;
             e.preventDefault?.();
-            const next = (i + step + TABS.length) % TABS.length;
             onItemTapped(next);
             (tabRefs.current[next] as unknown as HTMLElement | null)?.focus();
           },
@@ -88,6 +97,7 @@ export function BottomMenu({ route, navigation }: ScreenProps<'BottomMenu'>) {
                 style={styles.tab}
                 onPress={() => onItemTapped(i)}
                 {...tabKeys(i)}
+                {...(Platform.OS === 'web' ? { tabIndex: selected ? 0 : -1 } : {})}
                 ref={(el) => {
                   tabRefs.current[i] = el;
                 }}

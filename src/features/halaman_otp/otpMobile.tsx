@@ -109,7 +109,6 @@ const styles = StyleSheet.create({
     top: '100%',
     left: '50%',
     width: 300,
-    maxWidth: '100%',
     marginLeft: -150,
     textAlign: 'center',
     fontSize: 12,

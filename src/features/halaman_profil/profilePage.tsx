@@ -30,7 +30,12 @@ function LastCardNote({ drawnAt, problem, onRetry }: { drawnAt: number; problem:
   return (
     <View style={styles.note} testID="profile-last-card">
       <Text style={styles.noteTime}>{drawnAtLine(drawnAt)}</Text>
-      {problem ? <Text style={styles.noteText}>{problemMessage(problem)}</Text> : null}
+      {/* Read out as it appears: the load has just failed. */}
+      {problem ? (
+        <Text style={styles.noteText} role="alert">
+          {problemMessage(problem)}
+        </Text>
+      ) : null}
       <Pressable onPress={onRetry} accessibilityRole="button" style={styles.retry} hitSlop={4}>
         <Text style={styles.retryText}>Coba Lagi</Text>
       </Pressable>

@@ -38,11 +38,13 @@ async function untilGone(page: Page, target: ReturnType<Page['getByRole']>, act:
   }
   throw new Error('the list never closed');
 }
+/** The focus is on the screen's title: a heading of that text (or a logo of that name). */
 const titleFocused = (page: Page, title: string) =>
-  page.waitForFunction(
-    (t) => document.activeElement?.getAttribute('role') === 'heading' && document.activeElement.textContent === t,
-    title,
-  );
+  page.waitForFunction((t) => {
+    const el = document.activeElement;
+    if (el?.getAttribute('role') !== 'heading') return false;
+    return el.textContent === t || el.querySelector(`[aria-label="${t}"]`) !== null;
+  }, title);
 const gone = (page: Page, name: string) => page.getByRole('dialog', { name }).waitFor({ state: 'detached' });
 
 describe('every screen and dialog passes axe-core', () => {
@@ -262,6 +264,8 @@ describe('what a screen reader hears', () => {
   it("moves the focus to the new screen's title after each screen change", async () => {
     const { context, page } = await openApp(app.browser, { session: BUDI });
     await page.getByLabel('Berita 1 dari 3').waitFor();
+    // The home's title is its logo.
+    await titleFocused(page, 'KIRVA');
     await page.getByRole('button', { name: 'Profile' }).first().press('Enter');
     await titleFocused(page, 'Profile');
     await page.getByRole('button', { name: 'Edit Profile' }).last().press('Enter');
@@ -269,6 +273,8 @@ describe('what a screen reader hears', () => {
     // Back: the screen come back to also has its title focused, not the page body.
     await page.goBack();
     await titleFocused(page, 'Profile');
+    await page.goBack();
+    await titleFocused(page, 'KIRVA');
     await context.close();
   });
 });

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useMemo, useState } from 'react';
+import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppBarActions } from '../../shared/BaseAppBar/BaseAppBar';
@@ -15,6 +15,7 @@ import { homeController } from './homeController';
 import { useAdvertisements } from './queries';
 import { type IklanSlide, type NewsSlide, buildNewsSlides } from './slides';
 import { MaterialIcon } from '../../shared/common/MaterialIcon';
+import { TITLE_FOCUSABLE, TITLE_NO_RING, useTitleFocus } from '../../shared/navigation/useTitleFocus';
 
 /** A carousel's data: loading, the slides, or a failed request the member can retry. */
 export type SlideLoad<T> = { state: 'loading' } | { state: 'ready'; slides: T[] } | { state: 'failed' };
@@ -50,6 +51,8 @@ function useSessionMember(): { name: string | null; sessionKode: string } {
 
 /** The home tab: greeting, advertisements, the three member services and the latest news. */
 export function HomeMobile({ kode }: { kode: string }) {
+  const titleRef = useRef<View>(null);
+  useTitleFocus(titleRef);
   const { height } = useWindowDimensions();
   const bandHeight = Math.round(height * CAROUSEL_SHARE);
   const { name, sessionKode } = useSessionMember();
@@ -72,12 +75,15 @@ export function HomeMobile({ kode }: { kode: string }) {
   return (
     <View style={styles.root}>
       <View style={styles.bar}>
-        <Image
-          source={require('../../../assets/images/kirvahome.png')}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="KIRVA"
-        />
+        {/* The home's title: the logo, which takes the focus when the tab shell comes up. */}
+        <View ref={titleRef} accessibilityRole="header" style={TITLE_NO_RING} {...TITLE_FOCUSABLE}>
+          <Image
+            source={require('../../../assets/images/kirvahome.png')}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="KIRVA"
+          />
+        </View>
         <View style={styles.nameBox}>
           {name === null ? (
             <ActivityIndicator color={colors.primary} accessibilityLabel="Memuat nama" />

@@ -49,10 +49,19 @@ function useSessionMember(): { name: string | null; sessionKode: string } {
   return { name, sessionKode };
 }
 
+/** The home's title: the logo, which takes the focus when the tab shell comes up or is returned to. */
+function HomeTitle() {
+  const ref = useRef<View>(null);
+  useTitleFocus(ref);
+  return (
+    <View ref={ref} accessibilityRole="header" style={TITLE_NO_RING} {...TITLE_FOCUSABLE}>
+      <Image source={require('../../../assets/images/kirvahome.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="KIRVA" />
+    </View>
+  );
+}
+
 /** The home tab: greeting, advertisements, the three member services and the latest news. */
 export function HomeMobile({ kode }: { kode: string }) {
-  const titleRef = useRef<View>(null);
-  useTitleFocus(titleRef);
   const { height } = useWindowDimensions();
   const bandHeight = Math.round(height * CAROUSEL_SHARE);
   const { name, sessionKode } = useSessionMember();
@@ -75,15 +84,7 @@ export function HomeMobile({ kode }: { kode: string }) {
   return (
     <View style={styles.root}>
       <View style={styles.bar}>
-        {/* The home's title: the logo, which takes the focus when the tab shell comes up. */}
-        <View ref={titleRef} accessibilityRole="header" style={TITLE_NO_RING} {...TITLE_FOCUSABLE}>
-          <Image
-            source={require('../../../assets/images/kirvahome.png')}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityLabel="KIRVA"
-          />
-        </View>
+        <HomeTitle />
         <View style={styles.nameBox}>
           {name === null ? (
             <ActivityIndicator color={colors.primary} accessibilityLabel="Memuat nama" />

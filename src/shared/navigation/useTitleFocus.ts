@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { type RefObject, useCallback } from 'react';
-import { Platform } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 /**
  * On the web build the focus goes to the title of a screen that has just come up, as a
@@ -34,5 +34,9 @@ export function useTitleFocus(title: RefObject<unknown>): void {
 /** What the title needs to take the focus without becoming a Tab stop. */
 export const TITLE_FOCUSABLE = Platform.OS === 'web' ? ({ tabIndex: -1 } as object) : {};
 
-/** A title focused for the screen readers is no control: no focus ring around it. */
-export const TITLE_NO_RING = Platform.OS === 'web' ? ({ outlineWidth: 0 } as const) : null;
+/**
+ * A title focused for the screen readers is no control: no focus ring around it. "none", not
+ * a zero width: the browser's own ring (style "auto") ignores the width. React Native's types
+ * know no "none", React Native Web passes it on.
+ */
+export const TITLE_NO_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as ViewStyle & TextStyle) : null;

@@ -32,7 +32,7 @@ function LastCardNote({ drawnAt, problem, onRetry }: { drawnAt: number; problem:
       <Text style={styles.noteTime}>{drawnAtLine(drawnAt)}</Text>
       {/* Read out as it appears: the load has just failed. */}
       {problem ? (
-        <Text style={styles.noteText} role="alert">
+        <Text style={styles.noteText} accessibilityRole="alert">
           {problemMessage(problem)}
         </Text>
       ) : null}

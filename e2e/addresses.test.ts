@@ -89,6 +89,20 @@ describe('addresses and the browser back button', () => {
     await context.close();
   });
 
+  it('goes home from the crash screen, not back to the address that failed', async () => {
+    const { context, page } = await openApp(app.browser, { session: BUDI });
+    await page.getByText(BUDI.namaLengkap).first().waitFor();
+    await page.route('**/_expo/static/js/**/halamanNotifikasi-*.js', (route) => route.abort('internetdisconnected'));
+    await page.getByRole('button', { name: 'Notifikasi' }).first().click();
+    await page.getByText('Terjadi Kesalahan').waitFor();
+    await waitForPath(page, '/notifikasi');
+    await page.getByRole('button', { name: 'Kembali ke Beranda' }).click();
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await waitForPath(page, '/');
+    expect(await page.getByText('Terjadi Kesalahan').count()).toBe(0);
+    await context.close();
+  });
+
   it('sends a signed-out member at an address to the login screen, and unknown addresses home', async () => {
     const { context, page } = await openApp(app.browser);
     await page.goto(`${WEB_URL}profil`);

@@ -501,6 +501,8 @@ describe('"Pilih Jabatan" in the profile editor', () => {
 
     await page.keyboard.press('Enter');
     await page.getByRole('dialog', { name: 'Pilih Jabatan' }).waitFor();
+    // The dialog has taken the focus (and its keys) before the member presses on.
+    await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') != null);
     await page.keyboard.press('Escape');
     await until(() => shownDialogs(page), [], 'dialogs shown');
     await until(() => focusName(page), 'Jabatan', 'focus after Escape');

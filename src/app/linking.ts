@@ -41,9 +41,13 @@ export function entryFor(path: string): RouteName | undefined {
 
 // The entry to open on the tab shell once the root decision (or a sign-in) has put it up.
 let wanted: RouteName | undefined;
+// Only the page's first start follows its address: a stack drawn anew from the login screen
+// later (the crash screen's "Kembali ke Beranda", a history entry from before a reload) goes home.
+let addressFollowed = false;
 
 function stateFromPath(path: string): PartialState<NavigationState> {
-  wanted = entryFor(path);
+  wanted = addressFollowed ? undefined : entryFor(path);
+  addressFollowed = true;
   return { routes: [{ name: 'loginMobile' }] };
 }
 

@@ -24,6 +24,13 @@ async function untilGone(page: Page, target: ReturnType<Page['getByRole']>, act:
   }
   throw new Error('the list never closed');
 }
+/** The focus is on the screen's title: a heading of that text (or a logo of that name). */
+const titleFocused = (page: Page, title: string) =>
+  page.waitForFunction((t) => {
+    const el = document.activeElement;
+    if (el?.getAttribute('role') !== 'heading') return false;
+    return el.textContent === t || el.querySelector(`[aria-label="${t}"]`) !== null;
+  }, title);
 const gone = (page: Page, name: string) => page.getByRole('dialog', { name }).waitFor({ state: 'detached' });
 
 describe('every screen and dialog passes axe-core', () => {
@@ -158,6 +165,12 @@ describe('every screen and dialog passes axe-core', () => {
     };
     await profile();
     await walk.check('profile');
+    // The large QR: a named layer, with the profile beneath hidden from screen readers.
+    await p.getByRole('button', { name: 'Perbesar kode QR' }).click();
+    await dialog(p, 'Kode QR kartu anggota');
+    await walk.check('large QR');
+    await p.getByRole('button', { name: 'Tutup kode QR' }).click();
+    await gone(p, 'Kode QR kartu anggota');
     await p.getByText('Sign Out', { exact: true }).click();
     await p.getByRole('dialog').waitFor();
     await walk.check('sign-out dialog');
@@ -184,7 +197,68 @@ describe('every screen and dialog passes axe-core', () => {
     await p.getByText('Buat Tagihan').last().click();
     await shown(p, 'Menunggu Pembayaran');
     await walk.check('payment');
+    // The status is a live region: its change is read out when the reply brings it.
+    expect(await p.getByTestId('payment-status').getAttribute('aria-live')).toBe('polite');
     walk.expectNone();
+    await context.close();
+  });
+
+  it('the crash screen', async () => {
+    const { context, page } = await openApp(app.browser, { session: BUDI });
+    const walk = axeWalk(page);
+    await page.getByText(BUDI.namaLengkap).first().waitFor();
+    await page.route('**/_expo/static/js/**/halamanNotifikasi-*.js', (route) => route.abort('internetdisconnected'));
+    await page.getByRole('button', { name: 'Notifikasi' }).first().click();
+    await page.getByText('Terjadi Kesalahan').waitFor();
+    await walk.check('crash screen');
+    walk.expectNone();
+    await context.close();
+  });
+});
+
+describe('what a screen reader hears', () => {
+  it("reads the calendar's weekdays and days in Indonesian", async () => {
+    const { context, page } = await openApp(app.browser, { session: BUDI });
+    await page.getByRole('button', { name: 'Calendar' }).click();
+    await shown(page, 'Your Event');
+    const weekdays = await page
+      .getByTestId('calendar.header.dayNames')
+      .locator('[dir="auto"]')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+    expect(weekdays).toEqual(['Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu', 'Minggu']);
+    const days = await page
+      .getByTestId('event-calendar')
+      .getByRole('button')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? '').filter((l) => /\d{4}/.test(l)));
+    expect(days.length).toBeGreaterThan(27);
+    for (const label of days) expect(label).toMatch(/^(Hari ini )?\s*(Senin|Selasa|Rabu|Kamis|Jumat|Sabtu|Minggu) \d+ [A-Z][a-z]+ \d{4}/);
+    await context.close();
+  });
+
+  it('hears a failure as it appears: the message is an alert', async () => {
+    const { context, page } = await openApp(app.browser, { session: BUDI });
+    await standin.script('GetMemberInfo', { kind: 'raw', raw: '<html>502 Bad Gateway</html>', contentType: 'text/html', status: 502 });
+    await page.getByRole('button', { name: 'Profile' }).first().click();
+    await dialog(page, 'GAGAL!');
+    await page.getByRole('button', { name: 'Tutup' }).click();
+    await page.getByTestId('profile-failed').getByRole('alert').waitFor();
+    await context.close();
+  });
+
+  it("moves the focus to the new screen's title after each screen change", async () => {
+    const { context, page } = await openApp(app.browser, { session: BUDI });
+    await page.getByLabel('Berita 1 dari 3').waitFor();
+    // The home's title is its logo.
+    await titleFocused(page, 'KIRVA');
+    await page.getByRole('button', { name: 'Profile' }).first().press('Enter');
+    await titleFocused(page, 'Profile');
+    await page.getByRole('button', { name: 'Edit Profile' }).last().press('Enter');
+    await titleFocused(page, 'Edit Profile');
+    // Back: the screen come back to also has its title focused, not the page body.
+    await page.goBack();
+    await titleFocused(page, 'Profile');
+    await page.goBack();
+    await titleFocused(page, 'KIRVA');
     await context.close();
   });
 });

@@ -97,7 +97,7 @@ async function login(page: Page, phone: string) {
 }
 
 /** How the member leaves the dialog. */
-type How = { button: string } | { radio: string } | 'outside' | 'Escape' | 'Enter';
+type How = { button: string } | { radio: string } | 'outside' | 'Escape' | 'Enter' | 'the browser back';
 
 interface After {
   /** Dialogs still shown, bottom first. */
@@ -265,7 +265,7 @@ const CASES: Record<string, DialogCase> = {
     },
     startFocus: 'Dewan Pertimbangan',
     ways: [
-      [{ radio: 'Anggota KIRVA' }, { dialogs: [], shows: 'Anggota KIRVA', focus: 'Status Anggota' }],
+      [{ radio: 'Anggota KIRVA' }, { dialogs: [], shows: 'Anggota KIRVA', focus: 'Status Anggota: Anggota KIRVA' }],
       ['outside', { dialogs: [], shows: 'Status Anggota', focus: 'Status Anggota' }],
       ['Escape', { dialogs: [], shows: 'Status Anggota', focus: 'Status Anggota' }],
     ],
@@ -323,7 +323,7 @@ const CASES: Record<string, DialogCase> = {
     ],
   },
   'large QR of the card': {
-    dialog: '',
+    dialog: 'Kode QR kartu anggota',
     session: BUDI,
     reach: async (page) => {
       await toProfile(page);
@@ -421,8 +421,12 @@ const CASES: Record<string, DialogCase> = {
   },
 };
 
+// The browser's back is Android's back, as Escape is: each dialog is left by it as by Escape.
+const withBrowserBack = (ways: DialogCase['ways']): DialogCase['ways'] =>
+  ways.flatMap((way) => (way[0] === 'Escape' ? [way, ['the browser back', way[1]] as const] : [way]));
+
 const ROWS = Object.entries(CASES).flatMap(([name, c]) =>
-  c.ways.map(
+  withBrowserBack(c.ways).map(
     ([how, after]) => [name, typeof how === 'string' ? how : `"${'radio' in how ? how.radio : how.button}"`, c, how, after] as const,
   ),
 );
@@ -434,6 +438,7 @@ const framesDrawn = (page: Page) =>
 async function leave(page: Page, how: How) {
   if (how === 'outside') await page.mouse.click(6, 864);
   else if (how === 'Escape' || how === 'Enter') await page.keyboard.press(how);
+  else if (how === 'the browser back') await page.goBack({ waitUntil: 'commit' });
   else if ('radio' in how) await page.getByRole('radio', { name: how.radio, exact: true }).click();
   else await page.getByRole('button', { name: how.button, exact: true }).last().click();
 }
@@ -442,8 +447,7 @@ describe('every dialog, left the way a member leaves it', () => {
   it.each(ROWS)('%s, left by %s', async (_name, _how, c, how, after) => {
     const { context, page } = await openApp(app.browser, { session: c.session });
     await c.reach(page);
-    // The large QR is a full-screen layer of its own, a dialog without a name.
-    if (c.dialog !== '') await page.getByRole('dialog', { name: c.dialog, exact: true }).last().waitFor();
+    await page.getByRole('dialog', { name: c.dialog, exact: true }).last().waitFor();
     await until(() => focusName(page), c.startFocus, 'focus as the dialog opens');
     expect(await shownDialogs(page)).toEqual([c.dialog]);
 
@@ -500,6 +504,8 @@ describe('"Pilih Jabatan" in the profile editor', () => {
 
     await page.keyboard.press('Enter');
     await page.getByRole('dialog', { name: 'Pilih Jabatan' }).waitFor();
+    // The dialog has taken the focus (and its keys) before the member presses on.
+    await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') != null);
     await page.keyboard.press('Escape');
     await until(() => shownDialogs(page), [], 'dialogs shown');
     await until(() => focusName(page), 'Jabatan', 'focus after Escape');

@@ -65,8 +65,8 @@ describe('the home screen', () => {
         })()`,
       ) as Promise<{ band: number; width: number; height: number }>;
     for (const id of ['iklan-carousel', 'news-carousel']) {
-      // The slides measure the band again after the resize: wait for that, not only for a picture.
-      await until(async () => (await drawn(id)).width === width - 12).catch(() => undefined);
+      // The resize lays the band out anew a moment later: the old slides are still drawn until then.
+      await until(async () => (await drawn(id)).width === width - 12, 15000).catch(() => undefined);
       const { band, width: w, height } = await drawn(id);
       // The picture fills its slide less the 6 px margin on each side.
       expect({ id, width: w, height }).toEqual({ id, width: width - 12, height: band - 12 });

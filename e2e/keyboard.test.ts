@@ -1,7 +1,9 @@
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { seedMember } from '../standin/seed/members';
-import { openApp, standin, browserSession, gatewayNumber } from './support/browser';
+import { browserSession, gatewayNumber, openApp, signedIn, standin } from './support/browser';
 
 // A member who uses the keyboard alone: Tab, Enter and Escape, no pointer.
 const app = browserSession();
@@ -19,9 +21,9 @@ const focused = (page: Page) =>
     };
   });
 
-/** Presses Tab until the named control has the focus (a page has only a few stops). */
+/** Presses Tab until the named control has the focus. */
 async function tabTo(page: Page, name: string): Promise<void> {
-  for (let i = 0; i < 15; i++) {
+  for (let i = 0; i < 40; i++) {
     if ((await focused(page)).name === name) return;
     await page.keyboard.press('Tab');
   }
@@ -98,6 +100,162 @@ describe('signing in by keyboard alone', () => {
     await page.keyboard.press('Enter');
     await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
     expect(await standin.calls('validateOTP')).toHaveLength(1);
+    await context.close();
+  });
+});
+
+describe('every pressable answers Enter and Space', () => {
+  it.each(['Enter', ' '])('"Sign Up" opens the sign-up form on %j, and a pick list chooses on Space', async (key) => {
+    const { context, page } = await openApp(app.browser);
+    await page.getByText('Sign in to your account').waitFor();
+    await tabTo(page, 'Sign Up');
+    await page.keyboard.press(key);
+    await page.getByText('Create an account to get all features').waitFor();
+
+    await tabTo(page, 'Status Anggota');
+    await page.keyboard.press('Enter');
+    await page.getByRole('radio', { name: 'Anggota KIRVA' }).waitFor();
+    // The list's first row takes the focus, not the frame around it.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'radio');
+    expect((await focused(page)).name).toBe('Dewan Pertimbangan');
+    await page.keyboard.press('Tab');
+    const row = (await focused(page)).name;
+    await page.keyboard.press(' ');
+    await page.getByRole('radio').first().waitFor({ state: 'detached' });
+    // The field now says what was chosen.
+    await page.getByRole('button', { name: `Status Anggota: ${row}`, exact: true }).waitFor();
+    await context.close();
+  });
+
+  it('moves along the tab bar with the arrow keys, Home and End, Space selecting as a tap does', async () => {
+    const { context, page } = await openApp(app.browser, { session: signedIn('active') });
+    const home = page.getByRole('tab', { name: 'Home', selected: true });
+    await home.waitFor();
+    await home.focus();
+    await page.keyboard.press('ArrowRight');
+    await page.getByRole('tab', { name: 'Marketplace', selected: true }).waitFor();
+    expect((await focused(page)).name).toBe('Marketplace');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await page.getByRole('tab', { name: 'Chat', selected: true }).waitFor();
+    expect((await focused(page)).name).toBe('Chat');
+    await page.keyboard.press('Home');
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await page.keyboard.press('End');
+    await page.getByRole('tab', { name: 'Chat', selected: true }).waitFor();
+    // Only the selected tab is a Tab stop, as in a tab list.
+    expect(await page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('tabindex')))).toEqual(['-1', '-1', '-1', '0']);
+    await page.getByRole('tab', { name: 'Call Center' }).focus();
+    await page.keyboard.press(' ');
+    await page.getByRole('tab', { name: 'Call Center', selected: true }).waitFor();
+    await context.close();
+  });
+});
+
+describe('the keyboard-only walks', () => {
+  const FACE = path.join(__dirname, '..', 'standin', 'assets', 'newsletter', 'face-3.jpg');
+  const KTP = path.join(__dirname, '..', 'standin', 'assets', 'newsletter', 'ktp-2.jpg');
+
+  /** Tabs to the field and types into it. */
+  async function typeInto(page: Page, name: string, text: string): Promise<void> {
+    await tabTo(page, name);
+    await page.keyboard.type(text);
+  }
+
+  /** Opens a pick list with Enter and chooses the named row with Space. */
+  async function pick(page: Page, field: string, row: string): Promise<void> {
+    await tabTo(page, field);
+    await page.keyboard.press('Enter');
+    await page.getByRole('radio', { name: row }).waitFor();
+    await tabTo(page, row);
+    await page.keyboard.press(' ');
+    await page.getByRole('button', { name: `${field}: ${row}` }).waitFor();
+  }
+
+  /** The photo button, the source chooser's "Gallery" by Enter, then the file. */
+  async function photo(page: Page, slot: string, file: string): Promise<void> {
+    await tabTo(page, `Choose ${slot}`);
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog', { name: 'Choose Image From' }).waitFor();
+    await tabTo(page, 'Gallery');
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.keyboard.press('Enter')]);
+    await chooser.setFiles(file);
+    await page.getByText(path.basename(file)).waitFor();
+  }
+
+  it('signs a newcomer up, from "Sign Up" to the code screen', async () => {
+    const { context, page } = await openApp(app.browser);
+    await page.getByText('Sign in to your account').waitFor();
+    await tabTo(page, 'Sign Up');
+    await page.keyboard.press('Enter');
+    await page.getByText('Create an account to get all features').waitFor();
+    await typeInto(page, 'Nomor HP', '081234567830');
+    await typeInto(page, 'Email', 'ani.wulandari@example.id');
+    await typeInto(page, 'Nama Lengkap', 'Ani Wulandari');
+    await pick(page, 'Status Anggota', 'Anggota KIRVA');
+    await typeInto(page, 'Tempat Lahir', 'Batam');
+    // Typed into the browser's own date field, in whatever order of day and month it shows.
+    await typeInto(page, 'Tanggal Lahir', '04121985');
+    const typed = await page.locator('input[type="date"]').inputValue();
+    expect(typed).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    const [y, m, d] = typed.split('-');
+    await page.getByText(`${d}/${m}/${y}`).waitFor();
+    await pick(page, 'Provinsi', 'Kepulauan Riau');
+    // "Jabatan" opens its dialog on Enter; the other position is typed there.
+    await tabTo(page, 'Jabatan');
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog', { name: 'Pilih Jabatan' }).waitFor();
+    await tabTo(page, 'Jabatan Lainnya');
+    await page.keyboard.press(' ');
+    await typeInto(page, 'Masukan Jabatan Anda', 'Bendahara');
+    await tabTo(page, 'Ok');
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog', { name: 'Pilih Jabatan' }).waitFor({ state: 'detached' });
+    await photo(page, 'Upload Foto KTP', KTP);
+    await photo(page, 'Upload Foto Wajah', FACE);
+    await tabTo(page, 'Create');
+    await page.keyboard.press('Enter');
+    await page.getByText('Kirim Ulang').waitFor();
+    expect(await standin.calls('insertpelanggan')).toHaveLength(1);
+    await context.close();
+  });
+
+  it('edits the profile up to "Simpan" and its result', async () => {
+    const { context, page } = await openApp(app.browser, { session: signedIn('editable') });
+    const person = page.getByRole('button', { name: 'Profile' }).first();
+    await person.waitFor();
+    await tabTo(page, 'Profile');
+    await page.keyboard.press('Enter');
+    await page.getByText('Version 1.0.16').waitFor();
+    await tabTo(page, 'Edit Profile');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll<HTMLInputElement>('input[placeholder="Nama Lengkap"]')).some((i) => i.value !== ''),
+    );
+    await tabTo(page, 'Alamat Sekarang');
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('Jl. Kamboja No. 9, Depok');
+    await tabTo(page, 'Simpan');
+    await page.keyboard.press('Enter');
+    await page.getByText('Berhasil Mengubah Profile!').waitFor();
+    await page.keyboard.press('Enter');
+    await page.getByText('Jl. Kamboja No. 9, Depok').first().waitFor();
+    await context.close();
+  });
+
+  it('renews from the profile to the payment screen', async () => {
+    const { context, page } = await openApp(app.browser, { session: signedIn('active') });
+    await page.getByRole('button', { name: 'Profile' }).first().waitFor();
+    await tabTo(page, 'Profile');
+    await page.keyboard.press('Enter');
+    await page.getByText('Version 1.0.16').waitFor();
+    await tabTo(page, 'Perpanjang Membership');
+    await page.keyboard.press('Enter');
+    await page.getByText('133.200').waitFor();
+    await tabTo(page, 'Buat Tagihan');
+    await page.keyboard.press('Enter');
+    await page.getByText('Menunggu Pembayaran').waitFor();
+    await tabTo(page, 'Salin nomor Virtual Account');
     await context.close();
   });
 });

@@ -3,7 +3,8 @@ import { PNG } from 'pngjs';
 
 import { memberData } from '../standin/ops/memberInfo';
 import { seedMember } from '../standin/seed/members';
-import { openApp, standin, browserSession, signedIn } from './support/browser';
+import { browserSession, openApp, signedIn, standin } from './support/browser';
+import { WEB_URL } from './support/ports';
 
 // Layouts measured in the browser at the phone widths a member has (320 to 412 wide).
 const BUDI = signedIn('active');
@@ -160,9 +161,9 @@ describe('the renewal screen', () => {
 
 describe('the information tab pages', () => {
   it.each([
-    ['Marketplace', 'shop.jpg', 360],
-    ['Call Center', 'callCenter.jpg', 320],
-    ['Chat', 'chat.jpg', 412],
+    ['Marketplace', 'Marketplace: toko anggota', 360],
+    ['Call Center', 'Call Center: layanan telepon', 320],
+    ['Chat', 'Chat: percakapan', 412],
   ])('%s fits its first picture to the slide height in a box with rounded corners', async (tab, picture, width) => {
     const { context, page } = await signedInPhone(width);
     await page.getByRole('tab', { name: tab }).click();
@@ -196,6 +197,147 @@ describe('the information tab pages', () => {
     expect(m.picture.left).toBeLessThanOrEqual(0);
     expect(m.picture.right).toBeGreaterThanOrEqual(0);
     expect(Math.abs(m.picture.left + m.picture.right)).toBeLessThanOrEqual(1);
+    await context.close();
+  });
+});
+
+// A 360-point phone's browser at 130 % zoom: 277 CSS pixels across.
+describe('browser zoom 130 % on a 360 px screen', () => {
+  const ZOOMED = { width: 277, height: 569 };
+
+  async function zoomedPhone(session?: Record<string, string>) {
+    const context = await app.browser.newContext({
+      viewport: ZOOMED,
+      deviceScaleFactor: 1.3,
+      locale: 'id-ID',
+      timezoneId: 'Asia/Jakarta',
+    });
+    if (session) {
+      const pairs = JSON.stringify(session);
+      await context.addInitScript(
+        `(function () { var p = ${pairs}; Object.keys(p).forEach(function (k) { localStorage.setItem(k, p[k]); }); })()`,
+      );
+    }
+    const page = await context.newPage();
+    await page.goto(WEB_URL);
+    return { context, page };
+  }
+
+  /** Visible boxes of the matched elements that stick out of the screen, by name. */
+  const offScreen = (page: Page, selector: string) =>
+    page.evaluate(
+      ({ selector, width }) =>
+        Array.from(document.querySelectorAll<HTMLElement>(selector))
+          .filter((el) => el.getClientRects().length > 0 && el.closest('[aria-hidden="true"]') === null)
+          .filter((el) => {
+            const r = el.getBoundingClientRect();
+            if (r.width === 0 || (r.left >= -0.5 && r.right <= width + 0.5)) return false;
+            // A carousel's other slides lie off screen by design, inside the band that clips them.
+            for (let p = el.parentElement; p; p = p.parentElement) {
+              if (getComputedStyle(p).overflowX !== 'visible') {
+                const c = p.getBoundingClientRect();
+                if (c.left >= -0.5 && c.right <= width + 0.5) return false;
+              }
+            }
+            return true;
+          })
+          .map((el) => (el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? el.textContent ?? '').trim().slice(0, 30)),
+      { selector, width: ZOOMED.width },
+    );
+
+  /** Headings whose text is cut (an ellipsis) or wider than their box. */
+  const cutTitles = (page: Page) =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('[role="heading"]'))
+        .filter((el) => el.getClientRects().length > 0 && el.closest('[aria-hidden="true"]') === null)
+        .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+        .map((el) => el.textContent ?? ''),
+    );
+
+  it('keeps the login and code screens inside the screen', async () => {
+    const { context, page } = await zoomedPhone();
+    await page.getByText('Sign in to your account').waitFor();
+    expect(await offScreen(page, 'input, [role="button"], [role="link"], img')).toEqual([]);
+    await page.getByPlaceholder('PhoneNumber').fill(BUDI.noHP);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByText('Kirim Ulang').waitFor();
+    expect(await offScreen(page, 'input, [role="button"], img')).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps home, the calendar, the attendance page and payment inside the screen, titles whole', async () => {
+    const { context, page } = await zoomedPhone(BUDI);
+    await page.getByLabel('Berita 1 dari 3').waitFor();
+    const check = async (where: string) => {
+      expect({ where, off: await offScreen(page, 'input, [role="button"], [role="tab"]'), cut: await cutTitles(page) }).toEqual({
+        where,
+        off: [],
+        cut: [],
+      });
+    };
+    await check('home');
+    await page.getByRole('button', { name: 'Calendar' }).click();
+    await page.getByText('Your Event', { exact: true }).waitFor();
+    await check('calendar');
+    await page.goBack();
+    await page.getByRole('button', { name: 'Absen' }).click();
+    await page.getByText('Riwayat Absensi', { exact: true }).waitFor();
+    await check('attendance');
+    await page.goBack();
+    await openProfile(page);
+    await page.getByText('Perpanjang Membership', { exact: true }).last().click();
+    await page.getByText('Buat Tagihan').last().click();
+    await page.getByText('Menunggu Pembayaran').waitFor();
+    await check('payment');
+    await context.close();
+  });
+
+  it('keeps the sign-up form and its photo rows inside the screen', async () => {
+    const { context, page } = await zoomedPhone();
+    await page.getByText('Sign Up', { exact: true }).click();
+    await page.getByText('Create an account to get all features').waitFor();
+    expect(await offScreen(page, 'input, [role="button"]')).toEqual([]);
+    expect(await cutTitles(page)).toEqual([]);
+    await context.close();
+  });
+
+  it('draws the whole card, smaller, with its proportions; the editor and the titles fit', async () => {
+    const { context, page } = await zoomedPhone(BUDI);
+    await openProfile(page);
+    const card = (await page.getByTestId('kta-card').boundingBox())!;
+    expect(card.x).toBeGreaterThanOrEqual(0);
+    expect(card.x + card.width).toBeLessThanOrEqual(ZOOMED.width);
+    expect(card.width / card.height).toBeCloseTo(321 / 189, 1);
+    // The QR at the left and the signature at the right are inside the card, on screen.
+    const qr = (await page.getByTestId('kta-qr').boundingBox())!;
+    expect(qr.x).toBeGreaterThanOrEqual(card.x);
+    const sign = (await page.getByText('Ketua Umum', { exact: true }).boundingBox())!;
+    expect(sign.x + sign.width).toBeLessThanOrEqual(card.x + card.width);
+    expect(await cutTitles(page)).toEqual([]);
+
+    await page.getByText('Edit Profile').first().click();
+    await page.getByPlaceholder('Nama Lengkap').filter({ visible: true }).waitFor();
+    expect(await offScreen(page, 'input, [role="button"]')).toEqual([]);
+    expect(await cutTitles(page)).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['renewal', 'Perpanjang Membership', 'Perpanjang Selama'],
+    ['newsletter', 'Newsletter', 'Newsletter'],
+  ])('keeps the %s title whole and the profile button on screen', async (_name, from, shows) => {
+    const { context, page } = await zoomedPhone(BUDI);
+    if (from === 'Perpanjang Membership') {
+      await openProfile(page);
+      await page.getByText(from, { exact: true }).last().click();
+    } else {
+      await page.getByText(from, { exact: true }).filter({ visible: true }).first().click();
+    }
+    await page.getByText(shows, { exact: true }).filter({ visible: true }).first().waitFor();
+    const person = page.getByRole('button', { name: 'Profile' }).filter({ visible: true }).last();
+    const box = (await person.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(ZOOMED.width);
+    expect(await cutTitles(page)).toEqual([]);
     await context.close();
   });
 });

@@ -4,8 +4,8 @@ import jsQR from 'jsqr';
 import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { browserSession, openApp, standin, signedIn, storedExpiry } from './support/browser';
-import { E2E_PORT_BASE } from './support/ports';
+import { browserSession, openApp, signedIn, standin, storedExpiry } from './support/browser';
+import { E2E_PORT_BASE, WEB_URL } from './support/ports';
 
 const app = browserSession();
 
@@ -148,8 +148,8 @@ describe('what members get beyond the basics', () => {
     expect(kept).not.toContain(BUDI.email);
     expect(kept).not.toContain(BUDI.noHP);
 
-    // A new run of the app; once the home screen has loaded, only the web build's own server answers.
-    await page.reload();
+    // A new run of the app at the home address; once the home screen has loaded, only the web build's own server answers.
+    await page.goto(WEB_URL);
     await page.getByLabel('Iklan 1 dari 3').waitFor();
     await page.getByLabel('Berita 1 dari 3').waitFor();
     await page.route(

@@ -15,7 +15,7 @@ import {
   releaseHeldTimeouts,
   reportWalks,
 } from './support/pictures';
-import { E2E_PORT_BASE } from './support/ports';
+import { E2E_PORT_BASE, WEB_URL } from './support/ports';
 import { qrVideo } from './support/qrVideo';
 
 // Every screen and dialog a member can reach, pictured at each size and compared with its
@@ -302,8 +302,8 @@ const JOURNEYS: Record<string, Journey> = {
     await visibleInput(page, 'Jabatan').click();
     await dialog(page, 'Pilih Jabatan');
     await walk.shot(page, 'editor-jabatan');
-    // A new run of the app leaves the editor (its "Pilih Jabatan" opens again after "Ok").
-    await page.reload();
+    // A new run of the app at the home address leaves the editor (its "Pilih Jabatan" opens again after "Ok").
+    await page.goto(WEB_URL);
 
     await openProfile(page);
     await page.getByText('Perpanjang Membership', { exact: true }).last().click();
@@ -413,7 +413,8 @@ const JOURNEYS: Record<string, Journey> = {
     const offline = await openPictured(browser, size, { session: BUDI });
     await openProfile(offline.page);
     await offline.page.getByTestId('kta-photo-loading').waitFor({ state: 'detached' });
-    await offline.page.reload();
+    // A fresh start at the home address (a reload would show the profile again).
+    await offline.page.goto(WEB_URL);
     await offline.page.getByLabel('Berita 1 dari 3').waitFor();
     await offline.page.route(
       (url) => url.port !== String(E2E_PORT_BASE),

@@ -7,8 +7,14 @@ import type { Page } from 'playwright-core';
  * finding is let through only when both its text and its background colour are one of
  * these pairs; every other serious or critical finding fails the walk.
  */
-export const FIXED_COLOUR_PAIRS: readonly { fg: string; bg: string; where: string }[] = [
-  { fg: '#ffffff', bg: '#448aff', where: '"Login" and "Submit": white text on the blue accent colour' },
+export const FIXED_COLOUR_PAIRS: readonly { fg: string; bg: string; where: string; texts?: readonly string[] }[] = [
+  // Only these texts: the app's own buttons ("Salin", the large QR's "Tutup") take the darker blue.
+  {
+    fg: '#ffffff',
+    bg: '#448aff',
+    where: '"Login" and "Submit": white text on the blue accent colour',
+    texts: ['Login', 'Submit', 'Create'],
+  },
   { fg: '#03a9f4', bg: '#ffffff', where: '"Sign Up": the light blue link' },
   { fg: '#2196f3', bg: '#ffffff', where: 'the selected tab in the primary colour; "Version 1.0.16" in blue on white' },
   { fg: '#448aff', bg: '#ffffff', where: "the tab pages' text in the blue accent colour" },
@@ -36,7 +42,8 @@ function fixedPair(node: AxeNode): boolean {
   if (!data?.fgColor || !data.bgColor) return false;
   const fg = data.fgColor.toLowerCase();
   const bg = data.bgColor.toLowerCase();
-  return FIXED_COLOUR_PAIRS.some((p) => p.fg === fg && p.bg === bg);
+  const text = node.html.replace(/<[^>]*>/g, '').trim();
+  return FIXED_COLOUR_PAIRS.some((p) => p.fg === fg && p.bg === bg && (p.texts === undefined || p.texts.includes(text)));
 }
 
 /** Runs axe-core on the page as it is now; the serious and critical findings, as readable lines. */
@@ -84,6 +91,47 @@ export async function smallTargets(page: Page, where: string): Promise<string[]>
   return found.map((f) => `${where}: target smaller than 44x44: ${f}`);
 }
 
+/**
+ * What axe does not look for: spinners and dialogs without a name, pictures named by their
+ * file, a picture announced twice (a carousel's wrap-around copy), and, while a dialog is
+ * open, texts outside it that a screen reader still reaches.
+ */
+export async function screenReaderFaults(page: Page, where: string): Promise<string[]> {
+  const found = (await page.evaluate(`(function () {
+    var out = [];
+    function reached(el) {
+      return el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"], [inert]');
+    }
+    function name(el) { return (el.getAttribute('aria-label') || el.getAttribute('alt') || '').trim(); }
+    document.querySelectorAll('[role="progressbar"]').forEach(function (el) {
+      if (reached(el) && name(el) === '') out.push('spinner without a name');
+    });
+    document.querySelectorAll('[role="dialog"]').forEach(function (el) {
+      if (reached(el) && name(el) === '' && !el.getAttribute('aria-labelledby')) out.push('dialog without a name');
+    });
+    var seen = {};
+    document.querySelectorAll('[role="img"], img').forEach(function (el) {
+      if (!reached(el)) return;
+      var n = name(el);
+      if (/\.(jpe?g|png|gif|webp|svg)$/i.test(n)) out.push('picture named by its file: ' + n);
+      if (n !== '' && el.getAttribute('role') === 'img') {
+        if (seen[n]) out.push('picture announced twice: ' + n);
+        seen[n] = true;
+      }
+    });
+    var dialogs = Array.from(document.querySelectorAll('[role="dialog"]')).filter(reached);
+    if (dialogs.length > 0) {
+      document.querySelectorAll('div[dir="auto"]').forEach(function (el) {
+        if (el.textContent.trim() === '' || !reached(el)) return;
+        if (dialogs.some(function (d) { return d.contains(el); })) return;
+        out.push('beneath the dialog, still read: ' + el.textContent.trim().slice(0, 30));
+      });
+    }
+    return out;
+  })()`)) as string[];
+  return found.map((f) => `${where}: ${f}`);
+}
+
 /** Collects findings across a walk; `expectNone` fails with all of them at once. */
 export function axeWalk(page: Page) {
   const found: string[] = [];
@@ -91,7 +139,7 @@ export function axeWalk(page: Page) {
     async check(where: string) {
       // Let fades and first pictures settle so the page is looked at as a member sees it.
       await page.waitForTimeout(400);
-      found.push(...(await axeFindings(page, where)), ...(await smallTargets(page, where)));
+      found.push(...(await axeFindings(page, where)), ...(await smallTargets(page, where)), ...(await screenReaderFaults(page, where)));
     },
     expectNone() {
       expect(found).toEqual([]);

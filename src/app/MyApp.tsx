@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CrashView, logRenderError } from '../shared/common/ErrorBoundary';
 import { queryClient } from '../core/query/queryClient';
 import { navigationRef, resetToLogin, settleRemovedEntries } from '../shared/navigation/navigation';
+import { linking } from './linking';
 import { RootStack } from './RootStack';
 import { followOtherTabs } from '../core/session/otherTabs';
 import { colors } from '../core/theme/theme';
@@ -22,7 +23,7 @@ interface Props {
   ready?: Promise<void>;
 }
 
-/** The application root. Its home is the login screen; the stack's URL never changes. */
+/** The application root. Its home is the login screen; on the web each screen has an address (linking). */
 export function MyApp({ ready }: Props) {
   const [started, setStarted] = useState(ready === undefined);
   useEffect(() => {
@@ -81,6 +82,7 @@ export function MyApp({ ready }: Props) {
           <NavigationContainer
             key={restartFrom.generation}
             ref={navigationRef}
+            linking={linking}
             theme={theme}
             initialState={restartFrom.state}
             onStateChange={onStateChange}

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { BackHandler, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -41,6 +41,37 @@ export function BottomMenu({ route, navigation }: ScreenProps<'BottomMenu'>) {
     navigation.setParams({ tab: nextTabIndex(index, tapped, tabs) });
   };
 
+  // The tab bar answers Space as a tap, and the keys as tabs do: the arrows select the next
+  // (or previous) tab, wrapping around at the ends, Home and End the first and the last; the
+  // selected tab takes the focus, and only it is a Tab stop.
+  const tabRefs = useRef<(View | null)[]>([]);
+  const tabKeys = (i: number) =>
+    Platform.OS !== 'web'
+      ? {}
+      : {
+          onKeyDown: (e: { key?: string; preventDefault?: () => void }) => {
+            if (e.key === ' ') {
+              e.preventDefault?.();
+              onItemTapped(i);
+              return;
+            }
+            const next =
+              e.key === 'ArrowRight'
+                ? (i + 1) % TABS.length
+                : e.key === 'ArrowLeft'
+                  ? (i - 1 + TABS.length) % TABS.length
+                  : e.key === 'Home'
+                    ? 0
+                    : e.key === 'End'
+                      ? TABS.length - 1
+                      : null;
+            if (next === null) return;
+            e.preventDefault?.();
+            onItemTapped(next);
+            (tabRefs.current[next] as unknown as HTMLElement | null)?.focus();
+          },
+        };
+
   if (!tabs) {
     return (
       <SafeAreaView style={styles.root} edges={['top', 'bottom', 'left', 'right']}>
@@ -65,6 +96,11 @@ export function BottomMenu({ route, navigation }: ScreenProps<'BottomMenu'>) {
                 key={tab.label}
                 style={styles.tab}
                 onPress={() => onItemTapped(i)}
+                {...tabKeys(i)}
+                {...(Platform.OS === 'web' ? { tabIndex: selected ? 0 : -1 } : {})}
+                ref={(el) => {
+                  tabRefs.current[i] = el;
+                }}
                 accessibilityRole="tab"
                 // aria-selected, not accessibilityState: React Native Web reads only the former.
                 aria-selected={selected}

@@ -11,6 +11,8 @@ export const colors = {
   muted: '#757575',
   // Hints and secondary texts read at 4.5:1 or better on white.
   hint: '#737373',
+  // Secondary texts on the light grey surface (#FAFAFA), at 4.5:1 or better.
+  mutedOnSurface: '#616161',
   divider: '#E0E0E0',
   error: '#F44336',
   success: '#4CAF50',
@@ -46,7 +48,8 @@ export const pillButton = {
   paddingHorizontal: spacing.l,
   alignItems: 'center',
   justifyContent: 'center',
-  backgroundColor: colors.accent,
+  // White on the accent blue reads at 3.3:1 only.
+  backgroundColor: colors.primaryDark,
 } as const;
 
 /** The white bold text of a pill button. */
@@ -55,6 +58,8 @@ export const pillButtonText = { color: colors.white, fontWeight: 'bold', fontSiz
 /** The rounded 300 × 50 box of the sign-up form's fields (text, date and pick list). */
 export const formFieldBox = {
   width: 300,
+  // Never wider than the column (a 360-point phone at 130 % zoom has 277).
+  maxWidth: '100%',
   height: 50,
   borderRadius: 25,
   borderWidth: 1,

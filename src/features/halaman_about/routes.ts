@@ -10,7 +10,7 @@ const code = screenCode<typeof import('./HalamanAbout')>(
 );
 
 export const screens: ScreenTable<AboutRoutes> = {
-  HalamanAbout: code.screen((m) => m.HalamanAbout),
+  HalamanAbout: code.screen((m) => m.HalamanAbout, { address: { path: 'tentang' } }),
 };
 
 declare global {

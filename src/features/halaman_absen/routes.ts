@@ -16,8 +16,8 @@ export type AbsenResults = {
 const code = screenCode<typeof import('./screens')>(process.env.EXPO_OS === 'web' ? () => import('./screens') : () => require('./screens'));
 
 export const screens: ScreenTable<AbsenRoutes> = {
-  halamanDaftarAbsen: code.screen((m) => m.HalamanDaftarAbsen),
-  scanQR: code.screen((m) => m.ScanQR),
+  halamanDaftarAbsen: code.screen((m) => m.HalamanDaftarAbsen, { address: { path: 'absensi' } }),
+  scanQR: code.screen((m) => m.ScanQR, { address: { path: 'absensi/pindai', reopens: 'halamanDaftarAbsen' } }),
   dialogCameraNew: code.dialog((m) => m.DialogCameraNew),
   cameraPermissionDialog: code.dialog((m) => m.CameraPermissionDialog),
 };

@@ -7,6 +7,7 @@ import { close } from '../../shared/navigation/navigation';
 import { colors, spacing } from '../../core/theme/theme';
 import { useLocalZxingReader } from './zxingReader';
 import { MaterialIcon } from '../../shared/common/MaterialIcon';
+import { spacePresses } from '../../shared/common/pressKeys';
 
 const SCAN_LINE_COLOR = '#ff6666';
 
@@ -48,6 +49,7 @@ export function ScanQR() {
       <View style={styles.bar}>
         <Pressable
           onPress={() => setTorch((t) => !t)}
+          {...spacePresses(() => setTorch((t) => !t))}
           accessibilityRole="switch"
           aria-checked={torch}
           accessibilityLabel="Senter"

@@ -10,6 +10,8 @@ import { MaterialIcon } from '../../shared/common/MaterialIcon';
 // with the screen reader's swipe up and down.
 
 const WEEKDAYS_FROM_MONDAY = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
+// What screen readers say for them: the Indonesian names.
+const SPOKEN_FROM_MONDAY = ['Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu', 'Minggu'] as const;
 const MONTHS = [
   'January',
   'February',
@@ -71,8 +73,14 @@ export function MonthHeader({ month, addMonth, testID = 'calendar.header' }: Pro
         </Pressable>
       </View>
       <View style={styles.days} testID={`${testID}.dayNames`}>
-        {WEEKDAYS_FROM_MONDAY.map((day) => (
-          <Text key={day} style={styles.day} numberOfLines={1} testID={`${testID}.dayName_${day}`}>
+        {WEEKDAYS_FROM_MONDAY.map((day, i) => (
+          <Text
+            key={day}
+            style={styles.day}
+            numberOfLines={1}
+            accessibilityLabel={SPOKEN_FROM_MONDAY[i]}
+            testID={`${testID}.dayName_${day}`}
+          >
             {day}
           </Text>
         ))}
@@ -87,5 +95,6 @@ const styles = StyleSheet.create({
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 16, fontWeight: '300', color: colors.text, margin: 10 },
   days: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 7 },
-  day: { width: 32, textAlign: 'center', fontSize: 13, marginBottom: 7, color: colors.hint },
+  // At least 32 wide, wider with large text rather than cut ("We…").
+  day: { minWidth: 32, textAlign: 'center', fontSize: 13, marginBottom: 7, color: colors.hint },
 });

@@ -16,6 +16,9 @@ import { cekTanggalExpiredMember } from './cekTanggalExpiredMember';
 import { EventCard } from './EventCard';
 import { useCalendarOpening, useEventsInRange } from './queries';
 import { MonthHeader } from './MonthHeader';
+import { readDaysInIndonesian } from './calendarLocale';
+
+readDaysInIndonesian();
 
 // Day numbers, today and the neighbouring months' days all read at 4.5:1 on white.
 const CALENDAR_THEME = {
@@ -96,7 +99,7 @@ export function CalendarPage({ route }: ScreenProps<'calendarPage'>) {
       {list === null && inRange.isError ? (
         <LoadState state="failed" message="Daftar event tidak dapat dimuat." onRetry={() => void inRange.refetch()} />
       ) : list === null ? (
-        <ActivityIndicator style={styles.smallSpinner} color={colors.primary} testID="event-list-loading" />
+        <ActivityIndicator style={styles.smallSpinner} color={colors.primary} testID="event-list-loading" accessibilityLabel="Memuat" />
       ) : null}
     </View>
   );

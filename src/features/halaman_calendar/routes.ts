@@ -10,7 +10,7 @@ const code = screenCode<typeof import('./calendarPage')>(
 );
 
 export const screens: ScreenTable<CalendarRoutes> = {
-  calendarPage: code.screen((m) => m.CalendarPage),
+  calendarPage: code.screen((m) => m.CalendarPage, { address: { path: 'kalender' } }),
 };
 
 declare global {

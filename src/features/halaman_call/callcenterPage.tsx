@@ -1,8 +1,8 @@
 import { InfoTabPage } from '../../shared/common/InfoTabPage';
 
 const PICTURES = [
-  { gambar: require('../../../assets/images/callCenter.jpg'), name: 'callCenter.jpg' },
-  { gambar: require('../../../assets/images/vidCall.jpg'), name: 'vidCall.jpg' },
+  { gambar: require('../../../assets/images/callCenter.jpg'), name: 'callCenter.jpg', label: 'Call Center: layanan telepon' },
+  { gambar: require('../../../assets/images/vidCall.jpg'), name: 'vidCall.jpg', label: 'Call Center: panggilan video' },
 ];
 
 export const CALL_CENTER_TEXT =

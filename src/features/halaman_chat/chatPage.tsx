@@ -1,8 +1,8 @@
 import { InfoTabPage } from '../../shared/common/InfoTabPage';
 
 const PICTURES = [
-  { gambar: require('../../../assets/images/chat.jpg'), name: 'chat.jpg' },
-  { gambar: require('../../../assets/images/chatDetail.jpg'), name: 'chatDetail.jpg' },
+  { gambar: require('../../../assets/images/chat.jpg'), name: 'chat.jpg', label: 'Chat: percakapan' },
+  { gambar: require('../../../assets/images/chatDetail.jpg'), name: 'chatDetail.jpg', label: 'Chat: rincian percakapan' },
 ];
 
 export const CHAT_TEXT =

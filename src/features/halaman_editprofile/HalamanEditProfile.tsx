@@ -124,12 +124,14 @@ function PhotoRow({ label, onChoose, disabled }: { label: string; onChoose: () =
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  column: { alignItems: 'center', paddingVertical: spacing.l, gap: spacing.m },
+  // The side padding only shows where the 300-wide rows would not fit (browser zoom).
+  column: { alignItems: 'center', paddingVertical: spacing.l, paddingHorizontal: 8, gap: spacing.m },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.s,
     width: 300,
+    maxWidth: '100%',
     height: 50,
     borderRadius: 25,
     borderWidth: 1,
@@ -138,15 +140,16 @@ const styles = StyleSheet.create({
   },
   dateField: { borderColor: colors.divider },
   input: { flex: 1, height: '100%', fontSize: fontSizes.subtitle, color: colors.black },
-  photoRow: { flexDirection: 'row', alignItems: 'center', width: 300, gap: spacing.m },
+  photoRow: { flexDirection: 'row', alignItems: 'center', width: 300, maxWidth: '100%', gap: spacing.m },
   // 44 high to tap around the smaller drawn button, which keeps its place.
   chooseTarget: { minHeight: 44, justifyContent: 'center', marginVertical: -6 },
   choose: { backgroundColor: colors.primaryDark, borderRadius: 6, paddingHorizontal: spacing.l, paddingVertical: spacing.s },
   chooseText: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.body },
   photoLabel: { flex: 1, fontSize: fontSizes.body, color: colors.text },
-  note: { width: 300, color: colors.error, fontSize: fontSizes.body },
+  note: { width: 300, maxWidth: '100%', color: colors.error, fontSize: fontSizes.body },
   save: {
     width: 300,
+    maxWidth: '100%',
     height: 50,
     borderRadius: 25,
     backgroundColor: colors.primary,

@@ -13,7 +13,7 @@ export type EditProfileResults = { HalamanEditProfile: true };
 const code = screenCode<typeof import('./screens')>(process.env.EXPO_OS === 'web' ? () => import('./screens') : () => require('./screens'));
 
 export const screens: ScreenTable<EditProfileRoutes> = {
-  HalamanEditProfile: code.screen((m) => m.HalamanEditProfile),
+  HalamanEditProfile: code.screen((m) => m.HalamanEditProfile, { address: { path: 'profil/ubah' } }),
   editProgressDialog: code.dialog((m) => m.ProgressDialog),
 };
 

@@ -10,7 +10,7 @@ const code = screenCode<typeof import('./eventPage')>(
 );
 
 export const screens: ScreenTable<EventRoutes> = {
-  eventPage: code.screen((m) => m.EventPage),
+  eventPage: code.screen((m) => m.EventPage, { address: { path: 'kalender/acara', reopens: 'calendarPage' } }),
 };
 
 declare global {

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useMemo } from 'react';
+import { type ReactElement, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppBarActions } from '../../shared/BaseAppBar/BaseAppBar';
@@ -15,6 +15,7 @@ import { homeController } from './homeController';
 import { useAdvertisements } from './queries';
 import { type IklanSlide, type NewsSlide, buildNewsSlides } from './slides';
 import { MaterialIcon } from '../../shared/common/MaterialIcon';
+import { TITLE_FOCUSABLE, TITLE_NO_RING, useTitleFocus } from '../../shared/navigation/useTitleFocus';
 
 const CAROUSEL_SHARE = 0.32;
 
@@ -32,6 +33,17 @@ function useSessionMember(): { name: string | null; sessionKode: string } {
     if (name !== null) log.info('namaLengkap:', name);
   }, [name]);
   return { name, sessionKode: session?.kode ?? '' };
+}
+
+/** The home's title: the logo, which takes the focus when the tab shell comes up or is returned to. */
+function HomeTitle() {
+  const ref = useRef<View>(null);
+  useTitleFocus(ref);
+  return (
+    <View ref={ref} accessibilityRole="header" style={TITLE_NO_RING} {...TITLE_FOCUSABLE}>
+      <Image source={require('../../../assets/images/kirvahome.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="KIRVA" />
+    </View>
+  );
 }
 
 /** The home tab: greeting, advertisements, the three member services and the latest news. */
@@ -55,12 +67,7 @@ export function HomeMobile({ kode }: { kode: string }) {
   return (
     <View style={styles.root}>
       <View style={styles.bar}>
-        <Image
-          source={require('../../../assets/images/kirvahome.png')}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="KIRVA"
-        />
+        <HomeTitle />
         <View style={styles.nameBox}>
           {name === null ? (
             <ActivityIndicator color={colors.primary} accessibilityLabel="Memuat nama" />
@@ -168,7 +175,7 @@ function SlideBand<T>({
   return (
     <View style={[styles.band, { height }]} testID={`${testID}-${state}`}>
       {state === 'loading' ? (
-        <ActivityIndicator color={colors.primary} />
+        <ActivityIndicator accessibilityLabel="Memuat" color={colors.primary} />
       ) : state === 'empty' ? (
         <Text style={styles.retryText}>{emptyNote}</Text>
       ) : (

@@ -1,8 +1,8 @@
 import { InfoTabPage } from '../../shared/common/InfoTabPage';
 
 const PICTURES = [
-  { gambar: require('../../../assets/images/shop.jpg'), name: 'shop.jpg' },
-  { gambar: require('../../../assets/images/menuDetail.jpg'), name: 'menuDetail.jpg' },
+  { gambar: require('../../../assets/images/shop.jpg'), name: 'shop.jpg', label: 'Marketplace: toko anggota' },
+  { gambar: require('../../../assets/images/menuDetail.jpg'), name: 'menuDetail.jpg', label: 'Marketplace: rincian produk' },
 ];
 
 export const MARKETPLACE_TEXT =

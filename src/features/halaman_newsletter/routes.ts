@@ -9,8 +9,8 @@ export type NewsletterRoutes = {
 const code = screenCode<typeof import('./screens')>(process.env.EXPO_OS === 'web' ? () => import('./screens') : () => require('./screens'));
 
 export const screens: ScreenTable<NewsletterRoutes> = {
-  newsletterMobile: code.screen((m) => m.NewsletterMobile, { next: ['newscontentPage'] }),
-  newscontentPage: code.screen((m) => m.NewscontentPage),
+  newsletterMobile: code.screen((m) => m.NewsletterMobile, { next: ['newscontentPage'], address: { path: 'berita' } }),
+  newscontentPage: code.screen((m) => m.NewscontentPage, { address: { path: 'berita/baca', reopens: 'newsletterMobile' } }),
 };
 
 declare global {

@@ -10,7 +10,7 @@ const code = screenCode<typeof import('./halamanNotifikasi')>(
 );
 
 export const screens: ScreenTable<NotifikasiRoutes> = {
-  halamanNotifikasi: code.screen((m) => m.HalamanNotifikasi),
+  halamanNotifikasi: code.screen((m) => m.HalamanNotifikasi, { address: { path: 'notifikasi' } }),
 };
 
 declare global {

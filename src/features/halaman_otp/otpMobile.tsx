@@ -80,9 +80,10 @@ export function OtpMobile({ route }: ScreenProps<'otpMobile'>) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   column: { alignItems: 'center', paddingBottom: 40 },
-  logo: { width: 310, height: 170, marginTop: 120 },
+  logo: { width: 310, maxWidth: '100%', height: 170, marginTop: 120 },
   fieldBox: {
     width: 300,
+    maxWidth: '100%',
     height: 50,
     marginTop: 50,
     borderWidth: 1,
@@ -117,6 +118,7 @@ const styles = StyleSheet.create({
   resend: { fontSize: 12, textDecorationLine: 'underline', color: colors.text },
   button: {
     width: 300,
+    maxWidth: '100%',
     height: 50,
     marginTop: 20,
     borderRadius: 40,

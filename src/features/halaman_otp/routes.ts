@@ -9,7 +9,7 @@ export type OtpRoutes = {
 const code = screenCode<typeof import('./screens')>(process.env.EXPO_OS === 'web' ? () => import('./screens') : () => require('./screens'));
 
 export const screens: ScreenTable<OtpRoutes> = {
-  otpMobile: code.screen((m) => m.OtpMobile, { next: ['BottomMenu'] }),
+  otpMobile: code.screen((m) => m.OtpMobile, { next: ['BottomMenu'], address: { path: 'verifikasi', reopens: null } }),
   callDialogOtp: code.dialog((m) => m.CallDialogOtp),
 };
 

@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     borderRadius: 22,
-    backgroundColor: colors.accent,
+    backgroundColor: colors.primaryDark,
   },
   buttonText: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.body },
   note: { color: colors.success, fontSize: fontSizes.body },

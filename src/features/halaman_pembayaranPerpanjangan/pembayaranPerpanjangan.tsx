@@ -61,7 +61,14 @@ export function PembayaranPerpanjangan({ route, navigation }: ScreenProps<'pemba
       <ScrollView contentContainerStyle={{ minHeight: screenHeight }} refreshControl={pullControl(pull)} testID="payment-scroll">
         <View style={styles.top} />
         <View style={styles.card}>
-          <Text style={[styles.heading, paid ? styles.paid : styles.waiting]} accessibilityRole="header" accessibilityLiveRegion="polite">
+          {/* A live region: the change to "Pembayaran Berhasil" is read out when the reply brings it. */}
+          <Text
+            style={[styles.heading, paid ? styles.paid : styles.waiting]}
+            accessibilityRole="header"
+            accessibilityLiveRegion="polite"
+            aria-live="polite"
+            testID="payment-status"
+          >
             {paid ? 'Pembayaran Berhasil' : 'Menunggu Pembayaran'}
           </Text>
           <View style={styles.divider} />
@@ -105,7 +112,11 @@ function useAnnouncedWhenPaid(paid: boolean) {
 function WebRefresh({ refreshing, onPress }: { refreshing: boolean; onPress: () => void }) {
   return (
     <Pressable style={styles.webRefresh} accessibilityRole="button" onPress={onPress} disabled={refreshing}>
-      {refreshing ? <ActivityIndicator color={colors.primary} /> : <Text style={styles.webRefreshText}>Perbarui Status</Text>}
+      {refreshing ? (
+        <ActivityIndicator accessibilityLabel="Memuat" color={colors.primary} />
+      ) : (
+        <Text style={styles.webRefreshText}>Perbarui Status</Text>
+      )}
     </Pressable>
   );
 }

@@ -11,7 +11,7 @@ const code = screenCode<typeof import('./pembayaranPerpanjangan')>(
 );
 
 export const screens: ScreenTable<PembayaranRoutes> = {
-  pembayaranPerpanjangan: code.screen((m) => m.PembayaranPerpanjangan),
+  pembayaranPerpanjangan: code.screen((m) => m.PembayaranPerpanjangan, { address: { path: 'pembayaran', reopens: 'perpanjangMember' } }),
 };
 
 declare global {

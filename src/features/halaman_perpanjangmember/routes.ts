@@ -11,7 +11,7 @@ export type PerpanjangRoutes = {
 const code = screenCode<typeof import('./screens')>(process.env.EXPO_OS === 'web' ? () => import('./screens') : () => require('./screens'));
 
 export const screens: ScreenTable<PerpanjangRoutes> = {
-  perpanjangMember: code.screen((m) => m.PerpanjangMember),
+  perpanjangMember: code.screen((m) => m.PerpanjangMember, { address: { path: 'perpanjangan' } }),
   MembershipFailDialog: code.dialog((m) => m.MembershipFailDialog),
   perpanjanganMemberDialog: code.dialog((m) => m.PerpanjanganMemberDialog),
 };

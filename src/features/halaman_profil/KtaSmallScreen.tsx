@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, Text, type TextProps, View, useWindowDimensions } from 'react-native';
 import { Path, Rect, Svg } from '../../shared/common/svg';
 
@@ -22,6 +22,7 @@ interface Props {
 
 const CARD_WIDTH = 321;
 const CARD_HEIGHT = 189;
+const CARD_SIDE_MARGIN = 8;
 const QR_SIZE = 50;
 const CARD_PICTURE = require('../../../assets/images/Card.png');
 // The card picture's foot (its stripes, with some of the plain body above them), and the
@@ -108,15 +109,16 @@ function CardQr({ code }: { code: string }) {
 
 /** The member card (KTA): fixed size whatever the screen, like the printed card. */
 export function KtaSmallScreen({ values, expiry, cardCode }: Props) {
-  const { height, fontScale } = useWindowDimensions();
+  const { width: screenWidth, height, fontScale } = useWindowDimensions();
   const [largeQr, setLargeQr] = useState(false);
+  const cardRef = useFitToScreen(screenWidth);
   useEffect(() => {
     log.debug('screen height:', height);
   });
   const scale = Math.min(Math.max(fontScale, 1), CARD_TEXT_SCALE_MAX);
 
   return (
-    <View style={styles.card} testID="kta-card">
+    <View ref={cardRef} style={styles.card} testID="kta-card">
       <CardFace />
       <View style={styles.upper}>
         <RemoteImage uri={faceUrl(values.fotoorangktp)} style={styles.photo} accessibilityLabel="Foto anggota" testID="kta-photo" />
@@ -138,7 +140,11 @@ export function KtaSmallScreen({ values, expiry, cardCode }: Props) {
             hitSlop={4}
           >
             <View style={styles.qr} testID="kta-qr">
-              {cardCode === null ? <ActivityIndicator size="small" color={colors.primary} /> : <CardQr code={cardCode} />}
+              {cardCode === null ? (
+                <ActivityIndicator accessibilityLabel="Memuat" size="small" color={colors.primary} />
+              ) : (
+                <CardQr code={cardCode} />
+              )}
             </View>
           </Pressable>
           {largeQr && cardCode !== null ? (
@@ -146,7 +152,7 @@ export function KtaSmallScreen({ values, expiry, cardCode }: Props) {
           ) : null}
           <View style={styles.validity}>
             {expiry === null ? (
-              <ActivityIndicator size="small" color={colors.primary} testID="kta-validity-loading" />
+              <ActivityIndicator accessibilityLabel="Memuat" size="small" color={colors.primary} testID="kta-validity-loading" />
             ) : (
               <CardText style={styles.validityText}>{`Berlaku s / d ${validityYear(expiry)}`}</CardText>
             )}
@@ -167,6 +173,22 @@ export function KtaSmallScreen({ values, expiry, cardCode }: Props) {
   );
 }
 
+/**
+ * A browser narrower than the card and its margins (a 360-point phone at 130 % zoom is 277
+ * wide): the card is drawn smaller as a whole, keeping its proportions, instead of losing
+ * its sides. CSS zoom, so the page around it lays out the smaller card as it is drawn.
+ */
+function useFitToScreen(screenWidth: number): RefObject<View | null> {
+  const ref = useRef<View>(null);
+  const fit = Math.min(1, (screenWidth - 2 * CARD_SIDE_MARGIN) / CARD_WIDTH);
+  useLayoutEffect(() => {
+    const el = ref.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !el?.style) return;
+    el.style.setProperty('zoom', fit < 1 ? String(fit) : '');
+  }, [fit]);
+  return ref;
+}
+
 // The platform's own Times-like serif; no font file is shipped.
 const serif = Platform.select({ web: '"Times New Roman", Times, serif', ios: 'Times New Roman', default: 'serif' });
 
@@ -176,7 +198,7 @@ const styles = StyleSheet.create({
   card: {
     width: CARD_WIDTH,
     minHeight: CARD_HEIGHT,
-    margin: 8,
+    margin: CARD_SIDE_MARGIN,
     marginTop: 28,
     paddingTop: 40,
     paddingBottom: 10,

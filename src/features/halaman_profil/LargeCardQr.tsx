@@ -4,14 +4,26 @@ import { Path, Rect, Svg } from '../../shared/common/svg';
 import { colors, pillButton, pillButtonText, spacing } from '../../core/theme/theme';
 import type { QrPath } from './cardQr';
 import { useFullBrightness } from './screenBrightness';
+import { useBackCloses } from '../../shared/navigation/useBackCloses';
+import { useHidesBeneath } from '../../shared/navigation/useHidesBeneath';
 
 /** The card's QR over the whole screen, on white with a wide quiet zone, for a scanner at the door. */
 export function LargeCardQr({ qrOf, onClose }: { qrOf: (size: number) => QrPath | null; onClose: () => void }) {
   const { width, height } = useWindowDimensions();
   const size = Math.floor(Math.min(width, height) * 0.8);
   const qr = qrOf(size);
+  useBackCloses(true, onClose);
+  useHidesBeneath(true);
   return (
-    <Modal visible transparent={false} animationType="none" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible
+      transparent={false}
+      animationType="none"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      // The web build names the layer's dialog (other platforms ignore the prop).
+      {...({ 'aria-label': 'Kode QR kartu anggota' } as object)}
+    >
       <QrBody size={size} qr={qr} onClose={onClose} />
     </Modal>
   );

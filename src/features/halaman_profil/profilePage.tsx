@@ -30,7 +30,12 @@ function LastCardNote({ drawnAt, problem, onRetry }: { drawnAt: number; problem:
   return (
     <View style={styles.note} testID="profile-last-card">
       <Text style={styles.noteTime}>{drawnAtLine(drawnAt)}</Text>
-      {problem ? <Text style={styles.noteText}>{problemMessage(problem)}</Text> : null}
+      {/* Read out as it appears: the load has just failed. */}
+      {problem ? (
+        <Text style={styles.noteText} accessibilityRole="alert">
+          {problemMessage(problem)}
+        </Text>
+      ) : null}
       <Pressable onPress={onRetry} accessibilityRole="button" style={styles.retry} hitSlop={4}>
         <Text style={styles.retryText}>Coba Lagi</Text>
       </Pressable>
@@ -142,7 +147,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   noteTime: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
-  noteText: { fontSize: fontSizes.small, color: colors.muted, textAlign: 'center', marginTop: spacing.xs },
+  noteText: { fontSize: fontSizes.small, color: colors.mutedOnSurface, textAlign: 'center', marginTop: spacing.xs },
   retry: { minHeight: 44, justifyContent: 'center', paddingHorizontal: spacing.l },
   retryText: { color: colors.primaryDark, fontWeight: '600', fontSize: fontSizes.subtitle },
   buttonText: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.subtitle },

@@ -11,7 +11,7 @@ export type ProfilRoutes = {
 const code = screenCode<typeof import('./screens')>(process.env.EXPO_OS === 'web' ? () => import('./screens') : () => require('./screens'));
 
 export const screens: ScreenTable<ProfilRoutes> = {
-  profilePage: code.screen((m) => m.ProfilePage),
+  profilePage: code.screen((m) => m.ProfilePage, { address: { path: 'profil' } }),
   logoutDialog: code.dialog((m) => m.LogoutDialog),
   delAccWarningDialog: code.dialog((m) => m.DelAccWarningDialog),
   delAccDialog: code.dialog((m) => m.DelAccDialog),

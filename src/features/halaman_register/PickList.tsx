@@ -1,8 +1,11 @@
-import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, formFieldBox, spacing } from '../../core/theme/theme';
 import { MaterialIcon } from '../../shared/common/MaterialIcon';
+import { useBackCloses } from '../../shared/navigation/useBackCloses';
+import { useHidesBeneath } from '../../shared/navigation/useHidesBeneath';
+import { spacePresses } from '../../shared/common/pressKeys';
 
 interface Props<T> {
   hint: string;
@@ -15,9 +18,28 @@ interface Props<T> {
 /** A drop-down of fixed entries; once chosen, it cannot go back to none. */
 export function PickList<T>({ hint, items, selected, labelOf, onSelect }: Props<T>) {
   const [openList, setOpenList] = useState(false);
+  useBackCloses(openList, () => setOpenList(false));
+  useHidesBeneath(openList);
+  // The list's focus starts on the chosen row (or the first), never on the modal's frame.
+  const firstFocus = useRef<View>(null);
+  useEffect(() => {
+    if (!openList || Platform.OS !== 'web') return;
+    const timer = setTimeout(() => (firstFocus.current as unknown as HTMLElement | null)?.focus(), 0);
+    return () => clearTimeout(timer);
+  }, [openList]);
+  const choose = (item: T) => {
+    setOpenList(false);
+    onSelect(item);
+  };
   return (
     <>
-      <Pressable style={styles.field} onPress={() => setOpenList(true)} accessibilityRole="button" accessibilityLabel={hint}>
+      <Pressable
+        style={styles.field}
+        onPress={() => setOpenList(true)}
+        accessibilityRole="button"
+        // After a choice the field reads out what was chosen, not its hint.
+        accessibilityLabel={selected ? `${hint}: ${labelOf(selected)}` : hint}
+      >
         <Text style={[styles.text, selected ? styles.chosen : styles.hint]} numberOfLines={1}>
           {selected ? labelOf(selected) : hint}
         </Text>
@@ -40,13 +62,12 @@ export function PickList<T>({ hint, items, selected, labelOf, onSelect }: Props<
               initialNumToRender={12}
               renderItem={({ item }) => (
                 <Pressable
+                  ref={item === (selected ?? items[0]) ? firstFocus : undefined}
                   style={[styles.option, item === selected && styles.optionSelected]}
                   accessibilityRole="radio"
                   aria-checked={item === selected}
-                  onPress={() => {
-                    setOpenList(false);
-                    onSelect(item);
-                  }}
+                  onPress={() => choose(item)}
+                  {...spacePresses(() => choose(item))}
                 >
                   <Text style={styles.optionText}>{labelOf(item)}</Text>
                 </Pressable>

@@ -142,22 +142,25 @@ function Field({ icon, children }: { icon: IconName; children: React.ReactNode }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  column: { alignItems: 'center', paddingBottom: 40, gap: 10 },
-  lead: { fontSize: 17, color: colors.black, marginVertical: 10 },
+  // The side padding only shows where the 300-wide rows would not fit (browser zoom).
+  column: { alignItems: 'center', paddingBottom: 40, paddingHorizontal: 8, gap: 10 },
+  // Out into the column's side padding: it runs edge to edge as before.
+  lead: { fontSize: 17, color: colors.black, marginVertical: 10, marginHorizontal: -8 },
   field: {
     ...formFieldBox,
     paddingHorizontal: 16,
   },
   input: { flex: 1, marginLeft: 8, fontSize: 16, color: colors.text, height: '100%' },
-  photoRow: { width: 300, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  photoRow: { width: 300, maxWidth: '100%', flexDirection: 'row', alignItems: 'center', gap: 12 },
   // 44 high to tap around the smaller drawn button, which keeps its place.
   chooseTarget: { minHeight: 44, justifyContent: 'center', marginVertical: -6 },
   choose: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 20, backgroundColor: colors.primaryDark },
   chooseText: { color: colors.white, fontSize: 14, fontWeight: '600' },
   photoLabel: { flex: 1, fontSize: 14, color: colors.text },
-  note: { width: 300, color: colors.error, fontSize: 13 },
+  note: { width: 300, maxWidth: '100%', color: colors.error, fontSize: 13 },
   create: {
     width: 300,
+    maxWidth: '100%',
     height: 50,
     marginTop: 10,
     borderRadius: 40,

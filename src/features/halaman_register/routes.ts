@@ -27,7 +27,7 @@ const jabatan = screenCode<typeof import('../../shared/warning_dialog/pilihJabat
 );
 
 export const screens: ScreenTable<RegisterRoutes> = {
-  registerMobile: code.screen((m) => m.RegisterMobile),
+  registerMobile: code.screen((m) => m.RegisterMobile, { address: { path: 'daftar', reopens: null } }),
   registerProgressDialog: code.dialog((m) => m.ProgressDialog),
   registerDialog: code.dialog((m) => m.RegisterDialog),
   callDialogRegister: code.dialog((m) => m.CallDialogRegister),

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 
 import { colors } from '../../core/theme/theme';
 import { MaterialIcon } from '../../shared/common/MaterialIcon';
+import { textPressKeys } from '../../shared/common/pressKeys';
 
 export interface LoginFormProps {
   phone: string;
@@ -54,7 +55,7 @@ export function LoginForm({ phone, onPhone, onLogin, onSignUp, inputRef, loginRe
       </Pressable>
       <View style={styles.signUpBox}>
         <Text style={styles.signUpText}>{"Don't have an account? "}</Text>
-        <Text style={styles.signUpLink} accessibilityRole="link" onPress={onSignUp}>
+        <Text style={styles.signUpLink} accessibilityRole="link" onPress={onSignUp} {...textPressKeys(onSignUp)}>
           Sign Up
         </Text>
       </View>
@@ -65,12 +66,13 @@ export function LoginForm({ phone, onPhone, onLogin, onSignUp, inputRef, loginRe
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   column: { alignItems: 'center', paddingBottom: 40 },
-  logo: { width: 310, height: 170, marginTop: 110 },
-  helloBox: { width: 300, alignItems: 'center' },
+  logo: { width: 310, maxWidth: '100%', height: 170, marginTop: 110 },
+  helloBox: { width: 300, maxWidth: '100%', alignItems: 'center' },
   hello: { fontSize: 50, fontWeight: 'bold', color: colors.text },
   subtitle: { fontSize: 15, marginBottom: 80, color: colors.text },
   field: {
     width: 300,
+    maxWidth: '100%',
     height: 50,
     borderRadius: 30,
     borderWidth: 1,
@@ -83,6 +85,7 @@ const styles = StyleSheet.create({
   input: { flex: 1, marginLeft: 8, fontSize: 16, color: colors.text, height: '100%' },
   button: {
     width: 300,
+    maxWidth: '100%',
     height: 50,
     marginTop: 10,
     borderRadius: 40,
@@ -91,7 +94,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: colors.white, fontSize: 20 },
-  signUpBox: { width: 300, height: 50, marginTop: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  signUpBox: {
+    width: 300,
+    maxWidth: '100%',
+    height: 50,
+    marginTop: 70,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   signUpText: { fontSize: 14, color: colors.text },
   // 44 high to tap, while the drawn line stays where it is.
   signUpLink: {

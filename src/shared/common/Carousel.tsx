@@ -1,4 +1,4 @@
-import { type ReactElement, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -230,7 +230,15 @@ function SlideList<T>({ listRef, data, width, height, renderSlide, keyOf, onScro
       pagingEnabled
       showsHorizontalScrollIndicator={false}
       keyExtractor={(item, i) => (i === count && count > 1 ? `wrap-${keyOf(item, 0)}` : keyOf(item, i))}
-      renderItem={({ item, index }) => <View style={{ width, height }}>{renderSlide(item, index % count)}</View>}
+      renderItem={({ item, index }) =>
+        index === count && count > 1 ? (
+          <WrapCopy width={width} height={height}>
+            {renderSlide(item, 0)}
+          </WrapCopy>
+        ) : (
+          <View style={{ width, height }}>{renderSlide(item, index)}</View>
+        )
+      }
       getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
       extraData={width}
       initialNumToRender={2}
@@ -241,6 +249,28 @@ function SlideList<T>({ listRef, data, width, height, renderSlide, keyOf, onScro
       onScrollEndDrag={onDragEnd}
       onMomentumScrollEnd={(e) => onSwiped(e.nativeEvent.contentOffset.x)}
     />
+  );
+}
+
+/**
+ * The copy of the first slide is there for the wrap's look only: screen readers and the
+ * keyboard skip it (`inert` on the web), or the first slide would be met twice.
+ */
+function WrapCopy({ width, height, children }: { width: number; height: number; children: ReactNode }) {
+  const markInert = useCallback((el: View | null) => {
+    if (Platform.OS === 'web' && el) (el as unknown as HTMLElement).setAttribute('inert', '');
+  }, []);
+  return (
+    <View
+      ref={markInert}
+      style={{ width, height }}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      testID="carousel-wrap-copy"
+    >
+      {children}
+    </View>
   );
 }
 

@@ -42,7 +42,9 @@ export function DateField({
 
   return (
     // The date input itself is the control (named by the hint); a button around it would nest two.
-    <Pressable onPress={openPicker} disabled={disabled} accessible={false} focusable={false}>
+    // No wider than the column, so the field inside can shrink with it (browser zoom). No Tab
+    // stop of its own either: React Native Web's Pressable ignores `focusable` for that.
+    <Pressable onPress={openPicker} disabled={disabled} accessible={false} focusable={false} tabIndex={-1} style={{ maxWidth: '100%' }}>
       <DateFieldFace value={value} placeholder={placeholder} style={style}>
         {createElement('input', {
           ref: input,

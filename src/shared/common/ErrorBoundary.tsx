@@ -67,12 +67,15 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
     marginTop: spacing.m,
+    // A 44-point target.
+    minHeight: 44,
+    justifyContent: 'center',
     paddingVertical: spacing.m,
     borderRadius: 10,
-    backgroundColor: colors.primary,
+    backgroundColor: colors.primaryDark,
     alignItems: 'center',
   },
-  secondary: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.primary },
+  secondary: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.primaryDark },
   buttonText: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.subtitle },
-  secondaryText: { color: colors.primary },
+  secondaryText: { color: colors.primaryDark },
 });

@@ -9,6 +9,8 @@ import { colors } from '../../core/theme/theme';
 interface InfoPicture {
   gambar: ImageSourcePropType;
   name: string;
+  /** What the picture shows, for screen readers (the file name says nothing). */
+  label: string;
 }
 
 const BAND_HEIGHT = 400;
@@ -30,7 +32,7 @@ function HeightFittedPicture({ picture }: { picture: InfoPicture }) {
   const aspect = useMemo(() => pictureAspect(picture.gambar), [picture.gambar]);
   return (
     // A slide takes the keyboard focus, so the band can be reached and scrolled without a pointer.
-    <View style={styles.box} focusable accessible accessibilityRole="image" accessibilityLabel={picture.name}>
+    <View style={styles.box} focusable accessible accessibilityRole="image" accessibilityLabel={picture.label}>
       <Image source={picture.gambar} style={aspect === null ? styles.cover : [styles.fitted, { aspectRatio: aspect }]} resizeMode="cover" />
     </View>
   );

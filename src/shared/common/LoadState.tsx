@@ -7,7 +7,16 @@ export function LoadState({ state, message, onRetry }: { state: 'loading' | 'fai
   return (
     <View style={styles.root}>
       {state === 'loading' ? <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Memuat" /> : null}
-      {state !== 'loading' && message ? <Text style={styles.message}>{message}</Text> : null}
+      {/* A failure that appears is read out at once (an alert); an empty list is not news. */}
+      {state !== 'loading' && message ? (
+        <Text
+          style={styles.message}
+          role={state === 'failed' ? 'alert' : undefined}
+          accessibilityLiveRegion={state === 'failed' ? 'polite' : 'none'}
+        >
+          {message}
+        </Text>
+      ) : null}
       {state !== 'loading' && onRetry ? (
         <Pressable onPress={onRetry} accessibilityRole="button" style={styles.button}>
           <Text style={styles.buttonText}>Coba Lagi</Text>

@@ -59,7 +59,12 @@ export function RemoteImage({ uri, style, contentFit = 'cover', accessibilityLab
         />
       ) : null}
       {state === 'loading' ? (
-        <ActivityIndicator style={styles.center} color={colors.primary} testID={testID ? `${testID}-loading` : undefined} />
+        <ActivityIndicator
+          style={styles.center}
+          color={colors.primary}
+          accessibilityLabel="Memuat"
+          testID={testID ? `${testID}-loading` : undefined}
+        />
       ) : null}
       {state === 'failed' ? (
         <View style={styles.center} testID={testID ? `${testID}-error` : undefined}>

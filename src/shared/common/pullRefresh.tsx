@@ -49,12 +49,12 @@ export function WebRefreshButton({ refreshing, onRefresh }: ReturnType<typeof us
   if (Platform.OS !== 'web') return null;
   return (
     <Pressable style={styles.button} accessibilityRole="button" accessibilityLabel="Perbarui" onPress={onRefresh} disabled={refreshing}>
-      {refreshing ? <ActivityIndicator color={colors.primary} /> : <Text style={styles.text}>Perbarui</Text>}
+      {refreshing ? <ActivityIndicator accessibilityLabel="Memuat" color={colors.primary} /> : <Text style={styles.text}>Perbarui</Text>}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 10, minHeight: 44, justifyContent: 'center' },
-  text: { color: colors.primary, fontWeight: '600', fontSize: 14 },
+  text: { color: colors.primaryDark, fontWeight: '600', fontSize: 14 },
 });

@@ -36,6 +36,19 @@ export interface ScreenEntry {
   preload?: () => Promise<void>;
   /** Entries likely opened from this one, whose code is fetched once this one has drawn. */
   next?: readonly RouteName[];
+  /** The entry's web address; dialogs have none (the address stays the one of the screen beneath). */
+  address?: ScreenAddress;
+}
+
+export interface ScreenAddress {
+  /** Indonesian, without the leading "/"; it never holds member data (no member code, no number). */
+  path: string;
+  /**
+   * What a reload of the address shows a signed-in member once the root decision has opened the
+   * tab shell: this entry (the default, opened with the member code), another entry where this
+   * one's values are not in the address, or the tab shell alone (null).
+   */
+  reopens?: RouteName | null;
 }
 
 export type ScreenTable<P> = { readonly [K in keyof P]: ScreenEntry };

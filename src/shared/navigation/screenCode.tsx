@@ -3,13 +3,15 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { lazyCode } from '../common/lazyCode';
 import { colors } from '../../core/theme/theme';
-import type { RouteName, ScreenEntry } from './routeTypes';
+import type { RouteName, ScreenAddress, ScreenEntry } from './routeTypes';
 
 type AnyComponent = ComponentType<any>;
 
 interface EntryOptions {
   /** Entries the member most likely opens next: their code is fetched once this one has drawn. */
   next?: readonly RouteName[];
+  /** The screen's web address. */
+  address?: ScreenAddress;
 }
 
 interface ScreenCode<M> {
@@ -31,11 +33,12 @@ export function screenCode<M extends object>(load: () => M | Promise<M>): Screen
   const code = lazyCode(load);
 
   const entry = (kind: ScreenEntry['kind'], pick: (code: M) => AnyComponent, options: EntryOptions = {}): ScreenEntry => {
-    if (!DEFERRED) return { kind, next: options.next, getComponent: () => pick(load() as M) };
+    if (!DEFERRED) return { kind, next: options.next, address: options.address, getComponent: () => pick(load() as M) };
     const Deferred = deferredComponent(kind, code.current, code.fetch, pick);
     return {
       kind,
       next: options.next,
+      address: options.address,
       // Always the same component: the navigator would remount a screen whose component changed.
       getComponent: () => Deferred,
       preload: () => code.fetch().then(() => undefined),
@@ -84,7 +87,7 @@ function Pending({ kind }: { kind: ScreenEntry['kind'] }) {
   if (kind === 'dialog') return <View style={styles.fill} testID="entry-loading" />;
   return (
     <View style={[styles.fill, styles.page]} testID="entry-loading">
-      <ActivityIndicator size="large" color={colors.primary} />
+      <ActivityIndicator accessibilityLabel="Memuat" size="large" color={colors.primary} />
     </View>
   );
 }

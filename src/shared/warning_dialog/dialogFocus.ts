@@ -107,6 +107,16 @@ export function useDialogFocus(
       return () => subscription.remove();
     }, [hasOwnBack]),
   );
+  // The browser's back is Android's back too: it arrives as the stack's go-back, which would
+  // pop this entry alone; the dialog's own way out is taken instead (it may close more).
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !hasOwnBack) return undefined;
+    return navigation.addListener('beforeRemove', (e) => {
+      if (e.data.action.type !== 'GO_BACK' || !ownRef.current) return;
+      e.preventDefault();
+      ownRef.current();
+    });
+  }, [navigation, hasOwnBack]);
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
     const box = boxRef.current;

@@ -2,6 +2,7 @@ import { Fragment, useEffect, useState } from 'react';
 import { Linking, StyleSheet, Text } from 'react-native';
 
 import { copyText, prepareClipboard } from '../common/clipboard';
+import { textPressKeys } from '../common/pressKeys';
 import { dialerUrl, numberIn, whatsAppUrl } from '../common/contactLinks';
 import { log } from '../../core/log/logger';
 import { colors } from '../../core/theme/theme';
@@ -66,6 +67,7 @@ export function PaymentMessageText({ pieces }: { pieces: readonly Piece[] }) {
               accessibilityLabel={`WhatsApp ${p.text}`}
               accessibilityHint="Tekan lama untuk menelepon"
               onPress={() => openUrl(whatsAppUrl(p.text))}
+              {...textPressKeys(() => openUrl(whatsAppUrl(p.text)))}
               onLongPress={() => openUrl(dialerUrl(p.text))}
             >
               {p.text}
@@ -76,6 +78,7 @@ export function PaymentMessageText({ pieces }: { pieces: readonly Piece[] }) {
               accessibilityRole="button"
               accessibilityLabel={`Salin nomor rekening ${p.text}`}
               onPress={() => copy(p.text)}
+              {...textPressKeys(() => copy(p.text))}
             >
               {p.text}
             </Text>

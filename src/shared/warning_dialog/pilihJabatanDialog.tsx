@@ -7,6 +7,7 @@ import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { DialogFrame } from './DialogFrame';
 import { type BestTutorSite, POSITION_CHOICES, positionText } from '../common/lists';
 import { MaterialIcon } from '../common/MaterialIcon';
+import { spacePresses } from '../common/pressKeys';
 
 /** The choice as it stands when the dialog goes; `jabatan` is set only by "Ok". */
 export interface JabatanAnswer {
@@ -36,6 +37,7 @@ export function PilihJabatanDialog({ route }: ScreenProps<'pilihJabatanDialog'>)
               key={c.choice}
               style={styles.row}
               onPress={() => setChoice(c.choice)}
+              {...spacePresses(() => setChoice(c.choice))}
               accessibilityRole="radio"
               aria-checked={selected}
               accessibilityLabel={c.label}

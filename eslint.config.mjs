@@ -2,8 +2,8 @@
 import { defineConfig } from 'eslint/config';
 import expoConfig from 'eslint-config-expo/flat.js';
 import prettier from 'eslint-config-prettier';
-import fs from 'node:fs';
 import globals from 'globals';
+import fs from 'node:fs';
 
 // The floors of src/, top to bottom: each imports only from the floors beneath it, and a
 // feature never from another feature (what two features share moves down to shared/).
@@ -58,6 +58,20 @@ export default defineConfig([
       // More than four inputs go in one object, named at the call.
       'max-params': ['error', 4],
       'no-console': 'error',
+      // Packages, then modules of other folders (the test harness before the app's), then the
+      // folder's own; each group in alphabetical order.
+      'import/order': [
+        'error',
+        {
+          groups: [
+            ['builtin', 'external'],
+            ['internal', 'parent'],
+            ['sibling', 'index'],
+          ],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
       'react-hooks/exhaustive-deps': 'error',
     },
   },

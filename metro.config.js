@@ -1,9 +1,9 @@
 // Metro with Expo's defaults. The build settings are baked into the bundle, so the
 // transform cache is keyed by them: a build for other addresses never reuses it.
+const { getDefaultConfig } = require('expo/metro-config');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
-const { getDefaultConfig } = require('expo/metro-config');
 
 const { withDeferredCommonChunk } = require('./config/deferCommonChunk');
 const { resolveSettings } = require('./config/settings');

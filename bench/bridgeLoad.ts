@@ -2,7 +2,6 @@ import { randomBytes } from 'node:crypto';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-
 import WebSocket from 'ws';
 
 import { bridgeTransport, type WebSocketLike } from '../src/core/ftp/bridgeSocket';

@@ -2,13 +2,13 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/support/chromium';
 import { qrVideo } from '../e2e/support/qrVideo';
 import { createStaticSite } from '../scripts/web/staticSite';
 import { type Standin, startStandin } from '../standin/core/server';
+
 import { ROOT, exportBundle, files, gzipBytes, hbcBytes, makeBlankApp, outDir, sum, webJsGzip } from './build';
 import {
   armReference,

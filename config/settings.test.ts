@@ -1,5 +1,6 @@
 import appConfig from '../app.config.js';
 import { MADE_UP_RELEASE_VARIABLES } from '../scripts/buildProfiles';
+
 import { FIELDS, cleartextHosts, resolveSettings, standinPorts } from './settings';
 
 const PRODUCTION: Record<string, string> = { KIRVA_ENV: 'production', ...MADE_UP_RELEASE_VARIABLES };

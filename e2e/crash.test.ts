@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { memberData } from '../standin/ops/memberInfo';
 import { seedMember } from '../standin/seed/members';
+
 import { browserSession, openApp, standin, signedIn } from './support/browser';
 
 const BUDI = signedIn('active');

@@ -1,8 +1,8 @@
 import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import type { SeedCase } from '../standin/seed/members';
+
 import { browserSession, openApp, standin, signedIn, storedExpiry } from './support/browser';
 
 // Every dialog a member can reach, opened and closed the way a member does it: its own

@@ -1,8 +1,8 @@
 import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { seedMember } from '../standin/seed/members';
+
 import { browserSession, gatewayNumber, openApp, signedIn, standin } from './support/browser';
 
 // A member who uses the keyboard alone: Tab, Enter and Escape, no pointer.

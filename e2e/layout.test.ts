@@ -3,6 +3,7 @@ import { PNG } from 'pngjs';
 
 import { memberData } from '../standin/ops/memberInfo';
 import { seedMember } from '../standin/seed/members';
+
 import { browserSession, openApp, signedIn, standin } from './support/browser';
 import { WEB_URL } from './support/ports';
 

@@ -1,4 +1,5 @@
 import { seedMember } from '../standin/seed/members';
+
 import { browserSession, openApp } from './support/browser';
 
 const app = browserSession();

@@ -1,6 +1,5 @@
-import fs from 'node:fs';
-
 import jsQR from 'jsqr';
+import fs from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 

@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { seedMember } from '../standin/seed/members';
+
 import { browserSession, openApp, signedIn } from './support/browser';
 import { WEB_URL } from './support/ports';
 

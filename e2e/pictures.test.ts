@@ -1,7 +1,6 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
 import { expectNoWireFaults, launchBrowser, signedIn, standin, gatewayNumber } from './support/browser';

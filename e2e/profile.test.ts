@@ -4,6 +4,7 @@ import { PNG } from 'pngjs';
 
 import { DEV_CREDENTIALS, devDefaults } from '../config/settings';
 import { cardCodeInverse, cardCodeSubstitute } from '../src/features/halaman_profil/cardCode';
+
 import { browserSession, openApp, standin, signedIn } from './support/browser';
 import { E2E_PORT_BASE } from './support/ports';
 

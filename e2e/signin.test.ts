@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { seedMember } from '../standin/seed/members';
+
 import { browserSession, gatewayNumber, openApp, standin } from './support/browser';
 
 const app = browserSession();

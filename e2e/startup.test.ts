@@ -1,11 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
-
 import type { Page, Request } from 'playwright-core';
 
-import { E2E_DIST } from './support/globalSetup';
 import { openApp, standin, browserSession, signedIn } from './support/browser';
+import { E2E_DIST } from './support/globalSetup';
 import { WEB_URL } from './support/ports';
 
 const app = browserSession();

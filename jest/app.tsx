@@ -5,11 +5,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { act, renderAsync, waitFor } from '@testing-library/react-native';
 
-import { queryClient } from '../src/core/query/queryClient';
 import { MyApp } from '../src/app/MyApp';
+import { queryClient } from '../src/core/query/queryClient';
+import { resetSessionForTests } from '../src/core/session/MemberSession';
 import { navigationRef, stackRoutes } from '../src/shared/navigation/navigation';
 import type { RootStackParamList } from '../src/shared/navigation/routeTypes';
-import { resetSessionForTests } from '../src/core/session/MemberSession';
+
 import { fakeResponse } from './fakeResponse';
 import { hangingReply } from './hungRequests';
 

@@ -2,6 +2,7 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 import { setLogSink } from '../src/core/log/logger';
+
 import { endHungRequests } from './hungRequests';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);

@@ -1,12 +1,11 @@
 // The native projects each build profile of eas.json generates: `expo prebuild` of both
 // platforms into a temporary copy of the project's native config (not the app code), with
 // the profile's settings, then the manifest, resources and Info.plist it wrote.
+import plist from '@expo/plist';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-
-import plist from '@expo/plist';
 
 import { MADE_UP_RELEASE_VARIABLES, type NativePlatform, PROFILES, type ProfileName, ROOT, resolveProfile } from '../scripts/buildProfiles';
 

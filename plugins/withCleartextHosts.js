@@ -3,9 +3,9 @@
 // behind the platforms' cleartext ban.
 'use strict';
 
+const { withAndroidManifest, withDangerousMod, withInfoPlist } = require('expo/config-plugins');
 const fs = require('fs');
 const path = require('path');
-const { withAndroidManifest, withDangerousMod, withInfoPlist } = require('expo/config-plugins');
 
 function networkSecurityXml(hosts) {
   const domains = hosts

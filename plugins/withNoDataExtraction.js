@@ -5,9 +5,9 @@
 // only below Android 10, so the permission stops at API 28.
 'use strict';
 
+const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 const fs = require('fs');
 const path = require('path');
-const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 
 const DOMAINS = [
   'root',

@@ -1,4 +1,5 @@
 import { WEB_EXPORT_ENV } from '../config/webExport';
+
 import { type NativePlatform, PROFILES, resolveProfile } from './buildProfiles';
 
 // The phone builds must bundle the way the tested web build does (the reason is in

@@ -1,9 +1,8 @@
 // The build profiles of eas.json, read the way EAS CLI reads them, and the environment a
 // profile's build evaluates app.config.js with. Used by the native-project test and by
 // CI's bundle exports; nothing here talks to EAS.
-import path from 'node:path';
-
 import { EasJsonAccessor, EasJsonUtils, Platform } from '@expo/eas-json';
+import path from 'node:path';
 
 export const ROOT = path.join(__dirname, '..');
 export const PROFILES = ['development', 'preview', 'production'] as const;

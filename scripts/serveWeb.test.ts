@@ -7,6 +7,7 @@ import zlib from 'node:zlib';
 
 import type { Standin } from '../standin/core/server';
 import { startTestStandin } from '../standin/testing/standin';
+
 import { createWebServer, webPartiesFromEnv } from './serveWeb';
 import { contentSecurityPolicy } from './web/securityHeaders';
 import { acceptedEncodings, isHashedFile } from './web/staticSite';

@@ -3,12 +3,12 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
+import { WEB_EXPORT_ENV } from '../config/webExport';
+import { stopOnExitSignals } from '../standin/core/lifetime';
+
 import { guardConnections, type ConnectionTimeouts } from './web/connectionGuard';
 import { securityHeaders, type WebParties } from './web/securityHeaders';
 import { createStaticSite } from './web/staticSite';
-
-import { stopOnExitSignals } from '../standin/core/lifetime';
-import { WEB_EXPORT_ENV } from '../config/webExport';
 
 const { FIELDS, devDefaults } = require('../config/settings') as {
   FIELDS: { field: string; env: string; check?: (v: string, production: boolean) => boolean; form?: string }[];

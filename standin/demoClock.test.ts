@@ -2,6 +2,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { DEV_CREDENTIALS, devDefaults } from '../config/settings';
+
 import { onFreePorts } from './testing/ports';
 import { STANDIN_PORT_COUNT } from './testing/standin';
 

@@ -1,9 +1,9 @@
-import { DEMO_MEMBER } from './seed/members';
+import { DEFAULT_STANDIN_PORT } from '../config/settings';
+
 import { stopOnExitSignals } from './core/lifetime';
 import { PortInUseError } from './core/ports';
 import { startStandin } from './core/server';
-
-import { DEFAULT_STANDIN_PORT } from '../config/settings';
+import { DEMO_MEMBER } from './seed/members';
 
 /**
  * The association's service keeps Jakarta time (WIB) and writes it into its replies (a

@@ -1,8 +1,8 @@
 import path from 'node:path';
-
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
 import { type SeedCase, seedMember } from '../../standin/seed/members';
+
 import { findChromium } from './chromium';
 import { DEV_URL, WEB_URL } from './ports';
 

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { WEB_EXPORT_ENV } from '../../config/webExport';
 import { startStandin } from '../../standin/core/server';
+
 import { findChromium } from './chromium';
 import { E2E_PORT_BASE } from './ports';
 

@@ -1,6 +1,5 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-
 import QRCode from 'qrcode';
 
 /**

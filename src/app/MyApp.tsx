@@ -5,13 +5,14 @@ import { useEffect, useRef, useState } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CrashView, logRenderError } from '../shared/common/ErrorBoundary';
 import { queryClient } from '../core/query/queryClient';
-import { navigationRef, resetToLogin, settleRemovedEntries } from '../shared/navigation/navigation';
-import { linking } from './linking';
-import { RootStack } from './RootStack';
 import { followOtherTabs } from '../core/session/otherTabs';
 import { colors } from '../core/theme/theme';
+import { CrashView, logRenderError } from '../shared/common/ErrorBoundary';
+import { navigationRef, resetToLogin, settleRemovedEntries } from '../shared/navigation/navigation';
+
+import { linking } from './linking';
+import { RootStack } from './RootStack';
 
 const theme: Theme = {
   ...DefaultTheme,

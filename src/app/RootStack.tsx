@@ -2,12 +2,13 @@ import { useNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { type ReactNode, useEffect } from 'react';
 
-import { ScreenErrorBoundary } from '../shared/common/ErrorBoundary';
-import { whenIdle } from '../shared/common/whenIdle';
 import { log } from '../core/log/logger';
 import { colors } from '../core/theme/theme';
-import { UnderDialog } from '../shared/warning_dialog/underDialog';
+import { ScreenErrorBoundary } from '../shared/common/ErrorBoundary';
+import { whenIdle } from '../shared/common/whenIdle';
 import type { RootStackParamList } from '../shared/navigation/routeTypes';
+import { UnderDialog } from '../shared/warning_dialog/underDialog';
+
 import { ALL_SCREENS } from './registry';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -2,10 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { stackRoutes } from '../shared/navigation/navigation';
-import { resetSessionForTests } from '../core/session/MemberSession';
 import { fakeRemote } from '../../jest/app';
 import { BUDI_SIGN_IN } from '../../jest/fixtures';
+import { resetSessionForTests } from '../core/session/MemberSession';
+import { stackRoutes } from '../shared/navigation/navigation';
+
 import { StartUp } from './StartUp';
 
 // The chunk behind the form arrives when the test lets it: until then the root draws nothing.

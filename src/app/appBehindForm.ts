@@ -1,4 +1,5 @@
 import { navigationRef } from '../shared/navigation/navigation';
+
 import { lockPortrait } from './orientation';
 
 // The code a browser fetches behind the login form drawn at start (StartUp): the root with

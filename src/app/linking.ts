@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { navigationRef, open } from '../shared/navigation/navigation';
 import type { RootStackParamList, RouteName } from '../shared/navigation/routeTypes';
+
 import { ALL_SCREENS } from './registry';
 
 // The web build's addresses. Each screen has its own (declared beside its entry); a dialog

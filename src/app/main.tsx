@@ -1,9 +1,10 @@
 import { registerRootComponent } from 'expo';
 
 import { log } from '../core/log/logger';
+import { createNotificationService, initNotifications, requestIOSPermissions } from '../shared/notifications/notificationSetup';
+
 import { MyApp } from './MyApp';
 import { lockPortrait } from './orientation';
-import { createNotificationService, initNotifications, requestIOSPermissions } from '../shared/notifications/notificationSetup';
 
 /**
  * Start-up: prepare notifications (the first screen waits for that), ask iOS for

@@ -1,5 +1,5 @@
-import { whenIdle } from '../shared/common/whenIdle';
 import { log } from '../core/log/logger';
+import { whenIdle } from '../shared/common/whenIdle';
 
 type Orientation = typeof import('expo-screen-orientation');
 

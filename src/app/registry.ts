@@ -1,6 +1,7 @@
 /// <reference types="expo/types" />
 import type { ScreenEntry, ScreenTable } from '../shared/navigation/routeTypes';
 import { screens as sharedDialogs } from '../shared/warning_dialog/routes';
+
 import { shellScreens } from './shellRoutes';
 
 // Each feature declares its entries once, in its own routes.ts (`screens`, beside its route

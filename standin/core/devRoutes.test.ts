@@ -1,4 +1,5 @@
 import { startTestStandin } from '../testing/standin';
+
 import type { Standin } from './server';
 
 let standin: Standin;

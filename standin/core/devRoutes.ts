@@ -3,6 +3,7 @@ import type http from 'node:http';
 import path from 'node:path';
 
 import type { FtpStandin } from '../ftp';
+
 import { cors, readBody, send } from './http';
 import { redactBody, type PartyDesk } from './parties';
 import type { DevRoute, Reply } from './types';

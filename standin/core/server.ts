@@ -3,17 +3,17 @@ import type http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import { resolveSettings, standinPorts } from '../../config/settings';
 import { developmentOrigins, type FtpStandin, startFtpBridge, startFtpServer } from '../ftp';
 import { OPERATION_MODULES } from '../ops';
+
 import { devRoutesHandler } from './devRoutes';
 import { cors, serverGroup } from './http';
 import { partyHandler } from './parties';
-import { emptyState, type StandinState } from './state';
 import { assertStandinPortsFree, PortInUseError } from './ports';
-import { webFiles } from './webFiles';
+import { emptyState, type StandinState } from './state';
 import { type OperationContext, type OperationModule, STANDIN_SETTING_KEYS, type StandinSettings } from './types';
-
-import { resolveSettings, standinPorts } from '../../config/settings';
+import { webFiles } from './webFiles';
 
 export interface StandinOptions {
   portBase: number;

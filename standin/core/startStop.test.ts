@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { freePortBlock } from '../testing/ports';
 import { STANDIN_PORT_COUNT, startTestStandin } from '../testing/standin';
+
 import { PortInUseError } from './ports';
 import { startStandin } from './server';
 

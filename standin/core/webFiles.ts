@@ -1,9 +1,8 @@
 import type http from 'node:http';
 
+import { resolveSettings } from '../../config/settings';
 import { securityHeaders } from '../../scripts/web/securityHeaders';
 import { createStaticSite } from '../../scripts/web/staticSite';
-
-import { resolveSettings } from '../../config/settings';
 
 /**
  * The stand-in's web port: the built app served as production serves it (compressed,

@@ -1,4 +1,5 @@
 import { stopOnExitSignals } from '../core/lifetime';
+
 import { bridgeSettingsFromEnv } from './bridgeSettings';
 import { startFtpBridge } from './ftpBridge';
 

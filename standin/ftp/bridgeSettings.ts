@@ -3,6 +3,7 @@
 // beyond it needs an explicit origin list. Nothing here is secret: the bridge never sees
 // an FTP account of its own.
 import { DEFAULT_STANDIN_PORT, standinPorts } from '../../config/settings';
+
 import { DEFAULT_LIMITS, type FtpBridgeOptions } from './ftpBridge';
 
 // `npm run dev` serves the web build from Expo's development server on this port.

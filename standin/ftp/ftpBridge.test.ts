@@ -3,12 +3,12 @@ import { mkdtemp, rm } from 'fs/promises';
 import net from 'net';
 import os from 'os';
 import path from 'path';
-
 import WebSocket from 'ws';
 
 import type { ConnectionTimeouts } from '../../scripts/web/connectionGuard';
 import { passivePort, ReplyReader } from '../../src/core/ftp/reply';
 import { freePort, onFreePorts } from '../testing/ports';
+
 import { startFtpBridge, type BridgeLimits, type FtpBridge } from './ftpBridge';
 import { startFtpServer, type FtpStandin } from './ftpServer';
 

@@ -26,7 +26,6 @@ import { randomBytes } from 'crypto';
 import http from 'http';
 import net from 'net';
 import type { Duplex } from 'stream';
-
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
 import { guardConnections, wasRefused, type ConnectionTimeouts } from '../../scripts/web/connectionGuard';

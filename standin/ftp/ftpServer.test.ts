@@ -1,12 +1,12 @@
+import { Client, FTPError } from 'basic-ftp';
 import { mkdtemp, readFile, rm } from 'fs/promises';
 import net from 'net';
 import os from 'os';
 import path from 'path';
 import { Readable } from 'stream';
 
-import { Client, FTPError } from 'basic-ftp';
-
 import { onFreePorts } from '../testing/ports';
+
 import { startFtpServer, type FtpStandin, type StoreFailure } from './ftpServer';
 
 jest.setTimeout(15_000);

@@ -1,9 +1,8 @@
 // The stand-in's FTP server: one account whose uploads into kirva/asset/newsletter/ land
 // where the stand-in's asset web server serves them. Tests can script failing STORs.
 import { mkdir } from 'fs/promises';
-import path from 'path';
-
 import { FtpSrv } from 'ftp-srv';
+import path from 'path';
 
 import { passiveData } from './passiveData';
 

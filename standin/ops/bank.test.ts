@@ -1,6 +1,7 @@
 import { emptyState, type StandinState } from '../core/state';
 import type { Operation, OperationContext } from '../core/types';
 import { ABOUT_DATA } from '../seed/bank';
+
 import { devRoutes, operations, RETRY_MESSAGE, seed } from './bank';
 import { seed as seedMembers } from './members';
 

@@ -1,5 +1,6 @@
 import type { Standin } from '../core/server';
 import { startTestStandin } from '../testing/standin';
+
 import { storedDate } from './editProfile';
 
 let standin: Standin;

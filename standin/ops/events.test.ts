@@ -1,8 +1,9 @@
 import { cutQr } from '../../src/features/halaman_absen/qrCut';
 import { emptyState } from '../core/state';
 import type { OperationContext } from '../core/types';
-import { seed as seedMembers } from './members';
+
 import { devRoutes, operations, seed } from './events';
+import { seed as seedMembers } from './members';
 
 function fresh(fixedNow: Date | null = null): OperationContext {
   const state = emptyState(fixedNow);

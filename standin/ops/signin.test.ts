@@ -1,8 +1,8 @@
+import { DEV_CREDENTIALS } from '../../config/settings';
 import type { Standin } from '../core/server';
-import { OTP_MESSAGE_TEMPLATE } from './signin';
 import { startTestStandin } from '../testing/standin';
 
-import { DEV_CREDENTIALS } from '../../config/settings';
+import { OTP_MESSAGE_TEMPLATE } from './signin';
 
 let standin: Standin;
 beforeAll(async () => {

@@ -1,5 +1,6 @@
 import { PortInUseError } from '../core/ports';
 import { startStandin, type Standin, type StandinOptions } from '../core/server';
+
 import { onFreePorts } from './ports';
 
 /** The stand-in's ports for one base: base … base+29. */

@@ -4,8 +4,8 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { CALL_CENTER_TEXT } from '../../features/halaman_call/callcenterPage';
 import { CHAT_TEXT } from '../../features/halaman_chat/chatPage';
 import { MARKETPLACE_TEXT } from '../../features/halaman_marketplace/marketplacePage';
-import { MyApp } from '../MyApp';
 import { open, stackRoutes } from '../../shared/navigation/navigation';
+import { MyApp } from '../MyApp';
 
 // The home page loads remote data of its own; here it only counts how often it was built.
 jest.mock('../../features/halaman_home/homeMobile', () => {

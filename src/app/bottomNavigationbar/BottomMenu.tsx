@@ -3,13 +3,14 @@ import { useCallback, useRef } from 'react';
 import { BackHandler, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { log } from '../../core/log/logger';
+import { colors } from '../../core/theme/theme';
 import { CallcenterPage } from '../../features/halaman_call/callcenterPage';
 import { ChatPage } from '../../features/halaman_chat/chatPage';
 import { HomeMobile } from '../../features/halaman_home/homeMobile';
 import { MarketplacePage } from '../../features/halaman_marketplace/marketplacePage';
-import { log } from '../../core/log/logger';
 import type { ScreenProps } from '../../shared/navigation/routeTypes';
-import { colors } from '../../core/theme/theme';
+
 import { TABS, nextTabIndex } from './tabs';
 
 const PAGES = [HomeMobile, MarketplacePage, CallcenterPage, ChatPage] as const;

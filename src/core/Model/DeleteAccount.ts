@@ -1,4 +1,5 @@
 import { type Infer, strictBool, text, record } from '../api/decode';
+
 import { jsonOperation, Outcome, service } from './operation';
 
 // "status" must be a JSON boolean (null or absent fails too), though nobody reads it.

@@ -1,6 +1,7 @@
 import { type Infer, envelope, text } from '../api/decode';
 import { textForm } from '../api/textForm';
 import { ServiceConfig } from '../config/ServiceConfig';
+
 import { dataObject, jsonOperation, member, ReplyEnvelope, service } from './operation';
 
 // "institutioncode" is sent on as a text, so anything but a text or null makes the reply unusable.

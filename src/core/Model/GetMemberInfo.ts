@@ -1,6 +1,7 @@
 import { type Infer, envelope } from '../api/decode';
 import { textForm } from '../api/textForm';
 import { ServiceConfig } from '../config/ServiceConfig';
+
 import { dataObject, jsonOperation, member, service } from './operation';
 
 /** The member record's members the app reads, each in its text form or null. */

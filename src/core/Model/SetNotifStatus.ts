@@ -1,4 +1,5 @@
 import { type Infer, bool, text, record } from '../api/decode';
+
 import { jsonOperation, service } from './operation';
 
 // "status" must be a boolean or null; only "message" is kept.

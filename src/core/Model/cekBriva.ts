@@ -1,5 +1,6 @@
 import { type Infer, strictBool, object, text, record } from '../api/decode';
 import { ServiceConfig } from '../config/ServiceConfig';
+
 import { jsonOperation, Outcome, service } from './operation';
 
 /** The renewal fee in rupiah, sent as a JSON number. */

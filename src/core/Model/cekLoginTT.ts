@@ -1,5 +1,6 @@
 import { type Infer, envelope, object } from '../api/decode';
 import { ServiceConfig } from '../config/ServiceConfig';
+
 import { jsonOperation, service } from './operation';
 
 // "status" and "data" are only type-checked.

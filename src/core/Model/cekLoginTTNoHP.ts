@@ -1,6 +1,7 @@
 import { type Infer, envelope } from '../api/decode';
 import { textForm } from '../api/textForm';
 import { ServiceConfig } from '../config/ServiceConfig';
+
 import { dataObject, jsonOperation, member, ReplyEnvelope, service } from './operation';
 
 const schema = envelope(dataObject({ kode: member, noHP: member, userID: member, namaLengkap: member, email: member }));

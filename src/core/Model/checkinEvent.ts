@@ -1,5 +1,6 @@
 import { type Infer, envelope, object } from '../api/decode';
 import { ServiceConfig } from '../config/ServiceConfig';
+
 import { jsonOperation, Outcome, service } from './operation';
 
 // "data" must be an object; nothing in it is read.

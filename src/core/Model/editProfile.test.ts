@@ -1,5 +1,6 @@
 import { fakeResponse } from '../../../jest/fakeResponse';
 import { ServiceConfig } from '../config/ServiceConfig';
+
 import { editProfile, type EditProfileFields } from './editProfile';
 
 const values: EditProfileFields = {

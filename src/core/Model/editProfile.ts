@@ -1,5 +1,6 @@
 import { type Infer, text, record } from '../api/decode';
 import { ServiceConfig } from '../config/ServiceConfig';
+
 import { formOperation, Outcome, service } from './operation';
 
 // "data" is not read; an extra member does not break the reply.

@@ -2,6 +2,7 @@ import { type ApiResult, isProblem } from '../api/apiProblem';
 import { type Infer, text, record } from '../api/decode';
 import { ServiceConfig } from '../config/ServiceConfig';
 import { log } from '../log/logger';
+
 import { gateway, jsonOperation } from './operation';
 
 /** The gateway fills in both placeholders: the code, then the application's name. */

@@ -1,6 +1,7 @@
 import { type Infer, anyValue, text, record } from '../api/decode';
 import { textForm } from '../api/textForm';
 import { ServiceConfig } from '../config/ServiceConfig';
+
 import { dataArray, jsonOperation, service } from './operation';
 
 /** One advertisement: all sixteen members must be texts or null. */

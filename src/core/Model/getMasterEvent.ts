@@ -1,5 +1,6 @@
 import { type Infer, text, record } from '../api/decode';
 import { ServiceConfig } from '../config/ServiceConfig';
+
 import { dataArray, jsonOperation, ReplyEnvelope, service } from './operation';
 
 /** The events of the region; every member of an event is a text or null. */

@@ -1,5 +1,6 @@
 import { type Infer, strictBool, text, record } from '../api/decode';
 import { ServiceConfig } from '../config/ServiceConfig';
+
 import { dataObject, jsonOperation, member, service } from './operation';
 
 const schema = record({ status: strictBool, message: text, data: dataObject({ statusBayar: member }) });

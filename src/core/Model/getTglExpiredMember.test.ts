@@ -1,5 +1,6 @@
 import { fakeResponse } from '../../../jest/fakeResponse';
 import { ServiceConfig } from '../config/ServiceConfig';
+
 import { getTglExpiredMember } from './getTglExpiredMember';
 import { fromReply } from './operation';
 

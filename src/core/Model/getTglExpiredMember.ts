@@ -1,6 +1,7 @@
 import { parseLocalDateTime, withoutFraction } from '../api/dates';
 import { type Infer, envelope } from '../api/decode';
 import { ServiceConfig } from '../config/ServiceConfig';
+
 import { dataObject, jsonOperation, member, ReplyEnvelope, service } from './operation';
 
 /** The exact expiry text that marks a membership that was never activated. */

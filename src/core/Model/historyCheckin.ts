@@ -1,5 +1,6 @@
 import { type Infer, text, record } from '../api/decode';
 import { ServiceConfig } from '../config/ServiceConfig';
+
 import { dataArray, jsonOperation, ReplyEnvelope, service } from './operation';
 
 /** The member's past check-ins; every member of one is a text or null. */

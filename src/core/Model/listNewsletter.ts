@@ -1,5 +1,6 @@
 import { type Infer, envelope, text } from '../api/decode';
 import { ServiceConfig } from '../config/ServiceConfig';
+
 import { dataArray, jsonOperation, ReplyEnvelope, service } from './operation';
 
 const dataNewsArray = dataArray({ Kode: text, Judul: text, Gambar: text, CreateDate: text });

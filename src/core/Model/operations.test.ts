@@ -1,18 +1,18 @@
 import { fakeResponse } from '../../../jest/fakeResponse';
 import type { ApiResult } from '../api/apiProblem';
 import { ServiceConfig } from '../config/ServiceConfig';
-import { DeleteAccount } from './DeleteAccount';
-import { GetAboutKIRVA } from './GetAboutKIRVA';
-import { GetMemberInfo } from './GetMemberInfo';
-import { SetNotifStatus } from './SetNotifStatus';
+
 import { cekBriva } from './cekBriva';
 import { cekLoginTT } from './cekLoginTT';
 import { cekLoginTTNoHP } from './cekLoginTTNoHP';
 import { checkinEvent } from './checkinEvent';
+import { DeleteAccount } from './DeleteAccount';
 import { detailNewsletter } from './detailNewsletter';
 import { generateOTP } from './generateOTP';
+import { GetAboutKIRVA } from './GetAboutKIRVA';
 import { getAllIklan } from './getAllIklan';
 import { getMasterEvent } from './getMasterEvent';
+import { GetMemberInfo } from './GetMemberInfo';
 import { getStatus } from './getStatus';
 import { getTglExpiredMember } from './getTglExpiredMember';
 import { historyCheckin } from './historyCheckin';
@@ -20,6 +20,7 @@ import { insertMasterPenggunaTT } from './insertMasterPenggunaTT';
 import { insertpelanggan, type PelangganValues } from './insertpelanggan';
 import { listNewsletter } from './listNewsletter';
 import { requestDataCustTTByNoHP } from './requestDataCustTTByNoHP';
+import { SetNotifStatus } from './SetNotifStatus';
 import { validateOTP } from './validateOTP';
 
 const realFetch = global.fetch;

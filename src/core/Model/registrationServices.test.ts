@@ -1,6 +1,7 @@
 import { fakeResponse } from '../../../jest/fakeResponse';
 import { ServiceConfig } from '../config/ServiceConfig';
 import { setLogSink } from '../log/logger';
+
 import { insertMasterPenggunaTT, insertMasterPenggunaTTBody } from './insertMasterPenggunaTT';
 import { insertpelanggan, insertpelangganBody, type PelangganValues } from './insertpelanggan';
 import { requestDataCustTTByNoHP } from './requestDataCustTTByNoHP';

@@ -1,6 +1,7 @@
 import { type Infer, envelope } from '../api/decode';
 import { textForm } from '../api/textForm';
 import { ServiceConfig } from '../config/ServiceConfig';
+
 import { dataObject, jsonOperation, member, service } from './operation';
 
 // "status" must be a text but the flow decides by the message alone.

@@ -1,4 +1,5 @@
 import { fakeRemote } from '../../../jest/app';
+
 import { cekLoginTT } from './cekLoginTT';
 import { cekLoginTTNoHP } from './cekLoginTTNoHP';
 import { generateOTP } from './generateOTP';

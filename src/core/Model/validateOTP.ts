@@ -1,5 +1,6 @@
 import { type Infer, nonEmptyRecord, text } from '../api/decode';
 import { ServiceConfig } from '../config/ServiceConfig';
+
 import { gateway, jsonOperation } from './operation';
 
 // The gateway answers a right code with a message and a wrong one with "error"; an empty

@@ -1,4 +1,5 @@
 import { setLogSink } from '../log/logger';
+
 import { type FuzzCounts, OPERATIONS, fuzzOperation } from './testing/replyFuzz';
 
 // `npm run fuzz` sets FUZZ_RUNS (10,000); the unit run keeps it short.

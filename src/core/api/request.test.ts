@@ -1,10 +1,11 @@
 import fc from 'fast-check';
 
 import { fakeResponse } from '../../../jest/fakeResponse';
-import { arrayOf, type Decoder, envelope, into, object, objectArray, record, text } from './decode';
 import { setLogSink } from '../log/logger';
-import { textForm } from './textForm';
+
+import { arrayOf, type Decoder, envelope, into, object, objectArray, record, text } from './decode';
 import { MAX_REPLY_BYTES, decodeReply, parseJson, postJson, postMultipart, scanJson } from './request';
+import { textForm } from './textForm';
 
 const utf8 = (s: string) => new TextEncoder().encode(s);
 

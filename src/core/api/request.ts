@@ -1,6 +1,7 @@
 import { LosslessNumber, parse } from 'lossless-json';
 
 import { log } from '../log/logger';
+
 import { type ApiResult, ok } from './apiProblem';
 import { decodeBody } from './charset';
 import { check, type Decoder, isJsonObject } from './decode';

@@ -1,9 +1,8 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 import { id } from 'date-fns/locale/id';
+import fs from 'node:fs';
+import path from 'node:path';
 
 import { defaultLocale } from './defaultLocale';
 

@@ -3,12 +3,12 @@ import { mkdtemp, readFile, rm } from 'fs/promises';
 import net from 'net';
 import os from 'os';
 import path from 'path';
-
 import WebSocket from 'ws';
 
 import { startFtpBridge, type FtpBridge } from '../../../standin/ftp/ftpBridge';
 import { startFtpServer, type FtpStandin, type StoreFailure } from '../../../standin/ftp/ftpServer';
 import { freePort, onFreePorts } from '../../../standin/testing/ports';
+
 import { bridgeTransport, type WebSocketLike } from './bridgeSocket';
 import { FtpClient, type FtpClientOptions } from './FtpClient';
 import { FtpError } from './FtpError';

@@ -1,4 +1,5 @@
 import type { ServiceConfig } from '../config/ServiceConfig';
+
 import { FtpClient } from './FtpClient';
 import type { Transport } from './socket';
 import { createTransport } from './transport';

@@ -1,4 +1,5 @@
 import type { ServiceConfig } from '../config/ServiceConfig';
+
 import { connectNetLike } from './netSocket';
 import type { Transport } from './socket';
 

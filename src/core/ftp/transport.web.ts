@@ -1,4 +1,5 @@
 import type { ServiceConfig } from '../config/ServiceConfig';
+
 import { bridgeTransport } from './bridgeSocket';
 import type { Transport } from './socket';
 

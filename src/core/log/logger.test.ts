@@ -1,4 +1,5 @@
 import { ServiceConfig, secretValues } from '../config/ServiceConfig';
+
 import { log, setLogSink } from './logger';
 
 describe('the logger', () => {

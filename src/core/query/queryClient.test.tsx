@@ -4,6 +4,7 @@ import { type FakeReply, fakeRemote, go, openScreen, push, stackBecomes } from '
 import { BUDI_SESSION } from '../../../jest/fixtures';
 import { signOut } from '../../features/halaman_profil/signOutAndDeletion';
 import { openSession } from '../session/MemberSession';
+
 import { queryClient } from './queryClient';
 
 const LIST = 'KIRVA/ListNewsLetter';

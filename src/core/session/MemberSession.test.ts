@@ -1,5 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { GetMemberInfo } from '../Model/GetMemberInfo';
+import { fromReply } from '../Model/operation';
+import { queryClient } from '../query/queryClient';
+
 import {
   DIRECT_SIGN_IN_ROWS,
   adoptStore,
@@ -16,9 +20,6 @@ import {
   writeSignIn,
 } from './MemberSession';
 import type { SessionKey } from './MemberSession';
-import { queryClient } from '../query/queryClient';
-import { GetMemberInfo } from '../Model/GetMemberInfo';
-import { fromReply } from '../Model/operation';
 
 // A member record as the member-information reply decodes it.
 const record = (data: Record<string, unknown>) => fromReply(GetMemberInfo, { status: 'success', message: null, data }).data;

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { textForm } from '../api/textForm';
-import { clearRemoteState } from '../query/queryClient';
 import { log } from '../log/logger';
 import type { SignInValues } from '../Model/cekLoginTTNoHP';
 import type { MemberRecord } from '../Model/GetMemberInfo';
 import type { getTglExpiredMember } from '../Model/getTglExpiredMember';
+import { clearRemoteState } from '../query/queryClient';
 
 export type { SignInValues };
 

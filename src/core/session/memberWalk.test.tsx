@@ -6,10 +6,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { type FakeCall, type Settled, fakeRemote, push } from '../../../jest/app';
-import { setLogSink } from '../log/logger';
-import { queryClient } from '../query/queryClient';
 import { MyApp } from '../../app/MyApp';
 import { stackRoutes } from '../../shared/navigation/navigation';
+import { setLogSink } from '../log/logger';
+import { queryClient } from '../query/queryClient';
+
 import { SESSION_KEYS, resetSessionForTests } from './MemberSession';
 
 // A whole walk through the app takes a while on a busy machine.

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { adoptStore, clearMember, openSession, resetSessionForTests, writeSignIn } from './MemberSession';
-import { type SessionValues, useSession } from './useSession';
 import { GetMemberInfo } from '../Model/GetMemberInfo';
 import { fromReply } from '../Model/operation';
+
+import { adoptStore, clearMember, openSession, resetSessionForTests, writeSignIn } from './MemberSession';
+import { type SessionValues, useSession } from './useSession';
 
 const ANI = { userID: '10001', kode: 'KA', namaLengkap: 'Ani', wilayah: 'DKI JAKARTA' };
 const BUDI = { userID: '10002', kode: 'KB', namaLengkap: 'Budi', email: 'budi@example.id', noHP: '0812' };

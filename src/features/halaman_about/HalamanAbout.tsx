@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BaseAppBar } from '../../shared/BaseAppBar/BaseAppBar';
 import { colors, fontSizes } from '../../core/theme/theme';
+import { BaseAppBar } from '../../shared/BaseAppBar/BaseAppBar';
 
 // ASSOCIATION TEXT — replace at deployment with the association's own statement (full
 // name with "KIRVA" in brackets, its seat, and the founding decree's number and date).

@@ -1,6 +1,7 @@
 import { isProblem } from '../../core/api/apiProblem';
-import { type Flow, startFlow } from '../../shared/flow/flow';
 import { checkinEvent } from '../../core/Model/checkinEvent';
+import { type Flow, startFlow } from '../../shared/flow/flow';
+
 import { feelResult } from './checkinFeel';
 
 export const CHECKIN_SUCCESS_MESSAGE = 'Anda Telah Berhasil Melakukan Absensi !';

@@ -1,16 +1,17 @@
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import type { dataCheckin } from '../../core/Model/historyCheckin';
+import { colors, spacing } from '../../core/theme/theme';
 import { BaseAppBar } from '../../shared/BaseAppBar/BaseAppBar';
+import { checkinKey, useCheckinHistory } from '../../shared/checkin/useCheckinHistory';
 import { LoadState } from '../../shared/common/LoadState';
 import { pullControl, usePullRefresh, WebRefreshButton } from '../../shared/common/pullRefresh';
-import { dateAndTime } from '../../shared/events/eventDates';
-import type { dataCheckin } from '../../core/Model/historyCheckin';
-import type { ScreenProps } from '../../shared/navigation/routeTypes';
-import { colors, spacing } from '../../core/theme/theme';
-import { scanQR } from './scanFlow';
-import { checkinKey, useCheckinHistory } from '../../shared/checkin/useCheckinHistory';
-import { usePrefetchedZxingReader } from './zxingReader';
 import { useSingleAction } from '../../shared/common/useSingleAction';
+import { dateAndTime } from '../../shared/events/eventDates';
+import type { ScreenProps } from '../../shared/navigation/routeTypes';
+
+import { scanQR } from './scanFlow';
+import { usePrefetchedZxingReader } from './zxingReader';
 
 function HistoryRow({ item }: { item: dataCheckin }) {
   const when = dateAndTime(item.CheckInTime);

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Camera } from 'expo-camera';
 
 import { fakeRemote, go, push, stackBecomes, stackNames, startApp } from '../../../jest/app';
+
 import { scanQR } from './scanFlow';
 
 jest.mock('expo-camera', () => ({ Camera: { requestCameraPermissionsAsync: jest.fn() } }));

@@ -4,6 +4,7 @@ import * as Haptics from 'expo-haptics';
 
 import { type FakeReply, fakeRemote, go, push, stackBecomes, stackNames, startApp, topRoute } from '../../../jest/app';
 import { close, open } from '../../shared/navigation/navigation';
+
 import { CHECKIN_SUCCESS_MESSAGE } from './absenController';
 import { NOT_EVENT_QR_MESSAGE, scanQR } from './scanFlow';
 

@@ -3,6 +3,7 @@ import { Camera } from 'expo-camera';
 import { log } from '../../core/log/logger';
 import { startFlow } from '../../shared/flow/flow';
 import { open } from '../../shared/navigation/navigation';
+
 import { absenController } from './absenController';
 import { feelResult } from './checkinFeel';
 import { cutQr } from './qrCut';

@@ -3,11 +3,12 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../../core/log/logger';
-import { close } from '../../shared/navigation/navigation';
 import { colors, spacing } from '../../core/theme/theme';
-import { useLocalZxingReader } from './zxingReader';
 import { MaterialIcon } from '../../shared/common/MaterialIcon';
 import { spacePresses } from '../../shared/common/pressKeys';
+import { close } from '../../shared/navigation/navigation';
+
+import { useLocalZxingReader } from './zxingReader';
 
 const SCAN_LINE_COLOR = '#ff6666';
 

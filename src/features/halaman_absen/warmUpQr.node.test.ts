@@ -1,6 +1,5 @@
 import fs from 'node:fs';
 import path from 'node:path';
-
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
 import { WARM_UP_TEXT, warmUpPixels } from './warmUpQr';

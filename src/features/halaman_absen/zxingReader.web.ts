@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 
-import { whenIdle } from '../../shared/common/whenIdle';
 import { log } from '../../core/log/logger';
+import { whenIdle } from '../../shared/common/whenIdle';
+
 import { warmUpPixels } from './warmUpQr';
 
 // The browser's QR reader loads its decoder from the app's own server (copied into the

@@ -1,8 +1,8 @@
 import { isProblem } from '../../core/api/apiProblem';
-import { type Flow, endWithCallDialog, startFlow } from '../../shared/flow/flow';
 import { log } from '../../core/log/logger';
 import { type dataEvent, getMasterEvent } from '../../core/Model/getMasterEvent';
 import { openSession } from '../../core/session/MemberSession';
+import { type Flow, endWithCallDialog, startFlow } from '../../shared/flow/flow';
 
 /** The member's region as stored, or null (sent as JSON null) when none is stored. */
 export async function storedWilayah(): Promise<string | null> {

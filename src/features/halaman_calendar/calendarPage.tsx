@@ -4,19 +4,20 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View, useWindowDimension
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 
+import { colors, spacing } from '../../core/theme/theme';
 import { BaseAppBar } from '../../shared/BaseAppBar/BaseAppBar';
 import { LoadState } from '../../shared/common/LoadState';
 import { pullControl, usePullRefresh, WebRefreshButton } from '../../shared/common/pullRefresh';
 import { useFailureDialog } from '../../shared/common/screenQuery';
 import { useSingleAction } from '../../shared/common/useSingleAction';
 import type { ScreenProps } from '../../shared/navigation/routeTypes';
-import { colors, spacing } from '../../core/theme/theme';
+
+import { readDaysInIndonesian } from './calendarLocale';
 import { type GridRange, type RangeOccasion, gridRange, markedDays } from './calendarRange';
 import { cekTanggalExpiredMember } from './cekTanggalExpiredMember';
 import { EventCard } from './EventCard';
-import { useCalendarOpening, useEventsInRange } from './queries';
 import { MonthHeader } from './MonthHeader';
-import { readDaysInIndonesian } from './calendarLocale';
+import { useCalendarOpening, useEventsInRange } from './queries';
 
 readDaysInIndonesian();
 

@@ -1,4 +1,5 @@
 import type { dataEvent } from '../../core/Model/getMasterEvent';
+
 import { dayMarks, eventPictureName, eventsInRange, gridRange, markedDays } from './calendarRange';
 
 const event = (Keterangan: string, TglMulai: string | null, JamMulai: string | null = TglMulai): dataEvent => ({

@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 
-import type { dataEvent } from '../../core/Model/getMasterEvent';
 import { datePart, localDay, parseLocalDateTime } from '../../core/api/dates';
+import type { dataEvent } from '../../core/Model/getMasterEvent';
 
 /** First and last day the month grid shows, neighbouring months' days included. */
 export interface GridRange {

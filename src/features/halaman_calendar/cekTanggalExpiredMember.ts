@@ -1,12 +1,13 @@
 import { isProblem } from '../../core/api/apiProblem';
-import { NOT_VERIFIED_MESSAGE, calendarGateDecision } from '../../shared/common/membershipGate';
+import { AssetUrl } from '../../core/api/AssetUrl';
 import { ServiceConfig } from '../../core/config/ServiceConfig';
-import { endWithCallDialog, startFlow } from '../../shared/flow/flow';
 import { log } from '../../core/log/logger';
 import { getTglExpiredMember } from '../../core/Model/getTglExpiredMember';
-import { AssetUrl } from '../../core/api/AssetUrl';
+import { NOT_VERIFIED_MESSAGE, calendarGateDecision } from '../../shared/common/membershipGate';
+import { endWithCallDialog, startFlow } from '../../shared/flow/flow';
 import { open } from '../../shared/navigation/navigation';
 import { followExpiry } from '../../shared/notifications/renewalReminder';
+
 import { eventPictureName } from './calendarRange';
 
 /** What an expired member is told: where to pay the yearly fee and whom to tell. */

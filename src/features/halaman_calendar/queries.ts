@@ -1,11 +1,12 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
-import { memberKey, refused, valueOf } from '../../shared/common/screenQuery';
-import { startFlow } from '../../shared/flow/flow';
 import { log } from '../../core/log/logger';
 import { type dataEvent, getMasterEvent } from '../../core/Model/getMasterEvent';
-import { type GridRange, type RangeOccasion, dayMarks, eventsInRange } from './calendarRange';
+import { memberKey, refused, valueOf } from '../../shared/common/screenQuery';
+import { startFlow } from '../../shared/flow/flow';
+
 import { calController, storedWilayah } from './calController';
+import { type GridRange, type RangeOccasion, dayMarks, eventsInRange } from './calendarRange';
 
 /** The region's events; another status than "success" ends the load as failed. */
 async function regionEvents(): Promise<readonly dataEvent[]> {

@@ -1,12 +1,13 @@
 import { type KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { BaseAppBar } from '../../shared/BaseAppBar/BaseAppBar';
 import { DateField } from '../../shared/common/DateField';
 import { MaterialIcon, type MaterialIconName } from '../../shared/common/MaterialIcon';
 import { opensOnTap } from '../../shared/common/opensOnTap';
 import type { ScreenProps } from '../../shared/navigation/routeTypes';
 import { slotLabel } from '../../shared/photo';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+
 import { asDate, formatPicked, type TextField } from './editorForm';
 import { useEditorForm } from './useEditorForm';
 

@@ -1,3 +1,6 @@
+import { GetMemberInfo } from '../../core/Model/GetMemberInfo';
+import { fromReply } from '../../core/Model/operation';
+
 import {
   anyChanged,
   asDate,
@@ -12,8 +15,6 @@ import {
   positionChanged,
   yearFirst,
 } from './editorForm';
-import { GetMemberInfo } from '../../core/Model/GetMemberInfo';
-import { fromReply } from '../../core/Model/operation';
 import { editorProvinces } from './provinces';
 
 const record = {

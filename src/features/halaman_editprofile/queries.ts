@@ -1,8 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { memberKey, useFailureDialog, valueOf } from '../../shared/common/screenQuery';
 import { GetMemberInfo } from '../../core/Model/GetMemberInfo';
 import { EDITOR_ROWS, openSession, writeMemberInfoRows } from '../../core/session/MemberSession';
+import { memberKey, useFailureDialog, valueOf } from '../../shared/common/screenQuery';
+
 import { type LoadedProfile, formFromRecord } from './editorForm';
 
 /**

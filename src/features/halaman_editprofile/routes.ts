@@ -1,5 +1,5 @@
-import { screenCode } from '../../shared/navigation/screenCode';
 import type { ResultRequest, ScreenTable } from '../../shared/navigation/routeTypes';
+import { screenCode } from '../../shared/navigation/screenCode';
 
 /** "Pilih Jabatan" is the sign-up form's own dialog (`pilihJabatanDialog`). */
 export type EditProfileRoutes = {

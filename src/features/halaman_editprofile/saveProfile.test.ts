@@ -5,6 +5,7 @@ import { problemMessage } from '../../core/api/apiProblem';
 import type { EditProfileFields } from '../../core/Model/editProfile';
 import { GetMemberInfo } from '../../core/Model/GetMemberInfo';
 import { fromReply } from '../../core/Model/operation';
+
 import { formFromRecord, initialForm } from './editorForm';
 import { NOT_SAVED_MESSAGE, SAVED_MESSAGE, type SaveDeps, saveProfile } from './saveProfile';
 

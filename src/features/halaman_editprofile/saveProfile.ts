@@ -1,10 +1,11 @@
 import type { ApiProblem, ApiResult } from '../../core/api/apiProblem';
-import { startFlow } from '../../shared/flow/flow';
 import { log } from '../../core/log/logger';
 import { editProfile, type EditProfileFields } from '../../core/Model/editProfile';
+import { openSession } from '../../core/session/MemberSession';
+import { startFlow } from '../../shared/flow/flow';
 import { openForResult } from '../../shared/navigation/navigation';
 import { type PhotoKind, type PhotoSlot, uploadPhotos, type UploadPhotosResult, uploadStamp } from '../../shared/photo';
-import { openSession } from '../../core/session/MemberSession';
+
 import { dateToSend, type FormValues, type LoadedProfile } from './editorForm';
 
 export interface SaveInput {

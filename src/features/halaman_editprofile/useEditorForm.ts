@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
 
+import { log } from '../../core/log/logger';
 import type { BestTutorSite } from '../../shared/common/lists';
 import { useSingleAction } from '../../shared/common/useSingleAction';
 import { startFlow } from '../../shared/flow/flow';
-import { log } from '../../core/log/logger';
 import { openForResult } from '../../shared/navigation/navigation';
 import { choosePhoto, emptySlot, type PhotoKind, type PhotoSlot } from '../../shared/photo';
+
 import {
   anyChanged,
   type ChangeFlags,

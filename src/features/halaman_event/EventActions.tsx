@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ReminderEvent } from '../../shared/notifications/reminderPayload';
 import { colors, fontSizes, pillButton, pillButtonText, spacing } from '../../core/theme/theme';
+import type { ReminderEvent } from '../../shared/notifications/reminderPayload';
+
 import { type AddToCalendarResult, addToCalendar } from './addToCalendar';
 import { cancelReminder, type ReminderResult, reminderScheduled, remindersAvailable, scheduleReminder } from './eventReminder';
 import { eventKey, eventSpan } from './eventTime';

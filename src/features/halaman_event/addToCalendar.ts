@@ -2,6 +2,7 @@ import * as Calendar from 'expo-calendar/legacy';
 import { Platform } from 'react-native';
 
 import { log } from '../../core/log/logger';
+
 import type { IcsEvent } from './icsFile';
 
 export type AddToCalendarResult = { kind: 'added' | 'downloaded' | 'refused' | 'failed' };

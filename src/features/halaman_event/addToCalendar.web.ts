@@ -1,4 +1,5 @@
 import { log } from '../../core/log/logger';
+
 import type { AddToCalendarResult } from './addToCalendar';
 import { eventIcs, icsFileName, type IcsEvent } from './icsFile';
 

@@ -4,9 +4,9 @@ import type * as Notifications from 'expo-notifications';
 
 import { fakeRemote, go, openScreen, push, stackNames, startApp, topRoute } from '../../../jest/app';
 import { BUDI_SESSION } from '../../../jest/fixtures';
-import { signOut } from '../halaman_profil/signOutAndDeletion';
 import { onResponse } from '../../shared/notifications/notificationSetup';
 import { REMINDER_KEY } from '../../shared/notifications/reminderPayload';
+import { signOut } from '../halaman_profil/signOutAndDeletion';
 
 jest.mock('../../app/bottomNavigationbar/BottomMenu', () => {
   const { Text: T } = jest.requireActual('react-native');

@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { log } from '../../core/log/logger';
+import { colors, spacing } from '../../core/theme/theme';
 import { BaseAppBar } from '../../shared/BaseAppBar/BaseAppBar';
 import { RemoteImage } from '../../shared/common/RemoteImage';
 import { dateAndTime } from '../../shared/events/eventDates';
-import { log } from '../../core/log/logger';
 import type { ScreenProps } from '../../shared/navigation/routeTypes';
-import { colors, spacing } from '../../core/theme/theme';
+
 import { EventActions } from './EventActions';
 
 /** "a - b", leaving out a side whose date cannot be read. */

@@ -2,10 +2,11 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { log } from '../../core/log/logger';
+import { openSession } from '../../core/session/MemberSession';
 import { ownerFor, storedOwner } from '../../shared/notifications/reminderOwner';
 import { type ReminderEvent, reminderData } from '../../shared/notifications/reminderPayload';
 import { REMINDER_ID_PREFIX } from '../../shared/notifications/reminders';
-import { openSession } from '../../core/session/MemberSession';
+
 import { eventKey } from './eventTime';
 import { reminderTimes } from './reminderTimes';
 

@@ -1,4 +1,5 @@
 import type { ReminderEvent } from '../../shared/notifications/reminderPayload';
+
 import type { ReminderResult } from './eventReminder';
 
 /** A browser tab cannot wake up at a set time: the web build offers no reminder. */

@@ -1,5 +1,5 @@
-import { eventIcs, icsFileName, icsFold, icsText, icsUtc } from './icsFile';
 import { eventSpan, jakartaInstant } from './eventTime';
+import { eventIcs, icsFileName, icsFold, icsText, icsUtc } from './icsFile';
 
 const octets = (s: string) => new TextEncoder().encode(s).length;
 

@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { type FakeReply, type Settled, fakeRemote, go, later, push, stackBecomes, stackNames, startApp, topRoute } from '../../../jest/app';
-import { close } from '../../shared/navigation/navigation';
 import { parseLocalDateTime } from '../../core/api/dates';
 import { NOT_VERIFIED_MESSAGE } from '../../shared/common/membershipGate';
+import { close } from '../../shared/navigation/navigation';
+
 import { homeController } from './homeController';
 
 // The tab pages load remote data of their own; here the shell is only where the gate starts.

@@ -1,8 +1,8 @@
 import { isProblem } from '../../core/api/apiProblem';
-import { type FeatureKey, NOT_VERIFIED_MESSAGE, gateDecision } from '../../shared/common/membershipGate';
-import { endWithCallDialog, startFlow } from '../../shared/flow/flow';
 import { log } from '../../core/log/logger';
 import { getTglExpiredMember } from '../../core/Model/getTglExpiredMember';
+import { type FeatureKey, NOT_VERIFIED_MESSAGE, gateDecision } from '../../shared/common/membershipGate';
+import { endWithCallDialog, startFlow } from '../../shared/flow/flow';
 import { open } from '../../shared/navigation/navigation';
 import { followExpiry } from '../../shared/notifications/renewalReminder';
 

@@ -1,21 +1,22 @@
 import { type ReactElement, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AppBarActions } from '../../shared/BaseAppBar/BaseAppBar';
-import { Carousel } from '../../shared/common/Carousel';
-import { type LoadView, loadView } from '../../shared/common/screenQuery';
-import { RemoteImage } from '../../shared/common/RemoteImage';
-import { useSingleAction } from '../../shared/common/useSingleAction';
 import { log } from '../../core/log/logger';
 import { useSession } from '../../core/session/useSession';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { AppBarActions } from '../../shared/BaseAppBar/BaseAppBar';
+import { Carousel } from '../../shared/common/Carousel';
+import { MaterialIcon } from '../../shared/common/MaterialIcon';
 import type { FeatureKey } from '../../shared/common/membershipGate';
+import { RemoteImage } from '../../shared/common/RemoteImage';
+import { type LoadView, loadView } from '../../shared/common/screenQuery';
+import { useSingleAction } from '../../shared/common/useSingleAction';
+import { TITLE_FOCUSABLE, TITLE_NO_RING, useTitleFocus } from '../../shared/navigation/useTitleFocus';
 import { useNewsletters } from '../../shared/news/queries';
+
 import { homeController } from './homeController';
 import { useAdvertisements } from './queries';
 import { type IklanSlide, type NewsSlide, buildNewsSlides } from './slides';
-import { MaterialIcon } from '../../shared/common/MaterialIcon';
-import { TITLE_FOCUSABLE, TITLE_NO_RING, useTitleFocus } from '../../shared/navigation/useTitleFocus';
 
 const CAROUSEL_SHARE = 0.32;
 

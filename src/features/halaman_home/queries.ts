@@ -1,7 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { memberKey, valueOf } from '../../shared/common/screenQuery';
 import { getAllIklan } from '../../core/Model/getAllIklan';
+import { memberKey, valueOf } from '../../shared/common/screenQuery';
+
 import { buildIklanSlides, type IklanSlide } from './slides';
 
 /** The association's advertisements for the home's first band. */

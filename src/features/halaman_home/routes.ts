@@ -1,5 +1,5 @@
-import { screenCode } from '../../shared/navigation/screenCode';
 import type { ScreenTable } from '../../shared/navigation/routeTypes';
+import { screenCode } from '../../shared/navigation/screenCode';
 
 // The home page is a tab of the shell; only its dialogs are stack entries.
 export type HomeRoutes = {

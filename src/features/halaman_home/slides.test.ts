@@ -1,6 +1,7 @@
 import { AssetUrl } from '../../core/api/AssetUrl';
 import type { dataIklan } from '../../core/Model/getAllIklan';
 import type { dataNews } from '../../core/Model/listNewsletter';
+
 import { buildIklanSlides, buildNewsSlides } from './slides';
 
 const HOST = 'http://other.example/kirva/asset';

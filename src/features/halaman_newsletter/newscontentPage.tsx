@@ -1,15 +1,16 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { BaseAppBar } from '../../shared/BaseAppBar/BaseAppBar';
+import { LoadState } from '../../shared/common/LoadState';
 import { RemoteImage } from '../../shared/common/RemoteImage';
 import { loadView, useFailureDialog } from '../../shared/common/screenQuery';
 import type { ScreenProps } from '../../shared/navigation/routeTypes';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
-import { LoadState } from '../../shared/common/LoadState';
-import { newsDateTime } from './newsDates';
 import { newsPictureAddress } from '../../shared/news/newsPicture';
 import { useNewsletterContent } from '../../shared/news/queries';
+
+import { newsDateTime } from './newsDates';
 
 /** One letter: picture, title, date and text. */
 export function NewscontentPage({ route }: ScreenProps<'newscontentPage'>) {

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { type FakeReply, fakeRemote, later, openScreen, push, stackBecomes, stackNames, topRoute } from '../../../jest/app';
 import { BUDI_SESSION } from '../../../jest/fixtures';
+
 import { newsDate, newsDateTime } from './newsDates';
 
 const HOST = 'http://h/kirva/asset/newsletter';

@@ -1,20 +1,21 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { log } from '../../core/log/logger';
+import type { dataNews } from '../../core/Model/listNewsletter';
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { BaseAppBar } from '../../shared/BaseAppBar/BaseAppBar';
+import { LoadState } from '../../shared/common/LoadState';
+import { MaterialIcon } from '../../shared/common/MaterialIcon';
 import { pullControl, usePullRefresh, WebRefreshButton } from '../../shared/common/pullRefresh';
 import { RemoteImage } from '../../shared/common/RemoteImage';
 import { loadView, useFailureDialog } from '../../shared/common/screenQuery';
-import { log } from '../../core/log/logger';
-import type { dataNews } from '../../core/Model/listNewsletter';
 import { open } from '../../shared/navigation/navigation';
 import type { ScreenProps } from '../../shared/navigation/routeTypes';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
-import { LoadState } from '../../shared/common/LoadState';
-import { newsDate } from './newsDates';
-import { useNewsletters } from '../../shared/news/queries';
 import { isPlaceholderPicture, newsPictureAddress } from '../../shared/news/newsPicture';
-import { MaterialIcon } from '../../shared/common/MaterialIcon';
+import { useNewsletters } from '../../shared/news/queries';
+
+import { newsDate } from './newsDates';
 
 export const CARD_HEIGHT = 104;
 

@@ -1,12 +1,12 @@
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import type { dataCheckin } from '../../core/Model/historyCheckin';
+import { colors } from '../../core/theme/theme';
 import { BaseAppBar } from '../../shared/BaseAppBar/BaseAppBar';
+import { checkinKey, useCheckinHistory } from '../../shared/checkin/useCheckinHistory';
 import { LoadState } from '../../shared/common/LoadState';
 import { dateAndTime } from '../../shared/events/eventDates';
-import { checkinKey, useCheckinHistory } from '../../shared/checkin/useCheckinHistory';
-import type { dataCheckin } from '../../core/Model/historyCheckin';
 import type { ScreenProps } from '../../shared/navigation/routeTypes';
-import { colors } from '../../core/theme/theme';
 
 function NotificationRow({ item }: { item: dataCheckin }) {
   return (

@@ -1,11 +1,12 @@
 import { isProblem } from '../../core/api/apiProblem';
-import { startFlow } from '../../shared/flow/flow';
 import { log } from '../../core/log/logger';
-import { GetMemberInfo } from '../../core/Model/GetMemberInfo';
 import { generateOTP } from '../../core/Model/generateOTP';
+import { GetMemberInfo } from '../../core/Model/GetMemberInfo';
 import { validateOTP } from '../../core/Model/validateOTP';
-import { open, replaceTop } from '../../shared/navigation/navigation';
 import { type SignInValues, writeSignIn } from '../../core/session/MemberSession';
+import { startFlow } from '../../shared/flow/flow';
+import { open, replaceTop } from '../../shared/navigation/navigation';
+
 import { gatewayNumber, wholeNumber } from './gatewayNumber';
 
 export const CODE_LENGTH = 6;

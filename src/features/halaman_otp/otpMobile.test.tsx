@@ -1,15 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { setLogSink } from '../../core/log/logger';
 import { type FakeReply, fakeRemote } from '../../../jest/app';
 import { BUDI_INFO } from '../../../jest/fixtures';
 import { MyApp } from '../../app/MyApp';
-import { replaceTop, stackRoutes } from '../../shared/navigation/navigation';
-import { resetSessionForTests } from '../../core/session/MemberSession';
+import { setLogSink } from '../../core/log/logger';
 import { OTP_MESSAGE_TEMPLATE } from '../../core/Model/generateOTP';
-import { RESENT_NOTE } from './otpMobile';
+import { resetSessionForTests } from '../../core/session/MemberSession';
+import { replaceTop, stackRoutes } from '../../shared/navigation/navigation';
+
 import { INVALID_NUMBER_MESSAGE, SHORT_CODE_MESSAGE, WRONG_CODE_MESSAGE } from './otpFlow';
+import { RESENT_NOTE } from './otpMobile';
 
 jest.mock('../halaman_home/homeMobile', () => {
   const { Text: T } = jest.requireActual('react-native');

@@ -2,9 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
+import { colors } from '../../core/theme/theme';
 import { useSingleAction } from '../../shared/common/useSingleAction';
 import type { ScreenProps } from '../../shared/navigation/routeTypes';
-import { colors } from '../../core/theme/theme';
+
 import { CODE_LENGTH, type OtpFlow, createOtpFlow } from './otpFlow';
 import { useCountdown } from './useCountdown';
 

@@ -1,5 +1,5 @@
-import { screenCode } from '../../shared/navigation/screenCode';
 import type { ScreenTable } from '../../shared/navigation/routeTypes';
+import { screenCode } from '../../shared/navigation/screenCode';
 
 export type OtpRoutes = {
   otpMobile: { userID: string; email: string; namaLengkap: string; noHP: string; kode: string };

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { copyText, prepareClipboard } from '../../shared/common/clipboard';
 import { log } from '../../core/log/logger';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { copyText, prepareClipboard } from '../../shared/common/clipboard';
 
 /** How long the confirmation stays under the button. */
 export const COPIED_NOTE_MS = 3000;

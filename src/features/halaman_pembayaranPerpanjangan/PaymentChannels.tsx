@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { renewalCard } from '../../shared/renewal/renewalCard';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { renewalCard } from '../../shared/renewal/renewalCard';
+
 import { PAYMENT_CHANNELS, type PaymentChannel, fillStep } from './paymentChannels';
 
 interface Bill {

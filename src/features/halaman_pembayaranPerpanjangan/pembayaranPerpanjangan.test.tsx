@@ -4,8 +4,9 @@ import { AccessibilityInfo, AppState, type AppStateStatus } from 'react-native';
 
 import { type FakeReply, fakeRemote as fakeService, later, openScreen, stackNames } from '../../../jest/app';
 import { BUDI_SESSION } from '../../../jest/fixtures';
-import { COPIED_NOTE_MS } from './CopyAccountButton';
 import { PULL_WAIT_MS } from '../../shared/common/pullRefresh';
+
+import { COPIED_NOTE_MS } from './CopyAccountButton';
 import { PAYMENT_CHANNELS } from './paymentChannels';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

@@ -1,22 +1,23 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Image, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { BaseAppBar } from '../../shared/BaseAppBar/BaseAppBar';
-import { PULL_WAIT_MS, pullControl, usePullRefresh } from '../../shared/common/pullRefresh';
-import { useFailureDialog } from '../../shared/common/screenQuery';
-import { customerCode } from '../../shared/renewal/newExpiry';
-import { RENEWAL_AMOUNT_TEXT } from '../../shared/renewal/amount';
-import { renewalCard } from '../../shared/renewal/renewalCard';
 import { log } from '../../core/log/logger';
 import { RENEWAL_AMOUNT } from '../../core/Model/cekBriva';
 import { UNPAID } from '../../core/Model/getStatus';
-import type { ScreenProps } from '../../shared/navigation/routeTypes';
 import { useSession } from '../../core/session/useSession';
 import { colors } from '../../core/theme/theme';
-import { useBillStatus } from './queries';
-import { CopyAccountButton, CopyAmountButton } from './CopyAccountButton';
+import { BaseAppBar } from '../../shared/BaseAppBar/BaseAppBar';
+import { PULL_WAIT_MS, pullControl, usePullRefresh } from '../../shared/common/pullRefresh';
+import { useFailureDialog } from '../../shared/common/screenQuery';
+import type { ScreenProps } from '../../shared/navigation/routeTypes';
+import { RENEWAL_AMOUNT_TEXT } from '../../shared/renewal/amount';
+import { customerCode } from '../../shared/renewal/newExpiry';
+import { renewalCard } from '../../shared/renewal/renewalCard';
+
 import { announcePaid } from './announcePaid';
+import { CopyAccountButton, CopyAmountButton } from './CopyAccountButton';
 import { PaymentChannels } from './PaymentChannels';
+import { useBillStatus } from './queries';
 import { useOnForeground } from './useOnForeground';
 
 /** The renewal bill: amount, virtual-account number, and whether it has been paid. */

@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { memberKey, valueOf } from '../../shared/common/screenQuery';
 import { getStatus, UNPAID } from '../../core/Model/getStatus';
+import { memberKey, valueOf } from '../../shared/common/screenQuery';
 
 /**
  * How the renewal bill stands. Only a found bill that says how it stands changes what

@@ -1,13 +1,14 @@
 import { format } from 'date-fns/format';
 
 import { type ApiResult, isProblem } from '../../core/api/apiProblem';
-import { type Flow, startFlow } from '../../shared/flow/flow';
 import { log } from '../../core/log/logger';
 import { GetAboutKIRVA } from '../../core/Model/GetAboutKIRVA';
 import { getTglExpiredMember } from '../../core/Model/getTglExpiredMember';
+import { type Flow, startFlow } from '../../shared/flow/flow';
 import { open } from '../../shared/navigation/navigation';
 import { followExpiry } from '../../shared/notifications/renewalReminder';
 import { customerCode, newExpiry, parseStoredDate } from '../../shared/renewal/newExpiry';
+
 import { perpanjangMemberController } from './perpanjangMemberController';
 
 /** What the renewal screen read from the session. */

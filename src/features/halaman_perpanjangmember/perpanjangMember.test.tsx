@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { NO_EXPIRY_MESSAGE, NO_PHONE_MESSAGE } from './askForBill';
-import { RETRY_MESSAGE } from './perpanjangMemberController';
 import { type FakeReply, fakeRemote as fakeService, openScreen, stackNames } from '../../../jest/app';
 import { BUDI_SESSION } from '../../../jest/fixtures';
+
+import { NO_EXPIRY_MESSAGE, NO_PHONE_MESSAGE } from './askForBill';
+import { RETRY_MESSAGE } from './perpanjangMemberController';
 
 const BUDI = { ...BUDI_SESSION, exDate: '2025-06-30 00:00:00' };
 

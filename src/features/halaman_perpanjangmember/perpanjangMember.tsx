@@ -1,15 +1,16 @@
 import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { BaseAppBar } from '../../shared/BaseAppBar/BaseAppBar';
 import { log } from '../../core/log/logger';
-import type { ScreenProps } from '../../shared/navigation/routeTypes';
 import { useSession } from '../../core/session/useSession';
 import { colors, spacing } from '../../core/theme/theme';
-import { askForBill, type RenewalValues } from './askForBill';
+import { BaseAppBar } from '../../shared/BaseAppBar/BaseAppBar';
+import { useSingleAction } from '../../shared/common/useSingleAction';
+import type { ScreenProps } from '../../shared/navigation/routeTypes';
 import { RENEWAL_AMOUNT_TEXT } from '../../shared/renewal/amount';
 import { renewalCard } from '../../shared/renewal/renewalCard';
-import { useSingleAction } from '../../shared/common/useSingleAction';
+
+import { askForBill, type RenewalValues } from './askForBill';
 
 // The fee's own colour on the blue price box; nothing else in the app uses it.
 const FEE_YELLOW = '#FFEB3B';

@@ -1,7 +1,7 @@
 import { isProblem } from '../../core/api/apiProblem';
-import type { Flow } from '../../shared/flow/flow';
 import { log } from '../../core/log/logger';
 import { type BillRequest, cekBriva } from '../../core/Model/cekBriva';
+import type { Flow } from '../../shared/flow/flow';
 import { open } from '../../shared/navigation/navigation';
 
 /** The one bank message after which the same bill is asked for once more. */

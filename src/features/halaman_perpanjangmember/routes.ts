@@ -1,5 +1,5 @@
-import { screenCode } from '../../shared/navigation/screenCode';
 import type { ScreenTable } from '../../shared/navigation/routeTypes';
+import { screenCode } from '../../shared/navigation/screenCode';
 
 export type PerpanjangRoutes = {
   /** The member code for the title bar; the profile screen hands none. */

@@ -1,12 +1,13 @@
 import { type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, Text, type TextProps, View, useWindowDimensions } from 'react-native';
-import { Path, Rect, Svg } from '../../shared/common/svg';
 
 import { AssetUrl } from '../../core/api/AssetUrl';
-import { RemoteImage } from '../../shared/common/RemoteImage';
 import { ServiceConfig } from '../../core/config/ServiceConfig';
 import { log } from '../../core/log/logger';
 import { colors } from '../../core/theme/theme';
+import { RemoteImage } from '../../shared/common/RemoteImage';
+import { Path, Rect, Svg } from '../../shared/common/svg';
+
 import { birthDateLine, cardNumberLine, cardValue, validityYear } from './cardLines';
 import { cardQrPath } from './cardQr';
 import { LargeCardQr } from './LargeCardQr';

@@ -1,11 +1,12 @@
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Path, Rect, Svg } from '../../shared/common/svg';
 
 import { colors, pillButton, pillButtonText, spacing } from '../../core/theme/theme';
-import type { QrPath } from './cardQr';
-import { useFullBrightness } from './screenBrightness';
+import { Path, Rect, Svg } from '../../shared/common/svg';
 import { useBackCloses } from '../../shared/navigation/useBackCloses';
 import { useHidesBeneath } from '../../shared/navigation/useHidesBeneath';
+
+import type { QrPath } from './cardQr';
+import { useFullBrightness } from './screenBrightness';
 
 /** The card's QR over the whole screen, on white with a wide quiet zone, for a scanner at the door. */
 export function LargeCardQr({ qrOf, onClose }: { qrOf: (size: number) => QrPath | null; onClose: () => void }) {

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { openSession } from '../../core/session/MemberSession';
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import {
   renewalReminderOn,
   renewalRemindersAvailable,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../../core/log/logger';
 import { colors, fontSizes, pillButton, pillButtonText, spacing } from '../../core/theme/theme';
+
 import { type CardPictureResult, cardPictureAvailable, shareCardPicture } from './cardPicture';
 
 const NOTES: Record<CardPictureResult['kind'], string | null> = {

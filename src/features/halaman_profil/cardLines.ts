@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
 import { id } from 'date-fns/locale/id';
+import { parseISO } from 'date-fns/parseISO';
 
 /** What the member card prints; pure, so the "null" cases and dates are easy to check. */
 

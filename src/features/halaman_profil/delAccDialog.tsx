@@ -1,6 +1,7 @@
-import { closeDeletionResult } from './signOutAndDeletion';
 import type { ScreenProps } from '../../shared/navigation/routeTypes';
 import { MessageDialog } from '../../shared/warning_dialog/MessageDialog';
+
+import { closeDeletionResult } from './signOutAndDeletion';
 
 /** The deletion's outcome; after a deletion "Tutup" leads to the login screen. */
 export function DelAccDialog({ route }: ScreenProps<'delAccDialog'>) {

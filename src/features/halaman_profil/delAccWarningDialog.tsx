@@ -1,6 +1,7 @@
-import { confirmDeletion } from './signOutAndDeletion';
 import { close } from '../../shared/navigation/navigation';
 import { MessageDialog } from '../../shared/warning_dialog/MessageDialog';
+
+import { confirmDeletion } from './signOutAndDeletion';
 
 /** Asks before the account is deleted for good. */
 export function DelAccWarningDialog() {

@@ -3,9 +3,9 @@ import { id } from 'date-fns/locale/id';
 
 import type { ApiProblem } from '../../core/api/apiProblem';
 import { type Infer, check, record, requiredText, wholeNumber } from '../../core/api/decode';
-import { LoadFailure } from '../../shared/common/screenQuery';
 import { log } from '../../core/log/logger';
 import type { MemberSession } from '../../core/session/MemberSession';
+import { LoadFailure } from '../../shared/common/screenQuery';
 
 /**
  * The last member card the profile drew, kept on the phone for when the network is gone

@@ -1,6 +1,7 @@
-import { signOut } from './signOutAndDeletion';
 import { close } from '../../shared/navigation/navigation';
 import { MessageDialog } from '../../shared/warning_dialog/MessageDialog';
+
+import { signOut } from './signOutAndDeletion';
 
 /** Confirms signing out; "Ya" forgets the member and returns to the login screen. */
 export function LogoutDialog() {

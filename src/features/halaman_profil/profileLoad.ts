@@ -13,6 +13,7 @@ import {
   writeMemberInfoRows,
 } from '../../core/session/MemberSession';
 import { followExpiry } from '../../shared/notifications/renewalReminder';
+
 import { cardCodeSubstitute } from './cardCode';
 import { keepCard } from './lastCard';
 

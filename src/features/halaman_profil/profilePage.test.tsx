@@ -5,11 +5,12 @@ import { Image } from 'expo-image';
 import { type FakeReply, fakeRemote, go, later, push, stackBecomes, stackNames, startApp, topRoute } from '../../../jest/app';
 import { BUDI_RECORD } from '../../../jest/fixtures';
 import { REQUEST_TIMEOUT_MS } from '../../core/api/request';
-import { close } from '../../shared/navigation/navigation';
 import { clearRemoteState } from '../../core/query/queryClient';
 import { resetSessionForTests } from '../../core/session/MemberSession';
-import { cardCodeOf } from './profileLoad';
 import { PULL_WAIT_MS } from '../../shared/common/pullRefresh';
+import { close } from '../../shared/navigation/navigation';
+
+import { cardCodeOf } from './profileLoad';
 
 const RECORD = { ...BUDI_RECORD, tgllahir: '1990-08-17', kta: 'KTA.0101' };
 

@@ -2,20 +2,21 @@ import { useCallback, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { type ApiProblem, problemMessage } from '../../core/api/apiProblem';
+import { appVersion } from '../../core/config/appVersion';
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { BaseAppBar } from '../../shared/BaseAppBar/BaseAppBar';
 import { LoadState } from '../../shared/common/LoadState';
 import { PULL_WAIT_MS, pullControl, usePullRefresh } from '../../shared/common/pullRefresh';
 import { LoadFailure, useFailureDialog } from '../../shared/common/screenQuery';
+import { useSingleAction } from '../../shared/common/useSingleAction';
 import { open, openForResult } from '../../shared/navigation/navigation';
 import type { ScreenProps } from '../../shared/navigation/routeTypes';
-import { appVersion } from '../../core/config/appVersion';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+
 import { KtaSmallScreen } from './KtaSmallScreen';
-import { useProfile } from './queries';
-import { useSingleAction } from '../../shared/common/useSingleAction';
-import { ShareCardButton } from './ShareCardButton';
 import { drawnAtLine } from './lastCard';
+import { useProfile } from './queries';
 import { RenewalReminderSwitch } from './RenewalReminderSwitch';
+import { ShareCardButton } from './ShareCardButton';
 
 function ProfileButton({ label, danger, onPress }: { label: string; danger?: boolean; onPress: () => void }) {
   return (

@@ -1,8 +1,9 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
 
-import { memberKey } from '../../shared/common/screenQuery';
 import { openSession } from '../../core/session/MemberSession';
+import { memberKey } from '../../shared/common/screenQuery';
+
 import { ProfileFailure, lastCardOf } from './lastCard';
 import { type LoadKind, type ProfileValues, loadProfile } from './profileLoad';
 

@@ -3,6 +3,7 @@ import type * as Notifications from 'expo-notifications';
 
 import { fakeRemote, openScreen } from '../../../jest/app';
 import { BUDI_RECORD, BUDI_SESSION } from '../../../jest/fixtures';
+
 import { REMINDER_LABEL } from './RenewalReminderSwitch';
 
 jest.mock('expo-notifications', () => ({

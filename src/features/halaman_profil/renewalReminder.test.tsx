@@ -4,11 +4,12 @@ import type * as Notifications from 'expo-notifications';
 
 import { type FakeReply, fakeRemote, go, openScreen, push, stackNames, startApp, topRoute } from '../../../jest/app';
 import { BUDI_RECORD, BUDI_SESSION } from '../../../jest/fixtures';
+import { onResponse } from '../../shared/notifications/notificationSetup';
+import { RENEWAL_REMINDER_KEY } from '../../shared/notifications/renewalReminder';
 import { cekTanggalExpiredMember } from '../halaman_calendar/cekTanggalExpiredMember';
 import { homeController } from '../halaman_home/homeController';
 import { askForBill } from '../halaman_perpanjangmember/askForBill';
-import { onResponse } from '../../shared/notifications/notificationSetup';
-import { RENEWAL_REMINDER_KEY } from '../../shared/notifications/renewalReminder';
+
 import { REMINDER_LABEL } from './RenewalReminderSwitch';
 import { signOut } from './signOutAndDeletion';
 

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { type FakeReply, fakeRemote, go, later, push, stackBecomes, stackNames, startApp, topRoute } from '../../../jest/app';
+import { SESSION_KEYS, resetSessionForTests } from '../../core/session/MemberSession';
 import { copyText } from '../../shared/common/clipboard';
 import { stackRoutes } from '../../shared/navigation/navigation';
-import { SESSION_KEYS, resetSessionForTests } from '../../core/session/MemberSession';
+
 import { closeDeletionResult, confirmDeletion, resetDeletionForTests, signOut } from './signOutAndDeletion';
 
 const PROFILE = ['loginMobile', 'BottomMenu', 'profilePage'];

@@ -1,12 +1,12 @@
 import { isProblem } from '../../core/api/apiProblem';
 import { textForm } from '../../core/api/textForm';
-import { forgetCopiedText } from '../../shared/common/clipboard';
-import { startFlow } from '../../shared/flow/flow';
 import { log } from '../../core/log/logger';
 import { DeleteAccount } from '../../core/Model/DeleteAccount';
-import { forgetReminders } from '../../shared/notifications/reminders';
-import { close, resetToLogin } from '../../shared/navigation/navigation';
 import { clearMember, openSession } from '../../core/session/MemberSession';
+import { forgetCopiedText } from '../../shared/common/clipboard';
+import { startFlow } from '../../shared/flow/flow';
+import { close, resetToLogin } from '../../shared/navigation/navigation';
+import { forgetReminders } from '../../shared/notifications/reminders';
 
 /** Sign-out and account deletion: both end on the login screen as the only entry. */
 

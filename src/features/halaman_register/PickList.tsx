@@ -3,9 +3,9 @@ import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, View } from 're
 
 import { colors, fontSizes, formFieldBox, spacing } from '../../core/theme/theme';
 import { MaterialIcon } from '../../shared/common/MaterialIcon';
+import { spacePresses } from '../../shared/common/pressKeys';
 import { useBackCloses } from '../../shared/navigation/useBackCloses';
 import { useHidesBeneath } from '../../shared/navigation/useHidesBeneath';
-import { spacePresses } from '../../shared/common/pressKeys';
 
 interface Props<T> {
   hint: string;

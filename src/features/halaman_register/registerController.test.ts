@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { type FakeReply, fakeRemote, go, push, stackBecomes, stackNames, startApp, topRoute } from '../../../jest/app';
 import { type Flow, startFlow } from '../../shared/flow/flow';
+
 import { registerController } from './registerController';
 import type { RegistrationForm } from './RegistrationData';
 

@@ -1,13 +1,14 @@
 import { isProblem } from '../../core/api/apiProblem';
 import { textForm } from '../../core/api/textForm';
-import { type Flow, endWithCallDialog } from '../../shared/flow/flow';
 import { log } from '../../core/log/logger';
-import { loginController } from '../../shared/signIn/loginController';
 import { cekLoginTT } from '../../core/Model/cekLoginTT';
 import { cekLoginTTNoHP } from '../../core/Model/cekLoginTTNoHP';
 import { insertMasterPenggunaTT } from '../../core/Model/insertMasterPenggunaTT';
 import { insertpelanggan } from '../../core/Model/insertpelanggan';
 import { requestDataCustTTByNoHP } from '../../core/Model/requestDataCustTTByNoHP';
+import { type Flow, endWithCallDialog } from '../../shared/flow/flow';
+import { loginController } from '../../shared/signIn/loginController';
+
 import { type RegistrationData, type RegistrationForm, turnDate } from './RegistrationData';
 
 /** Look-up message: a user account with this mobile number exists. */

@@ -1,4 +1,5 @@
 import { MEMBER_GROUPS, PROVINCES, positionText } from '../../shared/common/lists';
+
 import { EMPTY_TEXTS, formProblem, registrationForm } from './registerForm';
 import { turnDate } from './RegistrationData';
 

@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 
 import type { ListAnggota, ListProvinsi } from '../../shared/common/lists';
+
 import { NO_BIRTH_DATE, type RegistrationForm } from './RegistrationData';
 
 const NO_KTP_PHOTO = 'Anda belum memasukan Foto KTP';

@@ -1,19 +1,20 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { log } from '../../core/log/logger';
+import { colors, formFieldBox } from '../../core/theme/theme';
 import { AppBarRegister } from '../../shared/BaseAppBar/appBarRegister';
 import { DateField } from '../../shared/common/DateField';
-import { log } from '../../core/log/logger';
+import { type BestTutorSite, type ListAnggota, type ListProvinsi, MEMBER_GROUPS, PROVINCES } from '../../shared/common/lists';
+import { MaterialIcon, type MaterialIconName } from '../../shared/common/MaterialIcon';
+import { opensOnTap } from '../../shared/common/opensOnTap';
+import { useSingleAction } from '../../shared/common/useSingleAction';
 import { openForResult } from '../../shared/navigation/navigation';
 import { choosePhoto, emptySlot, type PhotoKind, type PhotoSlot, slotLabel } from '../../shared/photo';
-import { colors, formFieldBox } from '../../core/theme/theme';
-import { type BestTutorSite, type ListAnggota, type ListProvinsi, MEMBER_GROUPS, PROVINCES } from '../../shared/common/lists';
+
 import { PickList } from './PickList';
 import { EMPTY_TEXTS, type FormTexts } from './registerForm';
 import { saveRegistration } from './saveRegistration';
-import { MaterialIcon, type MaterialIconName } from '../../shared/common/MaterialIcon';
-import { useSingleAction } from '../../shared/common/useSingleAction';
-import { opensOnTap } from '../../shared/common/opensOnTap';
 
 type IconName = MaterialIconName;
 

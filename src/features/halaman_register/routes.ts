@@ -1,7 +1,7 @@
-import { screenCode } from '../../shared/navigation/screenCode';
-import type { ResultRequest, ScreenTable } from '../../shared/navigation/routeTypes';
-import type { JabatanAnswer } from '../../shared/warning_dialog/pilihJabatanDialog';
 import type { BestTutorSite } from '../../shared/common/lists';
+import type { ResultRequest, ScreenTable } from '../../shared/navigation/routeTypes';
+import { screenCode } from '../../shared/navigation/screenCode';
+import type { JabatanAnswer } from '../../shared/warning_dialog/pilihJabatanDialog';
 
 export type RegisterRoutes = {
   registerMobile: undefined;

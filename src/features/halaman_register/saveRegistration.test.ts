@@ -5,6 +5,7 @@ import { problemMessage } from '../../core/api/apiProblem';
 import { ServiceConfig } from '../../core/config/ServiceConfig';
 import { MEMBER_GROUPS, PROVINCES } from '../../shared/common/lists';
 import { PHOTO_FOLDER } from '../../shared/photo';
+
 import { EMPTY_TEXTS } from './registerForm';
 import { saveRegistration } from './saveRegistration';
 

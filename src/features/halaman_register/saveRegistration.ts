@@ -1,11 +1,12 @@
 import type { ApiProblem } from '../../core/api/apiProblem';
-import { endWithCallDialog, startFlow } from '../../shared/flow/flow';
 import { log } from '../../core/log/logger';
+import type { ListAnggota, ListProvinsi } from '../../shared/common/lists';
+import { endWithCallDialog, startFlow } from '../../shared/flow/flow';
 import { open } from '../../shared/navigation/navigation';
 import { isChosen, type PhotoSlot, uploadPhotos, uploadStamp } from '../../shared/photo';
-import { type FormTexts, formProblem, registrationForm } from './registerForm';
+
 import { registerController } from './registerController';
-import type { ListAnggota, ListProvinsi } from '../../shared/common/lists';
+import { type FormTexts, formProblem, registrationForm } from './registerForm';
 
 const KTP_UPLOAD_FAILED = 'Proses upload foto KTP gagal!';
 const FACE_UPLOAD_FAILED = 'Proses upload foto wajah gagal!';

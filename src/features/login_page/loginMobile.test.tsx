@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { MyApp } from '../../app/MyApp';
-import { stackRoutes } from '../../shared/navigation/navigation';
-import { resetSessionForTests } from '../../core/session/MemberSession';
 import { type FakeReply, fakeRemote } from '../../../jest/app';
 import { BUDI_INFO, BUDI_SIGN_IN } from '../../../jest/fixtures';
+import { MyApp } from '../../app/MyApp';
+import { resetSessionForTests } from '../../core/session/MemberSession';
+import { stackRoutes } from '../../shared/navigation/navigation';
 
 // The tab pages load remote data of their own; here only the arrival in the shell matters.
 jest.mock('../halaman_home/homeMobile', () => {

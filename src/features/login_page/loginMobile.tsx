@@ -5,9 +5,10 @@ import { useSingleAction } from '../../shared/common/useSingleAction';
 import { startFlow } from '../../shared/flow/flow';
 import { open } from '../../shared/navigation/navigation';
 import { loginController } from '../../shared/signIn/loginController';
-import { useRootDecision } from './useRootDecision';
+
 import { earlyPhone, takeEarlyLogin } from './earlyLogin';
 import { LoginForm } from './loginForm';
+import { useRootDecision } from './useRootDecision';
 
 /** The app's home screen: sign in with a mobile number. */
 export function LoginMobile() {

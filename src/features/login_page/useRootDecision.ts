@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import { replaceTop } from '../../shared/navigation/navigation';
 import { useSession } from '../../core/session/useSession';
+import { replaceTop } from '../../shared/navigation/navigation';
+
 import { rootDecision } from './rootDecision';
 
 /** The login form is drawn at once; when the session is open it may give way to the tab shell. */

@@ -2,10 +2,10 @@ import { useRef } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle, useWindowDimensions } from 'react-native';
 
 import { log } from '../../core/log/logger';
-import { close, open } from '../navigation/navigation';
-import { returnToShell } from '../navigation/shell';
 import { colors, toolbarHeight } from '../../core/theme/theme';
 import { MaterialIcon } from '../common/MaterialIcon';
+import { close, open } from '../navigation/navigation';
+import { returnToShell } from '../navigation/shell';
 import { TITLE_FOCUSABLE, TITLE_NO_RING, useTitleFocus } from '../navigation/useTitleFocus';
 
 interface Props {

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { close } from '../navigation/navigation';
 import { colors, toolbarHeight } from '../../core/theme/theme';
 import { MaterialIcon } from '../common/MaterialIcon';
+import { close } from '../navigation/navigation';
 import { TITLE_FOCUSABLE, TITLE_NO_RING, useTitleFocus } from '../navigation/useTitleFocus';
 
 /** The sign-up title bar: its back arrow closes the current screen. */

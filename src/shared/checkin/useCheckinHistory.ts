@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { type LoadView, loadView, memberKey, refused, useFailureDialog, valueOf } from '../common/screenQuery';
 import { log } from '../../core/log/logger';
 import { type dataCheckin, historyCheckin } from '../../core/Model/historyCheckin';
+import { type LoadView, loadView, memberKey, refused, useFailureDialog, valueOf } from '../common/screenQuery';
 
 /** A list key for a check-in: the event and the time, with the place for repeated rows. */
 export const checkinKey = (item: dataCheckin, index: number): string => `${item.Kode ?? ''}#${item.CheckInTime ?? ''}#${index}`;

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../core/theme/theme';
+
 import { DEFAULT_MAXIMUM_DATE, DEFAULT_MINIMUM_DATE, DateFieldFace, type DateFieldProps, startDate } from './dateFieldShared';
 
 export type { DateFieldProps } from './dateFieldShared';

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setLogSink } from '../../core/log/logger';
 import { MyApp } from '../../app/MyApp';
-import { open, stackRoutes } from '../navigation/navigation';
+import { setLogSink } from '../../core/log/logger';
 import { resetSessionForTests } from '../../core/session/MemberSession';
+import { open, stackRoutes } from '../navigation/navigation';
 
 // A screen that fails to draw while `broken` is set.
 const mockAbout = { broken: false };

@@ -1,11 +1,11 @@
 import type { ErrorInfo, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ErrorBoundary } from 'react-error-boundary';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../../core/log/logger';
-import { resetToLogin } from '../navigation/navigation';
 import { useSession } from '../../core/session/useSession';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { resetToLogin } from '../navigation/navigation';
 
 /** Signed in means a stored "userID", the same rule the login screen decides by. */
 function useSignedIn(): boolean | null {

@@ -2,9 +2,10 @@ import { Asset } from 'expo-asset';
 import { useMemo, useState } from 'react';
 import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BaseAppBar } from '../BaseAppBar/BaseAppBar';
-import { Carousel } from './Carousel';
 import { colors } from '../../core/theme/theme';
+import { BaseAppBar } from '../BaseAppBar/BaseAppBar';
+
+import { Carousel } from './Carousel';
 
 interface InfoPicture {
   gambar: ImageSourcePropType;

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
-import { Path, Svg } from './svg';
 
 import { IconDrawing as WebIconDrawing } from './IconDrawing.web';
 import { MaterialIcon } from './MaterialIcon';
 import { MATERIAL_ICON_PATHS } from './materialIconPaths';
+import { Path, Svg } from './svg';
 
 describe('MaterialIcon', () => {
   it.each([

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../../core/theme/theme';
+
 import { MaterialIcon } from './MaterialIcon';
 import { loadedPicture, loadPicture } from './pictureCode';
 

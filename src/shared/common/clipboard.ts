@@ -1,5 +1,6 @@
-import { lazyCode } from './lazyCode';
 import { log } from '../../core/log/logger';
+
+import { lazyCode } from './lazyCode';
 
 // Copying is a tap on the payment screen or in the expired-membership message, never needed
 // at start: the web build fetches expo-clipboard when such a number is shown, and the tap

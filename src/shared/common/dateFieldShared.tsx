@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colors, formFieldBox } from '../../core/theme/theme';
+
 import { MaterialIcon } from './MaterialIcon';
 
 export interface DateFieldProps {

@@ -1,6 +1,7 @@
-import { calendarGateDecision, gateDecision } from './membershipGate';
 import { getTglExpiredMember } from '../../core/Model/getTglExpiredMember';
 import { fromReply } from '../../core/Model/operation';
+
+import { calendarGateDecision, gateDecision } from './membershipGate';
 
 const NOW = new Date(2025, 5, 15, 12, 0, 0);
 const reply = (status: string | null, data: Record<string, unknown>) => fromReply(getTglExpiredMember, { status, message: null, data });

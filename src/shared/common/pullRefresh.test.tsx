@@ -2,6 +2,7 @@ import { act, renderHook, screen, waitFor } from '@testing-library/react-native'
 
 import { type FakeReply, fakeRemote, openScreen, push } from '../../../jest/app';
 import { BUDI, BUDI_SESSION } from '../../../jest/fixtures';
+
 import { PULL_WAIT_MS, usePullRefresh } from './pullRefresh';
 
 const now = new Date();

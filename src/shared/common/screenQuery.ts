@@ -2,8 +2,8 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
 import { type ApiProblem, type ApiResult, isProblem } from '../../core/api/apiProblem';
-import { screenLoadFailed } from '../flow/flow';
 import { memberGeneration } from '../../core/session/MemberSession';
+import { screenLoadFailed } from '../flow/flow';
 
 /** Every query of a member is under his record and code, so two members' replies never mix. */
 export const memberKey = (kode: string | null, ...rest: readonly unknown[]) => ['member', memberGeneration(), kode, ...rest] as const;

@@ -1,4 +1,5 @@
 import { parseLocalDateTime } from '../../core/api/dates';
+
 import { cardDate, cardTime, dateAndTime, minuteStamp } from './eventDates';
 
 describe('event date texts', () => {

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeRemote, go, push, stackBecomes, stackNames, startApp, topRoute } from '../../../jest/app';
 import { close, navigationRef, open } from '../navigation/navigation';
+
 import { type Flow, endWithCallDialog, screenLoadFailed, startFlow } from './flow';
 
 const CANNOT_CONNECT = /Tidak dapat terhubung ke server/;

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { startFlow } from '../flow/flow';
 import { MyApp } from '../../app/MyApp';
+import { startFlow } from '../flow/flow';
+
 import { close, open, openForResult, stackRoutes } from './navigation';
 
 // The tab pages load remote data of their own; here only the shell's rules matter.

@@ -1,8 +1,9 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
-import { lazyCode } from '../common/lazyCode';
 import { colors } from '../../core/theme/theme';
+import { lazyCode } from '../common/lazyCode';
+
 import type { RouteName, ScreenAddress, ScreenEntry } from './routeTypes';
 
 type AnyComponent = ComponentType<any>;

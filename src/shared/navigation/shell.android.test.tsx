@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { backNav } from '../BaseAppBar/BaseAppBar';
-import { CHAT_TEXT } from '../../features/halaman_chat/chatPage';
 import { MyApp } from '../../app/MyApp';
+import { CHAT_TEXT } from '../../features/halaman_chat/chatPage';
+import { backNav } from '../BaseAppBar/BaseAppBar';
+
 import { open, stackRoutes } from './navigation';
 
 // The home page loads remote data of its own; here it only counts how often it was built

@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { memberKey, refused, valueOf } from '../common/screenQuery';
 import { log } from '../../core/log/logger';
 import { detailNewsletter, type dataDetailNews } from '../../core/Model/detailNewsletter';
 import { listNewsletter, type dataNews } from '../../core/Model/listNewsletter';
 import { openSession } from '../../core/session/MemberSession';
+import { memberKey, refused, valueOf } from '../common/screenQuery';
 
 /**
  * The letters of the member's region. A region's list can be large, so one download

@@ -1,8 +1,8 @@
 import { isProblem } from '../../core/api/apiProblem';
-import { minuteStamp } from '../events/eventDates';
 import { log } from '../../core/log/logger';
 import { SetNotifStatus } from '../../core/Model/SetNotifStatus';
 import { openSession } from '../../core/session/MemberSession';
+import { minuteStamp } from '../events/eventDates';
 
 export const NotificationUtils = {
   /** Reports a tapped notification as read; whatever the answer, only the log hears of it. */

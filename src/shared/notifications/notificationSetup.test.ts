@@ -3,6 +3,7 @@ import type * as Notifications from 'expo-notifications';
 
 import { fakeResponse } from '../../../jest/fakeResponse';
 import { resetSessionForTests } from '../../core/session/MemberSession';
+
 import { initNotifications, onNotificationTap, payloadOf } from './notificationSetup';
 
 jest.mock('expo-notifications', () => ({}));

@@ -2,10 +2,11 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { log } from '../../core/log/logger';
+import { openSession } from '../../core/session/MemberSession';
 import { navigationRef, open } from '../navigation/navigation';
 import { shellOnStack } from '../navigation/shell';
+
 import { NotificationUtils } from './NotificationUtils';
-import { openSession } from '../../core/session/MemberSession';
 import { storedOwner } from './reminderOwner';
 import { REMINDER_KEY, type Reminder, reminderOf } from './reminderPayload';
 import { renewalReminderOwner } from './renewalReminder';

@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
 import { log } from '../../core/log/logger';
+
 import { reminderOf } from './reminderPayload';
 import { RENEWAL_ID_PREFIX, renewalReminderOwner } from './renewalReminder';
 

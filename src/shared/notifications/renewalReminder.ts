@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { log } from '../../core/log/logger';
 import type { getTglExpiredMember } from '../../core/Model/getTglExpiredMember';
 import { type MemberSession, openSession } from '../../core/session/MemberSession';
+
 import { ownerFor, storedOwner } from './reminderOwner';
 import { renewalPlan } from './renewalReminderTimes';
 

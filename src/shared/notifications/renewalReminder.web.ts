@@ -1,4 +1,5 @@
 import type { getTglExpiredMember } from '../../core/Model/getTglExpiredMember';
+
 import type { RenewalSwitchResult } from './renewalReminder';
 
 /** A browser tab cannot wake up at a set time: no switch, nothing scheduled. */

@@ -1,8 +1,8 @@
 import { format } from 'date-fns/format';
 import { id } from 'date-fns/locale/id';
 
-import { NEVER_ACTIVATED } from '../../core/Model/getTglExpiredMember';
 import { parseLocalDateTime } from '../../core/api/dates';
+import { NEVER_ACTIVATED } from '../../core/Model/getTglExpiredMember';
 
 const WIB_OFFSET_HOURS = 7;
 

@@ -1,4 +1,5 @@
 import { lazyCode } from '../common/lazyCode';
+
 import type { choosePhoto as ChoosePhoto } from './choosePhoto';
 import type { uploadPhotos as UploadPhotos } from './uploadPhotos';
 

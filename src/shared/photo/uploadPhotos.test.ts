@@ -1,4 +1,5 @@
 import { FtpError } from '../../core/ftp';
+
 import type { PhotoSlot } from './PhotoSlot';
 import { uploadPhotos, type PhotoFtpClient, type UploadPhotosRequest } from './uploadPhotos';
 

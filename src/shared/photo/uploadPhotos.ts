@@ -1,5 +1,6 @@
 import { ServiceConfig } from '../../core/config/ServiceConfig';
 import { createFtpClient, FtpError, uploadWithRetry, type FtpErrorKind, type Uploader } from '../../core/ftp';
+
 import { remotePhotoName, sourceOf, type PhotoKind, type PhotoSlot, type PhotoSource } from './PhotoSlot';
 import { readPhotoBytes } from './readPhotoBytes';
 

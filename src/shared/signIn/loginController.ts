@@ -1,12 +1,12 @@
 import { isProblem } from '../../core/api/apiProblem';
 import { textForm } from '../../core/api/textForm';
 import { ServiceConfig } from '../../core/config/ServiceConfig';
-import type { Flow } from '../flow/flow';
 import { log } from '../../core/log/logger';
-import { GetMemberInfo } from '../../core/Model/GetMemberInfo';
 import { cekLoginTTNoHP } from '../../core/Model/cekLoginTTNoHP';
-import { replaceTop } from '../navigation/navigation';
+import { GetMemberInfo } from '../../core/Model/GetMemberInfo';
 import { writeDirectSignIn } from '../../core/session/MemberSession';
+import type { Flow } from '../flow/flow';
+import { replaceTop } from '../navigation/navigation';
 
 /** The number skips the code step: only the configured bypass number, exactly as typed. */
 function isBypassNumber(number: string, bypass: string = ServiceConfig.otpBypassNumber): boolean {

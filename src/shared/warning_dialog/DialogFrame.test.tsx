@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { go, push, startApp } from '../../../jest/app';
-import { openForResult } from '../navigation/navigation';
 import { colors } from '../../core/theme/theme';
+import { openForResult } from '../navigation/navigation';
 
 const backdrops = () =>
   screen

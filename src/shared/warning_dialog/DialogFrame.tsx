@@ -2,6 +2,7 @@ import { type ReactNode, type RefObject, useContext, useRef } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors, spacing } from '../../core/theme/theme';
+
 import { useDialogFocus } from './dialogFocus';
 import { UnderDialog } from './underDialog';
 

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { close } from '../navigation/navigation';
 import { colors, spacing } from '../../core/theme/theme';
-import { DialogFrame } from './DialogFrame';
 import { MaterialIcon } from '../common/MaterialIcon';
+import { close } from '../navigation/navigation';
+
+import { DialogFrame } from './DialogFrame';
 
 export type ImageSource = 'gallery' | 'camera';
 

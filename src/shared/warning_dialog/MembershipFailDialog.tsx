@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { close } from '../navigation/navigation';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { close } from '../navigation/navigation';
+
 import { DialogFrame } from './DialogFrame';
 
 /** The bank refused the bill: renewal is not possible now. A tap outside closes it. */

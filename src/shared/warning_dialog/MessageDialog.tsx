@@ -3,6 +3,7 @@ import { type ReactNode, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
+
 import { DialogFrame } from './DialogFrame';
 
 interface DialogButton {

@@ -1,5 +1,6 @@
 import { closeDialog } from '../flow/flow';
 import type { ScreenProps } from '../navigation/routeTypes';
+
 import { ResultDialog } from './ResultDialog';
 
 /** The result dialog of a save: "Tutup" closes it; the save's flow closes its dialogs and the editor. */

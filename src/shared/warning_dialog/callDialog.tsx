@@ -1,6 +1,7 @@
+import { ServiceConfig } from '../../core/config/ServiceConfig';
 import { closeDialog } from '../flow/flow';
 import type { ScreenProps } from '../navigation/routeTypes';
-import { ServiceConfig } from '../../core/config/ServiceConfig';
+
 import { MessageDialog } from './MessageDialog';
 import { PaymentMessageText, paymentMessagePieces } from './paymentMessageText';
 

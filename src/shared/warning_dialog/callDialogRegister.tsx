@@ -1,4 +1,5 @@
 import { close } from '../navigation/navigation';
+
 import { MessageDialog } from './MessageDialog';
 
 const INCOMPLETE_FORM_MESSAGE = 'Email, Nomor Hp, Nama, jabatan, anggota, atau provinsi anda belum terisi!';

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { close } from '../navigation/navigation';
+
 import { MessageDialog } from './MessageDialog';
 
 /** How to let the app use the camera again, per platform. */

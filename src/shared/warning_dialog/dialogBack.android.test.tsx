@@ -4,6 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { fakeRemote, go, push, stackBecomes, stackNames, startApp } from '../../../jest/app';
 import { homeController } from '../../features/halaman_home/homeController';
 import { openForResult } from '../navigation/navigation';
+
 import type { JabatanAnswer } from './pilihJabatanDialog';
 
 jest.mock('../../app/bottomNavigationbar/BottomMenu', () => jest.requireActual('../../../jest/standIns').standIn('BottomMenu', 'shell'));

@@ -1,5 +1,6 @@
 import { close } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routeTypes';
+
 import { ResultDialog } from './ResultDialog';
 
 /** The check-in's result; modal, "Tutup" only. After a success the check-in also closes the attendance screen. */

@@ -1,5 +1,6 @@
 import { close } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routeTypes';
+
 import { MessageDialog } from './MessageDialog';
 
 export type FailureAnswer = 'retry';

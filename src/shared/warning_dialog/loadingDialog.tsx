@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { colors, spacing } from '../../core/theme/theme';
+
 import { DialogFrame } from './DialogFrame';
 
 /** Modal waiting dialog: the flow that opened it closes it. */

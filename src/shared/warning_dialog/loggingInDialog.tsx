@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
+
 import { DialogFrame } from './DialogFrame';
 
 /** The sign-in waiting dialog; the login controller closes or replaces it. */

@@ -6,6 +6,7 @@ import { go, startApp } from '../../../jest/app';
 import { ServiceConfig } from '../../core/config/ServiceConfig';
 import { paymentMessage } from '../../features/halaman_calendar/cekTanggalExpiredMember';
 import { open } from '../navigation/navigation';
+
 import { paymentMessagePieces } from './paymentMessageText';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

@@ -1,11 +1,11 @@
 import { Fragment, useEffect, useState } from 'react';
 import { Linking, StyleSheet, Text } from 'react-native';
 
-import { copyText, prepareClipboard } from '../common/clipboard';
-import { textPressKeys } from '../common/pressKeys';
-import { dialerUrl, numberIn, whatsAppUrl } from '../common/contactLinks';
 import { log } from '../../core/log/logger';
 import { colors } from '../../core/theme/theme';
+import { copyText, prepareClipboard } from '../common/clipboard';
+import { dialerUrl, numberIn, whatsAppUrl } from '../common/contactLinks';
+import { textPressKeys } from '../common/pressKeys';
 
 interface Numbers {
   renewalPaymentAccount: string;

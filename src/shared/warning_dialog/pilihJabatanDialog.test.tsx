@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { go, stackNames, startApp } from '../../../jest/app';
 import { openForResult } from '../navigation/navigation';
+
 import type { JabatanAnswer } from './pilihJabatanDialog';
 
 /** Opens "Pilih Jabatan" over the login screen, as a form does; resolves with its answer. */

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { close } from '../navigation/navigation';
-import type { ScreenProps } from '../navigation/routeTypes';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
-import { DialogFrame } from './DialogFrame';
 import { type BestTutorSite, POSITION_CHOICES, positionText } from '../common/lists';
 import { MaterialIcon } from '../common/MaterialIcon';
 import { spacePresses } from '../common/pressKeys';
+import { close } from '../navigation/navigation';
+import type { ScreenProps } from '../navigation/routeTypes';
+
+import { DialogFrame } from './DialogFrame';
 
 /** The choice as it stands when the dialog goes; `jabatan` is set only by "Ok". */
 export interface JabatanAnswer {

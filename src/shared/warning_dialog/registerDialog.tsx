@@ -2,6 +2,7 @@ import { useRef } from 'react';
 
 import { answerRequest, close } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routeTypes';
+
 import { MessageDialog } from './MessageDialog';
 
 const OTHER_EMAIL_MESSAGE = 'Nomor HP sudah terdaftar dengan Email berbeda, daftar dengan Email yang sudah tersimpan?';

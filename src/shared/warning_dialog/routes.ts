@@ -1,7 +1,8 @@
-import type { FailureAnswer } from './failureDialog';
-import type { ImageSource } from './ImagePickerDialog';
 import type { ResultRequest, ScreenTable } from '../navigation/routeTypes';
 import { screenCode } from '../navigation/screenCode';
+
+import type { FailureAnswer } from './failureDialog';
+import type { ImageSource } from './ImagePickerDialog';
 
 /** The dialogs any flow may open. */
 export type SharedDialogRoutes = {

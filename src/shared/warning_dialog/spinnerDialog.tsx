@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { colors } from '../../core/theme/theme';
+
 import { DialogFrame } from './DialogFrame';
 
 /**

@@ -1,13 +1,13 @@
 import fc from 'fast-check';
 
-import { cardCodeInverse, cardCodeSubstitute } from '../../../features/halaman_profil/cardCode';
-import { birthDateLine, cardNumberLine, validityYear } from '../../../features/halaman_profil/cardLines';
 import { eventPictureName, dayMarks, eventsInRange, gridRange, markedDays } from '../../../features/halaman_calendar/calendarRange';
-import { cardDate, cardTime, dateAndTime } from '../../../shared/events/eventDates';
 import { formFromRecord, initialForm } from '../../../features/halaman_editprofile/editorForm';
-import { calendarGateDecision, gateDecision } from '../../../shared/common/membershipGate';
 import { buildIklanSlides, buildNewsSlides } from '../../../features/halaman_home/slides';
 import { newsDate, newsDateTime } from '../../../features/halaman_newsletter/newsDates';
+import { cardCodeInverse, cardCodeSubstitute } from '../../../features/halaman_profil/cardCode';
+import { birthDateLine, cardNumberLine, validityYear } from '../../../features/halaman_profil/cardLines';
+import { calendarGateDecision, gateDecision } from '../../../shared/common/membershipGate';
+import { cardDate, cardTime, dateAndTime } from '../../../shared/events/eventDates';
 import { isPlaceholderPicture, newsPictureAddress } from '../../../shared/news/newsPicture';
 import { newExpiry } from '../../../shared/renewal/newExpiry';
 import { cekBriva } from '../../Model/cekBriva';

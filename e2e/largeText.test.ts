@@ -3,6 +3,7 @@ import { PNG } from 'pngjs';
 
 import { openApp, browserSession, signedIn } from './support/browser';
 import { scaleTexts } from './support/largeText';
+import { WEB_URL } from './support/ports';
 
 // The phones' large-text setting (1.3×), as the web can show it (support/largeText): each
 // screen is checked for texts that are cut or that run into one another.
@@ -68,12 +69,13 @@ describe('large text (1.3×)', () => {
     await p.setViewportSize({ width, height: 800 });
     await p.getByText(BUDI.namaLengkap).waitFor();
     found.push(...(await largeTextFaults(p, 'home')));
-    await p.reload();
+    // Back to the unscaled page at the home address (a reload would keep the screen shown).
+    await p.goto(WEB_URL);
     await p.getByRole('button', { name: 'Profile' }).first().click();
     await p.getByText('Version 1.0.16').waitFor();
     await p.getByText('Berlaku s / d ', { exact: false }).waitFor();
     found.push(...(await largeTextFaults(p, 'profile')));
-    await p.reload();
+    await p.goto(WEB_URL);
     await p.getByRole('button', { name: 'Profile' }).first().click();
     await p.getByText('Perpanjang Membership', { exact: true }).last().click();
     await p.getByText('Buat Tagihan').last().click();

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { browserSession, openApp, signedIn, standin } from './support/browser';
+import { browserSession, cameraArgs, openApp, signedIn, standin } from './support/browser';
 import { qrVideo } from './support/qrVideo';
 
 // A QR code that is no event's: the member is told so, and nothing is sent.
@@ -18,11 +18,7 @@ beforeAll(async () => {
 afterAll(() => {
   fs.rmSync(workDir, { recursive: true, force: true });
 });
-const app = browserSession(() => [
-  '--use-fake-device-for-media-stream',
-  '--use-fake-ui-for-media-stream',
-  `--use-file-for-fake-video-capture=${video}`,
-]);
+const app = browserSession(() => cameraArgs(video));
 
 // What the page asked the phone to vibrate (the Vibration API), recorded instead of done.
 const RECORD_VIBRATIONS = `navigator.vibrate = function (pattern) { (window.__vibrations = window.__vibrations || []).push(pattern); return true; };`;

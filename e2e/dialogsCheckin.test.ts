@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { browserSession, openApp, signedIn, standin } from './support/browser';
+import { browserSession, cameraArgs, openApp, signedIn, standin } from './support/browser';
 import { qrVideo } from './support/qrVideo';
 
 // The check-in's result dialog, reached by scanning an event's QR with the fake camera,
@@ -23,11 +23,7 @@ beforeAll(async () => {
 afterAll(() => {
   fs.rmSync(workDir, { recursive: true, force: true });
 });
-const app = browserSession(() => [
-  '--use-fake-device-for-media-stream',
-  '--use-fake-ui-for-media-stream',
-  `--use-file-for-fake-video-capture=${video}`,
-]);
+const app = browserSession(() => cameraArgs(video));
 
 const shownDialogs = (page: Page) => page.getByRole('dialog').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
 

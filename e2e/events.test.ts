@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { browserSession, openApp, standin, signedIn } from './support/browser';
+import { browserSession, cameraArgs, openApp, standin, signedIn } from './support/browser';
 import { qrVideo } from './support/qrVideo';
 
 interface WireEvent {
@@ -38,11 +38,7 @@ afterAll(() => {
   fs.rmSync(workDir, { recursive: true, force: true });
 });
 // After the hook above, so the fake camera shows the video it made.
-const app = browserSession(() => [
-  '--use-fake-device-for-media-stream',
-  '--use-fake-ui-for-media-stream',
-  `--use-file-for-fake-video-capture=${video}`,
-]);
+const app = browserSession(() => cameraArgs(video));
 
 const titlesOf = (offset: number) => events.filter((e) => e.TglMulai.startsWith(monthKey(offset))).map((e) => e.Keterangan);
 

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
-import { expectNoWireFaults, launchBrowser, signedIn, standin, gatewayNumber } from './support/browser';
+import { expectNoWireFaults, launchBrowser, cameraArgs, signedIn, standin, gatewayNumber } from './support/browser';
 import {
   PICTURE_NOW,
   assertPictureFonts,
@@ -45,10 +45,9 @@ beforeAll(async () => {
   fs.mkdirSync(otherDir);
   const otherVideo = await qrVideo('https://kirva.id', otherDir);
   // Chromium's own test pattern for the scanner's picture (it moves: masked); a QR code for the scan.
-  const camera = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
-  browser = await launchBrowser(camera);
-  qrBrowser = await launchBrowser([...camera, `--use-file-for-fake-video-capture=${video}`]);
-  otherQrBrowser = await launchBrowser([...camera, `--use-file-for-fake-video-capture=${otherVideo}`]);
+  browser = await launchBrowser(cameraArgs());
+  qrBrowser = await launchBrowser(cameraArgs(video));
+  otherQrBrowser = await launchBrowser(cameraArgs(otherVideo));
 });
 afterAll(async () => {
   await browser?.close();

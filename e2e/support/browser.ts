@@ -56,6 +56,13 @@ export function browserSession(extraArgs: string[] | (() => string[]) = []): { r
   };
 }
 
+/** Chromium's fake camera, granted without asking; with `video`, it shows that file (e.g. a QR code). */
+export const cameraArgs = (video?: string): string[] => [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  ...(video === undefined ? [] : [`--use-file-for-fake-video-capture=${video}`]),
+];
+
 /** A phone-sized page (the app is portrait only). */
 export async function openApp(
   browser: Browser,

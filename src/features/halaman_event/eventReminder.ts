@@ -1,8 +1,8 @@
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
 
 import { log } from '../../core/log/logger';
 import { openSession } from '../../core/session/MemberSession';
+import { notifyPermission } from '../../shared/notifications/permission';
 import { ownerFor, storedOwner } from '../../shared/notifications/reminderOwner';
 import { type ReminderEvent, reminderData } from '../../shared/notifications/reminderPayload';
 import { REMINDER_ID_PREFIX } from '../../shared/notifications/reminders';
@@ -38,15 +38,7 @@ export async function scheduleReminder(event: ReminderEvent, start: Date, now: D
   if (times.length === 0) return { kind: 'nothing-ahead' };
   const owner = ownerFor(await openSession());
   try {
-    // Android 13 asks for the permission only once a channel exists.
-    if (Platform.OS === 'android') {
-      await Notifications.setNotificationChannelAsync(CHANNEL, {
-        name: 'Pengingat event',
-        importance: Notifications.AndroidImportance.HIGH,
-      });
-    }
-    const permission = await Notifications.requestPermissionsAsync();
-    if (!permission.granted) return { kind: 'refused' };
+    if (!(await notifyPermission({ id: CHANNEL, name: 'Pengingat event' }))) return { kind: 'refused' };
     for (const t of times) {
       await Notifications.scheduleNotificationAsync({
         identifier: idPrefix(owner, event) + t.name,

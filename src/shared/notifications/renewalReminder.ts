@@ -1,10 +1,10 @@
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
 
 import { log } from '../../core/log/logger';
 import type { getTglExpiredMember } from '../../core/Model/getTglExpiredMember';
 import { type MemberSession, openSession } from '../../core/session/MemberSession';
 
+import { notifyPermission } from './permission';
 import { ownerFor, storedOwner } from './reminderOwner';
 import { renewalPlan } from './renewalReminderTimes';
 
@@ -86,15 +86,7 @@ export type RenewalSwitchResult = 'on' | 'refused' | 'failed';
 export async function turnOnRenewalReminder(tglExpiredMember: string | null, now: Date = new Date()): Promise<RenewalSwitchResult> {
   const s = await openSession();
   try {
-    // Android 13 asks for the permission only once a channel exists.
-    if (Platform.OS === 'android') {
-      await Notifications.setNotificationChannelAsync(CHANNEL, {
-        name: 'Pengingat perpanjangan',
-        importance: Notifications.AndroidImportance.HIGH,
-      });
-    }
-    const permission = await Notifications.requestPermissionsAsync();
-    if (!permission.granted) return 'refused';
+    if (!(await notifyPermission({ id: CHANNEL, name: 'Pengingat perpanjangan' }))) return 'refused';
     s.write('ingatkanPerpanjangan', ON);
     await follow(s, tglExpiredMember, now);
     return 'on';

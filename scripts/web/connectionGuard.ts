@@ -33,6 +33,8 @@ interface Guard {
   open(): number;
 }
 
+const SECOND_LINE_MS = 1000;
+
 const TOO_MANY = 'HTTP/1.1 429 Too Many Requests\r\nConnection: close\r\nContent-Length: 0\r\n\r\n';
 
 // Connections refused by the cap: their request, should one still arrive, is not served.
@@ -45,8 +47,10 @@ export function wasRefused(socket: Duplex): boolean {
 export function guardConnections(server: http.Server, options: GuardOptions = {}): Guard {
   const t: ConnectionTimeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   // Node's own clocks as a second line; it looks at them every connectionsCheckingInterval.
-  server.headersTimeout = t.headersMs;
-  server.requestTimeout = Math.max(t.requestMs, t.headersMs);
+  // They run a second behind ours, so on a busy loop our timer, due first, still closes the
+  // connection quietly instead of Node answering 408 in its place.
+  server.headersTimeout = t.headersMs + SECOND_LINE_MS;
+  server.requestTimeout = Math.max(t.requestMs, server.headersTimeout);
   server.keepAliveTimeout = t.keepAliveMs;
   (server as { connectionsCheckingInterval?: number }).connectionsCheckingInterval = Math.min(1000, t.headersMs);
 

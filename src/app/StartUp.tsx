@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { beginEarlyLogin, noteEarlyLogin, takeEarlyLogin } from '../features/login_page/earlyLogin';
 import { LoginForm } from '../features/login_page/loginForm';
+import { afterPaint } from '../shared/common/afterPaint';
 
 type Behind = typeof import('./appBehindForm');
 
@@ -12,6 +13,12 @@ const RETRY_MS = 3000;
 const loadBehind = (): Promise<Behind> =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
   process.env.EXPO_OS === 'web' ? import('./appBehindForm') : Promise.resolve().then(() => require('./appBehindForm') as Behind);
+
+// The form's "Login" leads to the code screen: its chunk is fetched once the form has been
+// drawn, not at the login screen's first idle moment, which a quick tap can beat. A failed
+// fetch is not kept: the screen fetches its code again as it opens.
+const prefetchCodeScreen = (): Promise<unknown> =>
+  process.env.EXPO_OS === 'web' ? import('../features/halaman_otp/screens') : Promise.resolve();
 
 /**
  * The web's root. At the app's own address it draws the login form at once, from code loaded
@@ -46,6 +53,11 @@ export function StartUp({ early }: { early: boolean }) {
       live = false;
       unsubscribe();
     };
+  }, [early]);
+
+  useEffect(() => {
+    if (!early) return undefined;
+    return afterPaint(() => void prefetchCodeScreen().catch(() => undefined));
   }, [early]);
 
   return (

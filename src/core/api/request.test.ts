@@ -4,7 +4,7 @@ import { fakeResponse } from '../../../jest/fakeResponse';
 import { setLogSink } from '../log/logger';
 
 import { arrayOf, type Decoder, envelope, into, object, objectArray, record, text } from './decode';
-import { MAX_REPLY_BYTES, decodeReply, parseJson, postJson, postMultipart, scanJson } from './request';
+import { MAX_REPLY_BYTES, decodeReply, parseJson, postJson, postMultipart, scanJson, warmReplyDecoding } from './request';
 import { textForm } from './textForm';
 
 const utf8 = (s: string) => new TextEncoder().encode(s);
@@ -164,6 +164,24 @@ describe('decoding a reply', () => {
       kind: 'ok',
       value: { error: null },
     });
+  });
+});
+
+describe('readying the decoding at idle', () => {
+  it.each([
+    ['a reply that fits', '{"status":"success","message":"","data":{}}'],
+    ['a reply that does not fit', '{"status":true,"data":[]}'],
+    ['a text that is not JSON', '<html>502</html>'],
+    ['a text nested too deep', '['.repeat(100)],
+  ])('reads %s without a line in the log and without throwing', (_, sample) => {
+    const lines: string[] = [];
+    const restore = setLogSink((_level, line) => lines.push(line));
+    try {
+      expect(() => warmReplyDecoding(checkReply, sample)).not.toThrow();
+    } finally {
+      restore();
+    }
+    expect(lines).toEqual([]);
   });
 });
 

@@ -157,6 +157,24 @@ function decodeChecked<T>({ bytes, contentType }: ReplyBody, schema: Decoder<T>,
 }
 
 /**
+ * Reads a made-up reply (ASCII JSON text) the way a real one is read, charset, scan, JSON
+ * and schema, and logs nothing: the engine compiles that road on its first use, which the
+ * first real reply, read inside a tap, then no longer pays for. Never throws.
+ */
+export function warmReplyDecoding(schema: Decoder<unknown>, sample: string): void {
+  try {
+    const decoded = decodeBody(Uint8Array.from(sample, (c) => c.charCodeAt(0)), JSON_CONTENT_TYPE);
+    if (!decoded.ok) return;
+    const numbers = scanJson(decoded.text, MAX_NESTING);
+    if (numbers === 'too-deep') return;
+    const json = parseJson(decoded.text, numbers === 'plain');
+    if (isJsonObject(json)) check(schema, json);
+  } catch {
+    // Only a warm-up: the real reply is read in full either way.
+  }
+}
+
+/**
  * JSON as the party wrote it: a number whose digits a double cannot give back exactly (an
  * 18-digit account number, "1e21", "1.50") is kept as its source text, so its text form is
  * what was sent. Duplicate members: the last one counts, as with JSON.parse.

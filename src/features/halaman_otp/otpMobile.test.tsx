@@ -17,6 +17,36 @@ jest.mock('../halaman_home/homeMobile', () => {
   return { HomeMobile: ({ kode }: { kode: string }) => <T>{`home of ${kode}`}</T> };
 });
 
+// What the screen does after its first frame: counted while it waits, or held back for a
+// test to run when it likes.
+let mockHeld: (() => void)[] | null = null;
+let mockWaiting = 0;
+jest.mock('../../shared/common/afterPaint', () => {
+  const real = jest.requireActual<typeof import('../../shared/common/afterPaint')>('../../shared/common/afterPaint');
+  return {
+    afterPaint: (work: () => void) => {
+      if (mockHeld) {
+        mockHeld.push(work);
+        return () => undefined;
+      }
+      mockWaiting++;
+      let waiting = true;
+      const settle = () => {
+        if (waiting) mockWaiting--;
+        waiting = false;
+      };
+      const cancel = real.afterPaint(() => {
+        settle();
+        work();
+      });
+      return () => {
+        settle();
+        cancel();
+      };
+    },
+  };
+});
+
 const names = () => stackRoutes().map((r) => r.name);
 const BUDI = { userID: '10001', email: 'budi@example.id', namaLengkap: 'Budi Santoso', noHP: '081234567801', kode: '00AQT000101' };
 const ACCEPTED: FakeReply = { json: { message: 'OTP valid' } };
@@ -36,6 +66,8 @@ async function openCodeScreen(noHP = BUDI.noHP) {
   await screen.findByText('Sign in to your account');
   await act(async () => replaceTop('otpMobile', { ...BUDI, noHP }));
   await screen.findByText('Submit', { includeHiddenElements: true });
+  // The screen's opening (the focus, the first code) follows its first frame.
+  await waitFor(() => expect(mockWaiting).toBe(0));
 }
 
 // The screen beneath a dialog is hidden from accessibility while the dialog is up.
@@ -47,6 +79,8 @@ async function typeAndSubmit(code: string) {
 }
 
 beforeEach(async () => {
+  mockHeld = null;
+  mockWaiting = 0;
   await AsyncStorage.clear();
   resetSessionForTests();
 });
@@ -64,6 +98,17 @@ describe('the code screen', () => {
     });
     await act(async () => fireEvent.press(screen.getByText(' Kirim Ulang')));
     expect(parties.of(SEND)).toHaveLength(2);
+  });
+
+  it('asks for its code once, after its first frame: nothing goes out while it draws', async () => {
+    parties = answering();
+    mockHeld = [];
+    await openCodeScreen();
+    expect(parties.of(SEND)).toEqual([]);
+    await act(async () => mockHeld!.splice(0).forEach((work) => work()));
+    await waitFor(() => expect(parties.of(SEND)).toHaveLength(1));
+    // Nothing else is waiting to send a second one.
+    expect(mockHeld).toEqual([]);
   });
 
   it('sends one new code for a burst of taps on " Kirim Ulang", and says that it was sent', async () => {

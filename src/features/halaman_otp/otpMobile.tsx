@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { colors } from '../../core/theme/theme';
+import { afterPaint } from '../../shared/common/afterPaint';
 import { useSingleAction } from '../../shared/common/useSingleAction';
 import type { ScreenProps } from '../../shared/navigation/routeTypes';
 
@@ -20,9 +21,15 @@ export function OtpMobile({ route }: ScreenProps<'otpMobile'>) {
   flow.current ??= createOtpFlow(values, { emptyField: () => setValue('') });
   const current = flow.current;
 
+  const field = useRef<TextInput>(null);
   useEffect(() => {
     timerStart();
-    current.open();
+    // The screen shows first: the focus (which lays the page out) and the code request wait
+    // for its first frame, focus first, so a dialog the request opens returns to the field.
+    return afterPaint(() => {
+      field.current?.focus();
+      current.open();
+    });
     // Opening runs once per screen: a new code and a new countdown each time it opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -40,6 +47,7 @@ export function OtpMobile({ route }: ScreenProps<'otpMobile'>) {
       <Image source={require('../../../assets/images/kirvahome.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="KIRVA" />
       <View style={styles.fieldBox}>
         <CodeField
+          ref={field}
           value={value}
           onChangeText={(text) => {
             const digits = text.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
@@ -52,7 +60,6 @@ export function OtpMobile({ route }: ScreenProps<'otpMobile'>) {
           keyboardType="number-pad"
           inputMode="numeric"
           textContentType="oneTimeCode"
-          autoFocus
           accessibilityLabel="Kode OTP"
           testID="otp-code-field"
           renderCell={({ index, symbol, isFocused }) => (

@@ -1,7 +1,8 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { TextInput, View } from 'react-native';
 
 import { useSingleAction } from '../../shared/common/useSingleAction';
+import { whenIdle } from '../../shared/common/whenIdle';
 import { startFlow } from '../../shared/flow/flow';
 import { open } from '../../shared/navigation/navigation';
 import { loginController } from '../../shared/signIn/loginController';
@@ -20,6 +21,8 @@ export function LoginMobile() {
     setPhone(text);
   };
   useRootDecision();
+  // The number check's reply is read inside the tap; its first reading costs the most.
+  useEffect(() => whenIdle(loginController.warmUp), []);
 
   const login = (): Promise<void> => {
     const flow = startFlow();

@@ -1,4 +1,5 @@
 import { isProblem } from '../../core/api/apiProblem';
+import { warmReplyDecoding } from '../../core/api/request';
 import { textForm } from '../../core/api/textForm';
 import { ServiceConfig } from '../../core/config/ServiceConfig';
 import { log } from '../../core/log/logger';
@@ -40,4 +41,12 @@ async function directSignIn(flow: Flow, kode: string | null, retry?: () => void)
   replaceTop('BottomMenu', { kode: info.value.kode });
 }
 
-export const loginController = { CekLoginTTByNoHP };
+// A found number's reply in the service's shape, with empty texts.
+const FOUND_REPLY = JSON.stringify({ status: 'success', message: '', data: { kode: '', noHP: '', userID: '', namaLengkap: '', email: '' } });
+
+/** Readies the reading of the number check's reply, for the login screen to call when idle. */
+function warmUp(): void {
+  warmReplyDecoding(cekLoginTTNoHP.schema, FOUND_REPLY);
+}
+
+export const loginController = { CekLoginTTByNoHP, warmUp };

@@ -163,7 +163,10 @@ function decodeChecked<T>({ bytes, contentType }: ReplyBody, schema: Decoder<T>,
  */
 export function warmReplyDecoding(schema: Decoder<unknown>, sample: string): void {
   try {
-    const decoded = decodeBody(Uint8Array.from(sample, (c) => c.charCodeAt(0)), JSON_CONTENT_TYPE);
+    const decoded = decodeBody(
+      Uint8Array.from(sample, (c) => c.charCodeAt(0)),
+      JSON_CONTENT_TYPE,
+    );
     if (!decoded.ok) return;
     const numbers = scanJson(decoded.text, MAX_NESTING);
     if (numbers === 'too-deep') return;

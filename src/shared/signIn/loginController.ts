@@ -42,7 +42,11 @@ async function directSignIn(flow: Flow, kode: string | null, retry?: () => void)
 }
 
 // A found number's reply in the service's shape, with empty texts.
-const FOUND_REPLY = JSON.stringify({ status: 'success', message: '', data: { kode: '', noHP: '', userID: '', namaLengkap: '', email: '' } });
+const FOUND_REPLY = JSON.stringify({
+  status: 'success',
+  message: '',
+  data: { kode: '', noHP: '', userID: '', namaLengkap: '', email: '' },
+});
 
 /** Readies the reading of the number check's reply, for the login screen to call when idle. */
 function warmUp(): void {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { beginEarlyLogin, noteEarlyLogin, takeEarlyLogin } from '../features/login_page/earlyLogin';
 import { LoginForm } from '../features/login_page/loginForm';
+import { rootDecision } from '../features/login_page/rootDecision';
 import { afterPaint } from '../shared/common/afterPaint';
 
 type Behind = typeof import('./appBehindForm');
@@ -19,6 +20,16 @@ const loadBehind = (): Promise<Behind> =>
 // fetch is not kept: the screen fetches its code again as it opens.
 const prefetchCodeScreen = (): Promise<unknown> =>
   process.env.EXPO_OS === 'web' ? import('../features/halaman_otp/screens') : Promise.resolve();
+
+// A signed-in member goes on to the tab shell and needs no code screen. The web keeps the
+// session in the page's localStorage, readable before the session's own code has arrived.
+function nobodySignedIn(): boolean {
+  try {
+    return rootDecision(globalThis.localStorage?.getItem('userID') ?? undefined, undefined).kind === 'stay';
+  } catch {
+    return true;
+  }
+}
 
 /**
  * The web's root. At the app's own address it draws the login form at once, from code loaded
@@ -57,7 +68,9 @@ export function StartUp({ early }: { early: boolean }) {
 
   useEffect(() => {
     if (!early) return undefined;
-    return afterPaint(() => void prefetchCodeScreen().catch(() => undefined));
+    return afterPaint(() => {
+      if (nobodySignedIn()) prefetchCodeScreen().catch(() => undefined);
+    });
   }, [early]);
 
   return (

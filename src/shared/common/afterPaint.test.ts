@@ -9,7 +9,7 @@ beforeEach(() => {
   frames = [];
   jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((f) => frames.push(f));
   jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => {
-    frames[id - 1] = () => undefined;
+    frames[Number(id) - 1] = () => undefined;
   });
 });
 afterEach(() => {

@@ -123,6 +123,8 @@ describe('the decision chain after "Create"', () => {
 
     if ('idtt' in expected) {
       await stackBecomes(['loginMobile', 'registerMobile', 'otpMobile']);
+      // The code screen asks for its code once its first frame is drawn.
+      await waitFor(() => expect(asked()).toContain('sendCode'));
       expect(sentTo('member')[0]).toMatchObject({ idtt: expected.idtt, email: form.email, tgllahir: '1985/04/12' });
       expect(sentTo('numberCheck').at(-1)).toMatchObject({ nohp: '081234567830' });
     }
@@ -195,6 +197,7 @@ describe('"Ya" in the e-mail confirmation', () => {
     answering({ emailCheck: [json({ status: 'failed', message: 'Email tidak terdaftar', data: {} })], numberCheck: [signedIn] });
     await go(() => registerController.RegisterWithStoredEmail(flow, confirmed));
     await stackBecomes(['loginMobile', 'registerMobile', 'otpMobile']);
+    await waitFor(() => expect(asked()).toContain('sendCode'));
     expect(asked()).toEqual(['emailCheck', 'member', 'numberCheck', 'sendCode']);
     expect(sentTo('emailCheck')[0]).toMatchObject({ email: 'ani.lama@example.id' });
     expect(sentTo('member')[0]).toMatchObject({ email: 'ani.lama@example.id', idtt: '20022' });

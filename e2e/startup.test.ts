@@ -94,6 +94,18 @@ describe('the code the web app loads', () => {
     await context.close();
   });
 
+  it('fetches no code screen for a member already signed in, who goes on to the tab shell', async () => {
+    const codeScreen = allScripts().filter((file) => fs.readFileSync(file, 'utf8').includes('"OtpMobile"'));
+    expect(codeScreen).toHaveLength(1);
+    const { context, page } = await openApp(app.browser, { session: BUDI });
+    await page.getByText(BUDI.namaLengkap).waitFor();
+    await page.waitForLoadState('networkidle');
+    const fetched = (await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name))).filter(isAppScript);
+    expect(fetched.length).toBeGreaterThan(0);
+    expect(fetched.filter((url) => path.basename(new URL(url).pathname) === path.basename(codeScreen[0]!))).toEqual([]);
+    await context.close();
+  });
+
   it('fetches the QR decoder when "Absensi" opens, before any scan', async () => {
     const { context, page } = await openApp(app.browser, { session: BUDI });
     const decoder = page.waitForRequest((r) => r.url().endsWith('/zxing_reader.wasm'), { timeout: 30_000 });

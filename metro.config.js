@@ -1,19 +1,18 @@
 // Metro with Expo's defaults. The build settings are baked into the bundle, so the
 // transform cache is keyed by them: a build for other addresses never reuses it.
 const { getDefaultConfig } = require('expo/metro-config');
-const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { writeBuildSettings } = require('./config/buildSettings');
 const { withDeferredCommonChunk } = require('./config/deferCommonChunk');
-const { resolveSettings } = require('./config/settings');
 
 const config = getDefaultConfig(__dirname);
-config.cacheVersion = crypto
-  .createHash('sha256')
-  .update(JSON.stringify(resolveSettings(process.env)))
-  .digest('hex')
-  .slice(0, 16);
+// The app's settings module is the one written here from this build's environment (a
+// production build with a bad value stops here): config/buildSettings.js.
+const BUILD_SETTINGS = writeBuildSettings(process.env, path.join(__dirname, '.expo', 'kirva-settings'));
+const BUILD_SETTINGS_STAND_IN = path.join(__dirname, 'src/core/config/buildSettings.ts');
+config.cacheVersion = BUILD_SETTINGS.key;
 
 // React Navigation's `color` package, 8 KB gzipped in the web start-up code and 22 KB raw on
 // phones, gives way to a small stand-in built on the platform's own colour parser (the why and
@@ -32,6 +31,12 @@ const NOTIFICATIONS_ON_PHONES = path.join(__dirname, 'src/shared/notifications/e
 const APP_SOURCE = path.join(__dirname, 'src') + path.sep;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = resolveModule(context, moduleName, platform);
+  return resolved.type === 'sourceFile' && resolved.filePath === BUILD_SETTINGS_STAND_IN
+    ? { type: 'sourceFile', filePath: BUILD_SETTINGS.file }
+    : resolved;
+};
+function resolveModule(context, moduleName, platform) {
   if (moduleName === 'color' && /[\\/]node_modules[\\/]@react-navigation[\\/]/.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
   }
@@ -47,7 +52,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (fs.existsSync(own)) return { type: 'sourceFile', filePath: own };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-};
+}
 
 // The web's shared chunk loads with the first lazy chunk, not before the app starts.
 config.serializer.customSerializer = withDeferredCommonChunk(config.serializer.customSerializer);

@@ -6,6 +6,7 @@ const path = require('node:path');
 
 const { writeBuildSettings } = require('./config/buildSettings');
 const { withDeferredCommonChunk } = require('./config/deferCommonChunk');
+const { withMinifiedChunks } = require('./config/minifyChunks');
 
 const config = getDefaultConfig(__dirname);
 // The app's settings module is the one written here from this build's environment (a
@@ -54,7 +55,8 @@ function resolveModule(context, moduleName, platform) {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 }
 
-// The web's shared chunk loads with the first lazy chunk, not before the app starts.
-config.serializer.customSerializer = withDeferredCommonChunk(config.serializer.customSerializer);
+// The web's chunks are minified once more as wholes (config/minifyChunks.js); the shared
+// chunk then loads with the first lazy chunk, not before the app starts.
+config.serializer.customSerializer = withDeferredCommonChunk(withMinifiedChunks(config.serializer.customSerializer));
 
 module.exports = config;

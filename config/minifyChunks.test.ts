@@ -1,6 +1,11 @@
-import { SourceMapConsumer } from 'source-map';
-
 import { isWebExport, minifyChunks, withMinifiedChunks } from './minifyChunks';
+
+// The source-map package Metro itself reads maps with (untyped here).
+const { SourceMapConsumer } = require('source-map') as {
+  SourceMapConsumer: new (map: object) => {
+    originalPositionFor(at: { line: number; column: number }): { source: string | null; line: number | null };
+  };
+};
 
 const DIR = '_expo/static/js/web';
 const ENTRY = `${DIR}/index-0123456789abcdef0123456789abcdef.js`;

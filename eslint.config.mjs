@@ -81,6 +81,16 @@ export default defineConfig([
     rules: restrictImports(),
   },
   {
+    // The app prints dates through core/dates/formatDate (date-fns' formatter and locales
+    // weigh 7 KB gzip on the web); its test compares it with date-fns.
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: restrictImports({
+      group: ['date-fns/format', 'date-fns/locale', 'date-fns/locale/*'],
+      message: 'Print dates with formatDate (src/core/dates/formatDate.ts).',
+    }),
+  },
+  {
     // Node tests of the app's FTP client run it against the stand-in's real FTP server and bridge,
     // on ports found free.
     files: ['src/**/*.node.test.ts'],

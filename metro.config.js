@@ -19,9 +19,6 @@ config.cacheVersion = BUILD_SETTINGS.key;
 // phones, gives way to a small stand-in built on the platform's own colour parser (the why and
 // the proof of sameness: src/shared/navigation/navigationColor.ts and its test).
 const NAVIGATION_COLOR = path.join(__dirname, 'src/shared/navigation/navigationColor.ts');
-// date-fns falls back to en-US for calls without a locale; the app's such calls are numeric
-// only, so its fallback is the Indonesian locale it ships anyway (src/core/dates/defaultLocale.ts).
-const DATE_FNS_DEFAULT_LOCALE = path.join(__dirname, 'src/core/dates/defaultLocale.ts');
 // react-native-calendars takes a dozen small functions from lodash, whose shared internals
 // weigh 29 KB of phone bytecode; the calendar gets small equivalents (tested against lodash's
 // own in src/features/halaman_calendar/lodash/). A function without one still comes from lodash.
@@ -40,9 +37,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 function resolveModule(context, moduleName, platform) {
   if (moduleName === 'color' && /[\\/]node_modules[\\/]@react-navigation[\\/]/.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
-  }
-  if (/(^|\/)_lib\/defaultLocale(\.js)?$/.test(moduleName) && /[\\/]node_modules[\\/]date-fns[\\/]/.test(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: DATE_FNS_DEFAULT_LOCALE };
   }
   if (moduleName === 'expo-notifications' && platform !== 'web' && context.originModulePath.startsWith(APP_SOURCE)) {
     return { type: 'sourceFile', filePath: NOTIFICATIONS_ON_PHONES };

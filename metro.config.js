@@ -26,6 +26,9 @@ const CALENDAR_LODASH = path.join(__dirname, 'src/features/halaman_calendar/loda
 // On phones the app's own `expo-notifications` imports get only the functions it calls (the
 // index's push-token modules weigh about 30 KB of bytecode): src/shared/notifications/expoNotificationsOnPhones.ts.
 const NOTIFICATIONS_ON_PHONES = path.join(__dirname, 'src/shared/notifications/expoNotificationsOnPhones.ts');
+// The native stack's web view without the header no screen shows (headerlessStackElements.ts).
+const HEADERLESS_STACK_ELEMENTS = path.join(__dirname, 'src/shared/navigation/headerlessStackElements.ts');
+const STACK_WEB_VIEW = /[\\/]@react-navigation[\\/]native-stack[\\/]lib[\\/]module[\\/]views[\\/]NativeStackView\.js$/;
 const APP_SOURCE = path.join(__dirname, 'src') + path.sep;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -37,6 +40,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 function resolveModule(context, moduleName, platform) {
   if (moduleName === 'color' && /[\\/]node_modules[\\/]@react-navigation[\\/]/.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
+  }
+  if (moduleName === '@react-navigation/elements' && platform === 'web' && STACK_WEB_VIEW.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: HEADERLESS_STACK_ELEMENTS };
   }
   if (moduleName === 'expo-notifications' && platform !== 'web' && context.originModulePath.startsWith(APP_SOURCE)) {
     return { type: 'sourceFile', filePath: NOTIFICATIONS_ON_PHONES };

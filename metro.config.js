@@ -29,6 +29,11 @@ const NOTIFICATIONS_ON_PHONES = path.join(__dirname, 'src/shared/notifications/e
 // The native stack's web view without the header no screen shows (headerlessStackElements.ts).
 const HEADERLESS_STACK_ELEMENTS = path.join(__dirname, 'src/shared/navigation/headerlessStackElements.ts');
 const STACK_WEB_VIEW = /[\\/]@react-navigation[\\/]native-stack[\\/]lib[\\/]module[\\/]views[\\/]NativeStackView\.js$/;
+// The app's React Query imports, from the modules that hold them (src/core/query/reactQueryParts.js).
+const REACT_QUERY_PARTS = path.join(__dirname, 'src/core/query/reactQueryParts.js');
+const QUERY_CORE_PARTS = path.join(__dirname, 'src/core/query/queryCoreParts.js');
+const REACT_QUERY_MODULE = /[\\/]node_modules[\\/]@tanstack[\\/]react-query[\\/]build[\\/]modern[\\/]/;
+const TANSTACK_MODULE = /^@tanstack\/(react-query|query-core)\/build\/modern\/\w+\.js$/;
 const APP_SOURCE = path.join(__dirname, 'src') + path.sep;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -43,6 +48,22 @@ function resolveModule(context, moduleName, platform) {
   }
   if (moduleName === '@react-navigation/elements' && platform === 'web' && STACK_WEB_VIEW.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: HEADERLESS_STACK_ELEMENTS };
+  }
+  if (
+    moduleName === '@tanstack/react-query' &&
+    context.originModulePath.startsWith(APP_SOURCE) &&
+    context.originModulePath !== REACT_QUERY_PARTS
+  ) {
+    return { type: 'sourceFile', filePath: REACT_QUERY_PARTS };
+  }
+  if (moduleName === '@tanstack/query-core' && REACT_QUERY_MODULE.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: QUERY_CORE_PARTS };
+  }
+  if (
+    (context.originModulePath === REACT_QUERY_PARTS || context.originModulePath === QUERY_CORE_PARTS) &&
+    TANSTACK_MODULE.test(moduleName)
+  ) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'node_modules', moduleName) };
   }
   if (moduleName === 'expo-notifications' && platform !== 'web' && context.originModulePath.startsWith(APP_SOURCE)) {
     return { type: 'sourceFile', filePath: NOTIFICATIONS_ON_PHONES };

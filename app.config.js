@@ -72,8 +72,8 @@ module.exports = () => {
         { calendarPermission: 'KIRVA menambahkan event asosiasi yang Anda pilih ke kalender ponsel.', remindersPermission: false },
       ],
     ],
+    // The app's settings reach it through its bundle (metro.config.js), not the manifest.
     extra: {
-      serviceConfig: settings,
       // The EAS project the cloud builds belong to (`eas init` prints its id); local
       // prebuilds and exports do without.
       ...(process.env.KIRVA_EAS_PROJECT_ID ? { eas: { projectId: process.env.KIRVA_EAS_PROJECT_ID } } : {}),

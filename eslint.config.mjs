@@ -32,6 +32,8 @@ const floorZones = [
 const outsideAppMessage = 'The app must not depend on the stand-in, the end-to-end suite or the benchmarks.';
 const outsideApp = { regex: '(^|/)(standin|e2e|bench)/', message: outsideAppMessage };
 
+const reactNativeWebIndex = "Take React Native Web's export from its own module (react-native-web/dist/exports/…), not the index.";
+
 // One rule entry per folder: a later entry for the same rule replaces an earlier one, so each
 // folder's own limits come with the app-wide one.
 const restrictImports = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns: [outsideApp, ...patterns] }] });
@@ -79,6 +81,26 @@ export default defineConfig([
     // Tests may use the shared helpers in jest/.
     files: ['src/**'],
     rules: restrictImports(),
+  },
+  {
+    // The app prints dates through core/dates/formatDate (date-fns' formatter and locales
+    // weigh 7 KB gzip on the web); its test compares it with date-fns. React Native Web's
+    // index, imported or required by name, keeps every one of its exports in the bundle.
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      ...restrictImports(
+        {
+          group: ['date-fns/format', 'date-fns/locale', 'date-fns/locale/*'],
+          message: 'Print dates with formatDate (src/core/dates/formatDate.ts).',
+        },
+        { regex: '^react-native-web$', message: reactNativeWebIndex },
+      ),
+      'no-restricted-syntax': [
+        'error',
+        { selector: "CallExpression[callee.name='require'][arguments.0.value='react-native-web']", message: reactNativeWebIndex },
+      ],
+    },
   },
   {
     // Node tests of the app's FTP client run it against the stand-in's real FTP server and bridge,

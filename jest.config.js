@@ -35,7 +35,11 @@ const nodeTransform = {
 
 // The decoders' library resolves to an .mjs build, which jest does not transform; its CommonJS
 // build is the same code.
-const moduleNameMapper = { '^@badrap/valita$': '<rootDir>/node_modules/@badrap/valita/dist/cjs/index.js' };
+const moduleNameMapper = {
+  '^@badrap/valita$': '<rootDir>/node_modules/@badrap/valita/dist/cjs/index.js',
+  // What metro.config.js writes for a build: here the development settings.
+  '^\\./buildSettings$': '<rootDir>/jest/buildSettings.js',
+};
 
 // The app's code as jest-expo transforms it, plus Metro's `require.context` (the stack's
 // registry), which jest lacks.

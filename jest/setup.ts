@@ -7,12 +7,10 @@ import { endHungRequests } from './hungRequests';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
+// The build settings come from jest/buildSettings.js (jest.config.js); the manifest has the version.
 jest.mock('expo-constants', () => {
-  // Tests run against the development settings, exactly as a local build bakes them.
-  const { resolveSettings } = jest.requireActual('../config/settings');
-  const serviceConfig = resolveSettings({ KIRVA_STANDIN_PORT: '4280' });
   const { version } = jest.requireActual('../package.json');
-  return { __esModule: true, default: { expoConfig: { version, extra: { serviceConfig } } } };
+  return { __esModule: true, default: { expoConfig: { version, extra: {} } } };
 });
 
 // jest-expo's native mocks stand for Expo Go, where expo-notifications warns (with a stack)

@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { appVersion as builtVersion } from './buildSettings';
 
-/** The version the build was made as (package.json, through app.config.js). */
-export const appVersion = (): string => Constants.expoConfig?.version ?? '';
+/** The version the build was made as (package.json). */
+export const appVersion = (): string => builtVersion;

@@ -1,6 +1,5 @@
-import { format } from 'date-fns/format';
-
 import { datePart, localDay, parseLocalDateTime } from '../../core/api/dates';
+import { formatDate } from '../../core/dates/formatDate';
 import type { dataEvent } from '../../core/Model/getMasterEvent';
 
 /** First and last day the month grid shows, neighbouring months' days included. */
@@ -39,7 +38,7 @@ function eventStart(event: dataEvent, occasion: RangeOccasion): Date | null {
 
 /** Local midnight of a day, by way of its "yyyy-MM-dd" text. */
 function dayStart(date: Date): Date {
-  return parseLocalDateTime(format(date, 'yyyy-MM-dd'))!;
+  return parseLocalDateTime(formatDate(date, 'yyyy-MM-dd'))!;
 }
 
 /**
@@ -74,7 +73,7 @@ export function dayMarks(events: readonly dataEvent[]): Map<string, readonly [st
 /** The calendar's marked days ("yyyy-MM-dd") from the marks. */
 export function markedDays(marks: ReadonlyMap<string, readonly [string]>): Record<string, { marked: true }> {
   const days: Record<string, { marked: true }> = {};
-  for (const key of marks.keys()) days[format(parseLocalDateTime(key)!, 'yyyy-MM-dd')] = { marked: true };
+  for (const key of marks.keys()) days[formatDate(parseLocalDateTime(key)!, 'yyyy-MM-dd')] = { marked: true };
   return days;
 }
 

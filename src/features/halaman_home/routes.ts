@@ -6,10 +6,10 @@ export type HomeRoutes = {
   expiredDialog: { notActive: boolean; kode: string };
 };
 
-const code = screenCode<typeof import('../../shared/warning_dialog/expiredDialog')>(
+const code = screenCode<typeof import('../../shared/warning_dialog/tapDialogs')>(
   process.env.EXPO_OS === 'web'
-    ? () => import('../../shared/warning_dialog/expiredDialog')
-    : () => require('../../shared/warning_dialog/expiredDialog'),
+    ? () => import('../../shared/warning_dialog/tapDialogs')
+    : () => require('../../shared/warning_dialog/tapDialogs'),
 );
 
 export const screens: ScreenTable<HomeRoutes> = {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../../core/log/logger';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
-import { copyText, prepareClipboard } from '../../shared/common/clipboard';
+import { copyText } from '../../shared/common/clipboard';
 
 /** How long the confirmation stays under the button. */
 export const COPIED_NOTE_MS = 3000;
@@ -23,7 +23,6 @@ function CopyButton({ text: number, label, note }: { text: string; label: string
   const [copied, setCopied] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
-  useEffect(prepareClipboard, []);
 
   const onPress = async () => {
     try {

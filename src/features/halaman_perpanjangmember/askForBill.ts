@@ -1,6 +1,5 @@
-import { format } from 'date-fns/format';
-
 import { type ApiResult, isProblem } from '../../core/api/apiProblem';
+import { formatDate } from '../../core/dates/formatDate';
 import { log } from '../../core/log/logger';
 import { GetAboutKIRVA } from '../../core/Model/GetAboutKIRVA';
 import { getTglExpiredMember } from '../../core/Model/getTglExpiredMember';
@@ -23,7 +22,7 @@ export interface RenewalValues {
 export const NO_PHONE_MESSAGE = 'Nomor HP Anda tidak terbaca. Silakan keluar, lalu masuk kembali.';
 export const NO_EXPIRY_MESSAGE = 'Masa aktif membership Anda tidak terbaca. Buka halaman Profile, lalu coba lagi.';
 
-const day = (d: Date) => format(d, 'yyyy-MM-dd');
+const day = (d: Date) => formatDate(d, 'yyyy-MM-dd');
 
 /**
  * "Buat Tagihan": the bank identifiers, the new end date, then the bill. Nothing is

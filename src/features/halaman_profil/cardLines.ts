@@ -1,7 +1,7 @@
-import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
-import { id } from 'date-fns/locale/id';
 import { parseISO } from 'date-fns/parseISO';
+
+import { formatDate } from '../../core/dates/formatDate';
 
 /** What the member card prints; pure, so the "null" cases and dates are easy to check. */
 
@@ -25,7 +25,7 @@ const LONG_DATE = 'dd MMMM yyyy';
 export function birthDateLine(tgllahir: string): string {
   if (cardValue(tgllahir) === '-') return '-';
   const date = parseISO(tgllahir);
-  return isValid(date) ? format(date, LONG_DATE, { locale: id }) : tgllahir;
+  return isValid(date) ? formatDate(date, LONG_DATE) : tgllahir;
 }
 
 /** The year the membership runs to ("2030" from "2030-06-30 00:00:00.000"); "-" when unreadable. */
@@ -33,5 +33,5 @@ export function validityYear(expiry: string): string {
   // The fraction after "." (however written) does not change the year.
   const dot = expiry.indexOf('.');
   const date = parseISO(dot < 0 ? expiry : expiry.slice(0, dot));
-  return isValid(date) ? format(date, 'yyyy') : '-';
+  return isValid(date) ? formatDate(date, 'yyyy') : '-';
 }

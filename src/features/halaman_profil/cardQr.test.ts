@@ -1,4 +1,5 @@
 import jsQR from 'jsqr';
+import { create as packageCreate } from 'qrcode';
 
 import { cardQrPath } from './cardQr';
 
@@ -36,4 +37,22 @@ describe('the card QR code', () => {
   ])('gives no drawing for a code %s', (_case, text) => {
     expect(cardQrPath(text, 50)).toBeNull();
   });
+
+  // The card takes the encoder module alone: its symbols must be the package's own.
+  it.each(['77DTW777870', 'a', '0123456789', 'KIRVA-2027/ÄÖ', 'K1'.repeat(100), 'https://kirva.example/m?id=77'])(
+    'draws exactly the modules of the qrcode package for %j',
+    (text) => {
+      const qr = cardQrPath(text, 50)!;
+      const { modules } = packageCreate(text, { errorCorrectionLevel: 'M' });
+      const dark = new Set<string>();
+      for (const [, x1, y, x2] of qr.d.matchAll(/M([\d.e-]+) ([\d.e-]+) L([\d.e-]+) /g)) {
+        const row = Math.round(Number(y) / qr.cellSize - 0.5);
+        for (let col = Math.round(Number(x1) / qr.cellSize); col < Math.round(Number(x2) / qr.cellSize); col++) dark.add(`${row},${col}`);
+      }
+      expect(qr.cellSize).toBe(50 / modules.size);
+      for (let row = 0; row < modules.size; row++)
+        for (let col = 0; col < modules.size; col++)
+          expect([row, col, dark.has(`${row},${col}`)]).toEqual([row, col, modules.get(row, col) === 1]);
+    },
+  );
 });

@@ -1,4 +1,6 @@
-import { create } from 'qrcode';
+// The encoder alone: the package's index brings its canvas and SVG renderers, and the card
+// draws its own path.
+import { create } from 'qrcode/lib/core/qrcode';
 
 import { log } from '../../core/log/logger';
 

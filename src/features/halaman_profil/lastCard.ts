@@ -1,8 +1,6 @@
-import { format } from 'date-fns/format';
-import { id } from 'date-fns/locale/id';
-
 import type { ApiProblem } from '../../core/api/apiProblem';
 import { type Infer, check, record, requiredText, wholeNumber } from '../../core/api/decode';
+import { formatDate } from '../../core/dates/formatDate';
 import { log } from '../../core/log/logger';
 import type { MemberSession } from '../../core/session/MemberSession';
 import { LoadFailure } from '../../shared/common/screenQuery';
@@ -59,10 +57,10 @@ const WIB_OFFSET_MS = 7 * 60 * 60 * 1000;
 
 /** "Data terakhir: 20 Desember 2026 16.30", on Jakarta's clock (UTC+7, no daylight saving) wherever the phone is set. */
 export function drawnAtLine(drawnAt: number): string {
-  // Jakarta's wall-clock fields, as a local date for date-fns to print.
+  // Jakarta's wall-clock fields, as a local date for formatDate to print.
   const j = new Date(drawnAt + WIB_OFFSET_MS);
   const wall = new Date(j.getUTCFullYear(), j.getUTCMonth(), j.getUTCDate(), j.getUTCHours(), j.getUTCMinutes());
-  return `Data terakhir: ${format(wall, 'dd MMMM yyyy HH.mm', { locale: id })}`;
+  return `Data terakhir: ${formatDate(wall, 'dd MMMM yyyy HH.mm')}`;
 }
 
 /** The profile's load failed; `lastCard` is what the member can still be shown. */

@@ -1,5 +1,4 @@
-import { format } from 'date-fns/format';
-
+import { formatDate } from '../../core/dates/formatDate';
 import type { ListAnggota, ListProvinsi } from '../../shared/common/lists';
 
 import { NO_BIRTH_DATE, type RegistrationForm } from './RegistrationData';
@@ -67,7 +66,7 @@ export function registrationForm(
     nama: texts.nama,
     alamat: texts.alamat,
     tempatlahir: texts.tempatlahir,
-    tgllahir: choices.birthDate ? format(choices.birthDate, 'dd/MM/yyyy') : NO_BIRTH_DATE,
+    tgllahir: choices.birthDate ? formatDate(choices.birthDate, 'dd/MM/yyyy') : NO_BIRTH_DATE,
     pekerjaan: texts.pekerjaan,
     ayahkandung: texts.ayahkandung,
     ibukandung: '',

@@ -20,10 +20,10 @@ export type RegisterResults = {
 
 const code = screenCode<typeof import('./screens')>(process.env.EXPO_OS === 'web' ? () => import('./screens') : () => require('./screens'));
 // Also opened by the profile editor, so not part of the sign-up chunk.
-const jabatan = screenCode<typeof import('../../shared/warning_dialog/pilihJabatanDialog')>(
+const jabatan = screenCode<typeof import('../../shared/warning_dialog/tapDialogs')>(
   process.env.EXPO_OS === 'web'
-    ? () => import('../../shared/warning_dialog/pilihJabatanDialog')
-    : () => require('../../shared/warning_dialog/pilihJabatanDialog'),
+    ? () => import('../../shared/warning_dialog/tapDialogs')
+    : () => require('../../shared/warning_dialog/tapDialogs'),
 );
 
 export const screens: ScreenTable<RegisterRoutes> = {

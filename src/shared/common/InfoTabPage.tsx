@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import { useMemo, useState } from 'react';
 import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { colors } from '../../core/theme/theme';
 import { BaseAppBar } from '../BaseAppBar/BaseAppBar';
 
 import { Carousel } from './Carousel';
+import { pictureAspect } from './pictureAspect';
 
 interface InfoPicture {
   gambar: ImageSourcePropType;
@@ -15,13 +15,6 @@ interface InfoPicture {
 }
 
 const BAND_HEIGHT = 400;
-
-/** A bundled picture's proportions, from the bundle's record of its size. */
-function pictureAspect(source: ImageSourcePropType): number | null {
-  // Native bundles name a picture by number; the web export hands over { uri, width, height }.
-  const size = typeof source === 'number' ? Asset.fromModule(source) : Array.isArray(source) ? source[0] : source;
-  return size?.width && size.height ? size.width / size.height : null;
-}
 
 /**
  * A picture as high as its rounded box, centred, its sides cut off by the box. No resize

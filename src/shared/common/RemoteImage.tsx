@@ -1,11 +1,11 @@
 import type { ImageContentFit } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../../core/theme/theme';
 
 import { MaterialIcon } from './MaterialIcon';
-import { loadedPicture, loadPicture } from './pictureCode';
+import { Picture } from './pictureCode';
 
 interface Props {
   /** Full address of the picture; empty or absent shows the error mark at once. */
@@ -22,33 +22,17 @@ interface Props {
  * loads, an error mark when it cannot be loaded.
  */
 export function RemoteImage({ uri, style, contentFit = 'cover', accessibilityLabel, testID }: Props) {
-  const [loadState, setState] = useState<'loading' | 'loaded' | 'failed'>(uri ? 'loading' : 'failed');
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(uri ? 'loading' : 'failed');
   const [shownUri, setShownUri] = useState(uri);
   if (shownUri !== uri) {
     // A new address starts over (the same component can be reused for another picture).
     setShownUri(uri);
     setState(uri ? 'loading' : 'failed');
   }
-  // On the web the picture code may still be on its way (see pictureCode.web.ts).
-  const [Image, setImage] = useState(loadedPicture);
-  const [codeFailed, setCodeFailed] = useState(false);
-  useEffect(() => {
-    if (Image || !uri) return;
-    let live = true;
-    loadPicture().then(
-      (loaded) => live && setImage(() => loaded),
-      () => live && setCodeFailed(true),
-    );
-    return () => {
-      live = false;
-    };
-  }, [Image, uri]);
-  // Until the picture code is in, the spinner shows as for a picture on its way.
-  const state = codeFailed && !Image ? 'failed' : loadState;
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {uri && Image ? (
-        <Image
+      {uri ? (
+        <Picture
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}

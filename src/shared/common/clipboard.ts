@@ -1,34 +1,17 @@
 import { log } from '../../core/log/logger';
 
-import { lazyCode } from './lazyCode';
-
-// Copying is a tap on the payment screen or in the expired-membership message, never needed
-// at start: the web build fetches expo-clipboard when such a number is shown, and the tap
-// then copies at once (a browser lets a page write the clipboard only while the tap is
-// fresh). Phones read one bundle.
-const clipboard = lazyCode<typeof import('expo-clipboard')>(() =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- phones: one bundle, nothing to fetch
-  process.env.EXPO_OS === 'web' ? import('expo-clipboard') : require('expo-clipboard'),
-);
+import { readClipboard, writeClipboard } from './clipboardAccess';
 
 // The last text this run put on the clipboard: the member's account number, which must not
 // wait there for whoever uses the phone or browser after sign-out.
 let copied: string | null = null;
 
-/** Fetches the clipboard code ahead of a tap that will copy; a failure is left to the copy. */
-export function prepareClipboard(): void {
-  clipboard.fetch().catch(() => undefined);
-}
-
-/** Puts `text` on the clipboard; rejects when the clipboard (or its code) is not available. */
+/** Puts `text` on the clipboard; rejects when the clipboard is not available. */
 export function copyText(text: string): Promise<unknown> {
-  const code = clipboard.current();
-  const put = (loaded: typeof import('expo-clipboard')) =>
-    loaded.setStringAsync(text).then((done) => {
-      copied = text;
-      return done;
-    });
-  return code ? put(code) : clipboard.fetch().then(put);
+  return writeClipboard(text).then((done) => {
+    copied = text;
+    return done;
+  });
 }
 
 // Reading the clipboard shows: a browser asks the member first, iOS asks to allow the paste,
@@ -53,11 +36,10 @@ export async function forgetCopiedText(): Promise<void> {
   copied = null;
   if (text === null) return;
   try {
-    const code = await clipboard.fetch();
-    const now = (await mayRead()) ? await code.getStringAsync().catch(() => undefined) : undefined;
+    const now = (await mayRead()) ? await readClipboard().catch(() => undefined) : undefined;
     // The member copied something else meanwhile: that is theirs to keep.
     if (now !== undefined && now !== text) return;
-    await code.setStringAsync('');
+    await writeClipboard('');
   } catch (error) {
     log.warn('clearing the clipboard failed:', String(error));
   }

@@ -1,7 +1,7 @@
-import { format } from 'date-fns/format';
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { formatDate } from '../../core/dates/formatDate';
 import { colors, formFieldBox } from '../../core/theme/theme';
 
 import { MaterialIcon } from './MaterialIcon';
@@ -22,7 +22,7 @@ export interface DateFieldProps {
 export const DEFAULT_MINIMUM_DATE = new Date(1900, 0, 1);
 export const DEFAULT_MAXIMUM_DATE = new Date(2100, 0, 1);
 
-const showDate = (date: Date): string => format(date, 'dd/MM/yyyy');
+const showDate = (date: Date): string => formatDate(date, 'dd/MM/yyyy');
 
 /** Where the picker opens: the chosen date, else today, kept inside the range. */
 export function startDate(value: Date | null, min: Date, max: Date, today = new Date()): Date {

@@ -2,7 +2,5 @@ import { Image } from 'expo-image';
 
 export type PictureComponent = typeof Image;
 
-/** Phones read one bundle: the picture code is there from the start. */
-export const loadedPicture = (): PictureComponent | undefined => Image;
-
-export const loadPicture = (): Promise<PictureComponent> => Promise.resolve(Image);
+/** Phones draw pictures with expo-image (its memory and disk cache); the web with pictureCode.web.tsx. */
+export const Picture: PictureComponent = Image;

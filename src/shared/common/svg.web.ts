@@ -6,8 +6,10 @@ import type * as RNSvg from 'react-native-svg';
 // and the accessibility props into attributes), without its 35 KB layer of every element,
 // filter and parser in the profile's code. The phones use the package (svg.ts).
 type MakeElement = (tag: string, props: object) => ReactElement;
+// Its own module, not the package's index: a require of the index keeps every export of
+// React Native Web (Switch, CheckBox, Touchable, Picker, ...) in the profile's chunk.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- React Native Web's export, untyped here
-const { unstable_createElement: make } = require('react-native-web') as { unstable_createElement: MakeElement };
+const make = (require('react-native-web/dist/exports/createElement') as { default: MakeElement }).default;
 
 const element = (tag: 'svg' | 'path' | 'rect') =>
   function SvgElement(props: object) {

@@ -1,7 +1,5 @@
-import { format } from 'date-fns/format';
-import { id } from 'date-fns/locale/id';
-
 import { datePart, parseLocalDateTime } from '../../core/api/dates';
+import { formatDate } from '../../core/dates/formatDate';
 
 // How the event screens show the service's date-times; a text that cannot be read gives
 // null and the screens show the event without that date rather than break.
@@ -9,7 +7,7 @@ import { datePart, parseLocalDateTime } from '../../core/api/dates';
 /** "10-Maret-2025", or null when the text holds no readable date. */
 export function cardDate(tglMulai: string | null): string | null {
   const date = parseLocalDateTime(tglMulai === null ? null : datePart(tglMulai));
-  return date ? format(date, 'dd-MMMM-yyyy', { locale: id }) : null;
+  return date ? formatDate(date, 'dd-MMMM-yyyy') : null;
 }
 
 /** "08:30 WIB" from the time after the first blank of "JamMulai"; null when there is none. */
@@ -26,11 +24,11 @@ export function cardTime(jamMulai: string | null): string | null {
 export function dateAndTime(textValue: string | null): { date: string; time: string } | null {
   const date = parseLocalDateTime(textValue);
   if (!date) return null;
-  const [day, time] = format(date, 'dd-MMMM-yyyy HH:mm', { locale: id }).split(' ');
+  const [day, time] = formatDate(date, 'dd-MMMM-yyyy HH:mm').split(' ');
   return { date: day!, time: time! };
 }
 
 /** "yyyy-MM-dd HH:mm", the form the read report sends. */
 export function minuteStamp(date: Date): string {
-  return format(date, 'yyyy-MM-dd HH:mm');
+  return formatDate(date, 'yyyy-MM-dd HH:mm');
 }

@@ -1,7 +1,5 @@
-import { format } from 'date-fns/format';
-import { id } from 'date-fns/locale/id';
-
 import { parseLocalDateTime } from '../../core/api/dates';
+import { formatDate } from '../../core/dates/formatDate';
 import { NEVER_ACTIVATED } from '../../core/Model/getTglExpiredMember';
 
 const WIB_OFFSET_HOURS = 7;
@@ -37,8 +35,8 @@ export function renewalPlan(tglExpiredMember: string | null, now: Date): Renewal
     at: new Date(Date.UTC(y, m, d - before, 9 - WIB_OFFSET_HOURS)),
   })).filter((t) => t.at.getTime() > now.getTime());
   return {
-    day: format(end, 'yyyy-MM-dd'),
-    body: `Masa aktif keanggotaan Anda berakhir ${format(end, 'd MMMM yyyy', { locale: id })}. Perpanjang sekarang.`,
+    day: formatDate(end, 'yyyy-MM-dd'),
+    body: `Masa aktif keanggotaan Anda berakhir ${formatDate(end, 'd MMMM yyyy')}. Perpanjang sekarang.`,
     times,
   };
 }

@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate } from '../../core/dates/formatDate';
 
 /** The two photos of a member record. */
 export type PhotoKind = 'ktp' | 'face';
@@ -60,7 +60,7 @@ export function sourceOf(slot: PhotoSlot): PhotoSource | undefined {
  * milliseconds without leading zeros (7 ms adds "7"), so two saves in one second differ.
  */
 export function uploadStamp(now: Date = new Date()): string {
-  return `${format(now, 'yyyyMMddHHmmss')}${now.getMilliseconds()}`;
+  return `${formatDate(now, 'yyyyMMddHHmmss')}${now.getMilliseconds()}`;
 }
 
 /** The name a photo gets on the server; the chosen file's own name plays no part. */

@@ -1,7 +1,7 @@
 import { addDays } from 'date-fns/addDays';
-import { format } from 'date-fns/format';
 
 import { localDay } from '../../core/api/dates';
+import { formatDate } from '../../core/dates/formatDate';
 
 /**
  * The membership's new end after a renewal. The year is counted in days from the base
@@ -33,7 +33,7 @@ export function newExpiry(stored: string | undefined | null, now: Date): NewExpi
   const base = lapsed ? today : storedEnd;
   // addDays works on the calendar, so a daylight-saving shift cannot move the date.
   const end = addDays(base, isLeapDay(base) ? 366 : 365);
-  return { today, storedEnd, base, lapsed, text: `${format(end, 'yyyy-MM-dd')} 00:00:00.000` };
+  return { today, storedEnd, base, lapsed, text: `${formatDate(end, 'yyyy-MM-dd')} 00:00:00.000` };
 }
 
 /** The session's "noHP" without its first two characters; null when it is too short to hold a number. */

@@ -1,9 +1,9 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { Linking, StyleSheet, Text } from 'react-native';
 
 import { log } from '../../core/log/logger';
 import { colors } from '../../core/theme/theme';
-import { copyText, prepareClipboard } from '../common/clipboard';
+import { copyText } from '../common/clipboard';
 import { dialerUrl, numberIn, whatsAppUrl } from '../common/contactLinks';
 import { textPressKeys } from '../common/pressKeys';
 
@@ -44,10 +44,6 @@ const openUrl = (url: string | null) => {
  */
 export function PaymentMessageText({ pieces }: { pieces: readonly Piece[] }) {
   const [copied, setCopied] = useState(false);
-  const copies = pieces.some((p) => p.kind === 'account');
-  useEffect(() => {
-    if (copies) prepareClipboard();
-  }, [copies]);
   const copy = (text: string) => {
     const number = numberIn(text);
     if (number === null) return;

@@ -18,8 +18,8 @@ export type SharedDialogResults = {
   failureDialog: FailureAnswer;
 };
 
-const imagePicker = screenCode<typeof import('./ImagePickerDialog')>(
-  process.env.EXPO_OS === 'web' ? () => import('./ImagePickerDialog') : () => require('./ImagePickerDialog'),
+const imagePicker = screenCode<typeof import('./tapDialogs')>(
+  process.env.EXPO_OS === 'web' ? () => import('./tapDialogs') : () => require('./tapDialogs'),
 );
 
 // The waiting and failure dialogs are part of the start-up code on every platform: any flow

@@ -83,11 +83,12 @@ export default defineConfig([
     rules: restrictImports(),
   },
   {
-    // The app prints dates through core/dates/formatDate (date-fns' formatter and locales
-    // weigh 7 KB gzip on the web); its test compares it with date-fns. React Native Web's
-    // index, imported or required by name, keeps every one of its exports in the bundle.
+    // The app prints dates through core/dates/formatDate (date-fns' `format` with all its
+    // tokens weighs about 6 KB gzip on the web); its test compares it with `format`.
+    // React Native Web's index, imported or required by name, keeps every one of its
+    // exports in the bundle.
     files: ['src/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/core/dates/formatDate.ts'],
     rules: {
       ...restrictImports(
         {

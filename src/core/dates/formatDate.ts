@@ -1,7 +1,10 @@
-// The app prints dates in a handful of fixed patterns, numeric or with Indonesian month
-// names. These few lines print exactly what date-fns' `format` with the `id` locale prints
-// for them (formatDate.test.ts holds every pattern to it), without its formatter of every
-// token and locale (about 7 KB gzip on the web, more on phones).
+import { lightFormat } from 'date-fns/lightFormat';
+import { id } from 'date-fns/locale/id';
+
+// The app prints dates in a handful of fixed patterns, numeric or with the Indonesian month
+// name. date-fns' `lightFormat` writes the numeric fields and its `id` locale names the
+// month: the same text as `format` with that locale (formatDate.test.ts holds every pattern
+// to it), without `format`'s formatters of every token, which the app never prints.
 
 /** Every pattern the app prints; a new one is added here, and so to the test. */
 export const DATE_PATTERNS = [
@@ -19,24 +22,12 @@ export const DATE_PATTERNS = [
 
 export type DatePattern = (typeof DATE_PATTERNS)[number];
 
-const MONTHS = ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'];
-
-const padded = (n: number, width: number) => String(n).padStart(width, '0');
-
-const FIELDS: Record<string, (date: Date) => string> = {
-  d: (date) => String(date.getDate()),
-  dd: (date) => padded(date.getDate(), 2),
-  MM: (date) => padded(date.getMonth() + 1, 2),
-  MMMM: (date) => MONTHS[date.getMonth()]!,
-  // As date-fns counts them: 1 BC (the year 0 of JavaScript) is 1.
-  yyyy: (date) => padded(date.getFullYear() > 0 ? date.getFullYear() : 1 - date.getFullYear(), 4),
-  HH: (date) => padded(date.getHours(), 2),
-  mm: (date) => padded(date.getMinutes(), 2),
-  ss: (date) => padded(date.getSeconds(), 2),
-};
+const MONTH_NAME = 'MMMM';
 
 /** `date` in the device's time zone, written in `pattern`; an invalid date throws, as in date-fns. */
 export function formatDate(date: Date, pattern: DatePattern): string {
-  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
-  return pattern.replace(/d+|M+|y+|H+|m+|s+/g, (token) => FIELDS[token]!(date));
+  const [before, after] = pattern.split(MONTH_NAME);
+  const numeric = lightFormat(date, before!);
+  if (after === undefined) return numeric;
+  return numeric + id.localize.month(date.getMonth(), { width: 'wide' }) + lightFormat(date, after);
 }

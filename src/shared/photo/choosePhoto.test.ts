@@ -65,3 +65,16 @@ it('turns a picker failure into a result', async () => {
     message: 'Different document picking in progress',
   });
 });
+
+it('lets the browser file input take the extension as well', async () => {
+  let webChoose: typeof choosePhoto | undefined;
+  jest.isolateModules(() => {
+    const { Platform } = require('react-native') as typeof import('react-native');
+    Object.defineProperty(Platform, 'OS', { value: 'web' });
+    webChoose = (require('./choosePhoto') as typeof import('./choosePhoto')).choosePhoto;
+  });
+  const picker = jest.mocked((require('expo-document-picker') as typeof DocumentPicker).getDocumentAsync);
+  picker.mockResolvedValue({ canceled: true, assets: null } as never);
+  await webChoose?.(earlier, ask('gallery'));
+  expect(picker).toHaveBeenCalledWith(expect.objectContaining({ type: ['image/jpeg', '.jpg'] }));
+});

@@ -1,4 +1,7 @@
-import { pickJpegFile, takePicture } from './photoPickers';
+import * as DocumentPicker from 'expo-document-picker';
+import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
+
 import type { PhotoSlot } from './PhotoSlot';
 
 export type PhotoOrigin = 'gallery' | 'camera';
@@ -11,15 +14,34 @@ export type ChooseResult =
   /** A picker could not open or failed; the slot is unchanged. */
   | { kind: 'failed'; slot: PhotoSlot; message: string };
 
+// JPEG only. Android and iOS filter by MIME type; the browser's file input also takes the
+// extension, which catches files whose type the browser does not know.
+const JPEG = Platform.OS === 'web' ? ['image/jpeg', '.jpg'] : ['image/jpeg'];
+
 async function fromGallery(slot: PhotoSlot): Promise<PhotoSlot> {
-  const picked = await pickJpegFile();
-  return picked ? { ...slot, picked } : slot;
+  const result = await DocumentPicker.getDocumentAsync({
+    type: JPEG,
+    multiple: false,
+    copyToCacheDirectory: true, // so the file can be read later by path
+    base64: false,
+  });
+  const asset = result.canceled ? undefined : result.assets[0];
+  if (!asset) return slot;
+  return { ...slot, picked: { name: asset.name, uri: asset.uri, ...(asset.file ? { file: asset.file } : {}) } };
 }
 
 async function fromCamera(slot: PhotoSlot): Promise<ChooseResult> {
-  const camera = await takePicture();
-  if (camera === 'denied') return { kind: 'permission-denied', slot };
-  return { kind: 'ok', slot: camera ? { ...slot, camera } : slot };
+  const permission = await ImagePicker.requestCameraPermissionsAsync();
+  if (!permission.granted) return { kind: 'permission-denied', slot };
+  const result = await ImagePicker.launchCameraAsync({
+    cameraType: ImagePicker.CameraType.back,
+    mediaTypes: ['images'],
+    allowsEditing: false,
+    quality: 1,
+  });
+  const asset = result.canceled ? undefined : result.assets[0];
+  if (!asset) return { kind: 'ok', slot };
+  return { kind: 'ok', slot: { ...slot, camera: { uri: asset.uri, ...(asset.file ? { file: asset.file } : {}) } } };
 }
 
 /**

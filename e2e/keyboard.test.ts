@@ -115,6 +115,8 @@ describe('every pressable answers Enter and Space', () => {
     await tabTo(page, 'Status Anggota');
     await page.keyboard.press('Enter');
     await page.getByRole('radio', { name: 'Anggota KIRVA' }).waitFor();
+    // The form beneath is out of Tab's reach from the start, before the list holds the focus.
+    expect(await page.evaluate(() => document.getElementById('root')?.inert)).toBe(true);
     // The list's first row takes the focus, not the frame around it.
     await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'radio');
     expect((await focused(page)).name).toBe('Dewan Pertimbangan');
@@ -122,8 +124,10 @@ describe('every pressable answers Enter and Space', () => {
     const row = (await focused(page)).name;
     await page.keyboard.press(' ');
     await page.getByRole('radio').first().waitFor({ state: 'detached' });
-    // The field now says what was chosen.
+    // The field now says what was chosen, and has the focus back.
     await page.getByRole('button', { name: `Status Anggota: ${row}`, exact: true }).waitFor();
+    await page.waitForFunction((name) => document.activeElement?.getAttribute('aria-label') === name, `Status Anggota: ${row}`);
+    expect(await page.evaluate(() => document.getElementById('root')?.inert)).toBe(false);
     await context.close();
   });
 

@@ -72,6 +72,34 @@ describe('addresses and the browser back button', () => {
     await context.close();
   });
 
+  it("gives the tab shell's pages addresses of their own, kept by a reload, with no history entry per tab", async () => {
+    const { context, page } = await openApp(app.browser, { session: BUDI });
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    for (const [tab, address] of [
+      ['Marketplace', '/pasar'],
+      ['Call Center', '/pusat-panggilan'],
+      ['Chat', '/obrolan'],
+      ['Home', '/'],
+      ['Chat', '/obrolan'],
+    ] as const) {
+      await page.getByRole('tab', { name: tab }).click();
+      await waitForPath(page, address);
+    }
+    await page.reload();
+    await page.getByRole('tab', { name: 'Chat', selected: true }).waitFor();
+    await waitForPath(page, '/obrolan');
+    // A screen above the page, and back: the shell on that page again.
+    await openProfile(page);
+    await waitForPath(page, '/profil');
+    await page.goBack();
+    await page.getByRole('tab', { name: 'Chat', selected: true }).waitFor();
+    await waitForPath(page, '/obrolan');
+    // Back on the shell leaves the app, as on the phone, instead of walking back through the tabs.
+    await page.goBack();
+    await page.waitForURL((url) => !url.href.startsWith(WEB_URL));
+    await context.close();
+  });
+
   it('brings a member who signs in at an address back to it', async () => {
     const { context, page } = await openApp(app.browser);
     await page.goto(`${WEB_URL}kalender`);

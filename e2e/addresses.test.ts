@@ -100,6 +100,21 @@ describe('addresses and the browser back button', () => {
     await context.close();
   });
 
+  it("brings a member who signs in at a tab page's address to that page", async () => {
+    const { context, page } = await openApp(app.browser);
+    await page.goto(`${WEB_URL}pusat-panggilan`);
+    await page.getByText('Sign in to your account').waitFor();
+    await page.getByPlaceholder('PhoneNumber').fill(BUDI.noHP);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByText('Kirim Ulang').waitFor();
+    const { code } = (await standin.get('otp?phone=6281234567801')) as { code: string };
+    await page.keyboard.type(code);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('tab', { name: 'Call Center', selected: true }).waitFor();
+    await waitForPath(page, '/pusat-panggilan');
+    await context.close();
+  });
+
   it('brings a member who signs in at an address back to it', async () => {
     const { context, page } = await openApp(app.browser);
     await page.goto(`${WEB_URL}kalender`);

@@ -259,6 +259,13 @@ describe('what a screen reader hears', () => {
     await titleFocused(page, 'Profile');
     await page.goBack();
     await titleFocused(page, 'KIRVA');
+    // Signing out: the login screen that comes up has its greeting focused.
+    await page.getByRole('button', { name: 'Profile' }).first().press('Enter');
+    await titleFocused(page, 'Profile');
+    await page.getByRole('button', { name: 'Sign Out' }).last().press('Enter');
+    await dialog(page, 'Sign Out');
+    await page.getByRole('button', { name: 'Ya' }).press('Enter');
+    await titleFocused(page, 'Hello!');
     await context.close();
   });
 });

@@ -72,6 +72,49 @@ describe('addresses and the browser back button', () => {
     await context.close();
   });
 
+  it("gives the tab shell's pages addresses of their own, kept by a reload, with no history entry per tab", async () => {
+    const { context, page } = await openApp(app.browser, { session: BUDI });
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    for (const [tab, address] of [
+      ['Marketplace', '/pasar'],
+      ['Call Center', '/pusat-panggilan'],
+      ['Chat', '/obrolan'],
+      ['Home', '/'],
+      ['Chat', '/obrolan'],
+    ] as const) {
+      await page.getByRole('tab', { name: tab }).click();
+      await waitForPath(page, address);
+    }
+    await page.reload();
+    await page.getByRole('tab', { name: 'Chat', selected: true }).waitFor();
+    await waitForPath(page, '/obrolan');
+    // A screen above the page, and back: the shell on that page again.
+    await openProfile(page);
+    await waitForPath(page, '/profil');
+    await page.goBack();
+    await page.getByRole('tab', { name: 'Chat', selected: true }).waitFor();
+    await waitForPath(page, '/obrolan');
+    // Back on the shell leaves the app, as on the phone, instead of walking back through the tabs.
+    await page.goBack();
+    await page.waitForURL((url) => !url.href.startsWith(WEB_URL));
+    await context.close();
+  });
+
+  it("brings a member who signs in at a tab page's address to that page", async () => {
+    const { context, page } = await openApp(app.browser);
+    await page.goto(`${WEB_URL}pusat-panggilan`);
+    await page.getByText('Sign in to your account').waitFor();
+    await page.getByPlaceholder('PhoneNumber').fill(BUDI.noHP);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByText('Kirim Ulang').waitFor();
+    const { code } = (await standin.get('otp?phone=6281234567801')) as { code: string };
+    await page.keyboard.type(code);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('tab', { name: 'Call Center', selected: true }).waitFor();
+    await waitForPath(page, '/pusat-panggilan');
+    await context.close();
+  });
+
   it('brings a member who signs in at an address back to it', async () => {
     const { context, page } = await openApp(app.browser);
     await page.goto(`${WEB_URL}kalender`);

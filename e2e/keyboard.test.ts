@@ -1,5 +1,5 @@
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { FileChooser, Page } from 'playwright-core';
 
 import { seedMember } from '../standin/seed/members';
 
@@ -115,6 +115,8 @@ describe('every pressable answers Enter and Space', () => {
     await tabTo(page, 'Status Anggota');
     await page.keyboard.press('Enter');
     await page.getByRole('radio', { name: 'Anggota KIRVA' }).waitFor();
+    // The form beneath is out of Tab's reach from the start, before the list holds the focus.
+    expect(await page.evaluate(() => document.getElementById('root')?.inert)).toBe(true);
     // The list's first row takes the focus, not the frame around it.
     await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'radio');
     expect((await focused(page)).name).toBe('Dewan Pertimbangan');
@@ -122,8 +124,10 @@ describe('every pressable answers Enter and Space', () => {
     const row = (await focused(page)).name;
     await page.keyboard.press(' ');
     await page.getByRole('radio').first().waitFor({ state: 'detached' });
-    // The field now says what was chosen.
+    // The field now says what was chosen, and has the focus back.
     await page.getByRole('button', { name: `Status Anggota: ${row}`, exact: true }).waitFor();
+    await page.waitForFunction((name) => document.activeElement?.getAttribute('aria-label') === name, `Status Anggota: ${row}`);
+    expect(await page.evaluate(() => document.getElementById('root')?.inert)).toBe(false);
     await context.close();
   });
 
@@ -172,19 +176,41 @@ describe('the keyboard-only walks', () => {
     await page.getByRole('button', { name: `${field}: ${row}` }).waitFor();
   }
 
+  /**
+   * The file choosers the page opens from now on. Playwright has the browser catch file
+   * choosers only while something listens for them, and switches that on with a command it
+   * does not wait for, which reaches the page by another pipe than the key presses: with
+   * `waitForEvent` beside the Enter, a busy page ran the Enter first and its chooser was never
+   * reported. Listening from the start, the catching is on long before the first Enter.
+   */
+  function fileChoosers(page: Page): () => Promise<FileChooser> {
+    const opened: FileChooser[] = [];
+    const waiting: ((chooser: FileChooser) => void)[] = [];
+    page.on('filechooser', (chooser) => {
+      const take = waiting.shift();
+      if (take) take(chooser);
+      else opened.push(chooser);
+    });
+    return () => {
+      const chooser = opened.shift();
+      return chooser ? Promise.resolve(chooser) : new Promise((resolve) => waiting.push(resolve));
+    };
+  }
+
   /** The photo button, the source chooser's "Gallery" by Enter, then the file. */
-  async function photo(page: Page, slot: string, file: string): Promise<void> {
+  async function photo(page: Page, nextChooser: () => Promise<FileChooser>, slot: string, file: string): Promise<void> {
     await tabTo(page, `Choose ${slot}`);
     await page.keyboard.press('Enter');
     await page.getByRole('dialog', { name: 'Choose Image From' }).waitFor();
     await tabTo(page, 'Gallery');
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.keyboard.press('Enter')]);
-    await chooser.setFiles(file);
+    await page.keyboard.press('Enter');
+    await (await nextChooser()).setFiles(file);
     await page.getByText(path.basename(file)).waitFor();
   }
 
   it('signs a newcomer up, from "Sign Up" to the code screen', async () => {
     const { context, page } = await openApp(app.browser);
+    const nextChooser = fileChoosers(page);
     await page.getByText('Sign in to your account').waitFor();
     await tabTo(page, 'Sign Up');
     await page.keyboard.press('Enter');
@@ -211,8 +237,8 @@ describe('the keyboard-only walks', () => {
     await tabTo(page, 'Ok');
     await page.keyboard.press('Enter');
     await page.getByRole('dialog', { name: 'Pilih Jabatan' }).waitFor({ state: 'detached' });
-    await photo(page, 'Upload Foto KTP', KTP);
-    await photo(page, 'Upload Foto Wajah', FACE);
+    await photo(page, nextChooser, 'Upload Foto KTP', KTP);
+    await photo(page, nextChooser, 'Upload Foto Wajah', FACE);
     await tabTo(page, 'Create');
     await page.keyboard.press('Enter');
     await page.getByText('Kirim Ulang').waitFor();

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { openApp, browserSession, signedIn } from './support/browser';
-import { scaleTexts } from './support/largeText';
+import { scaleTexts, TEXT_ROOTS } from './support/largeText';
 import { WEB_URL } from './support/ports';
 
 // The phones' large-text setting (1.3×), as the web can show it (support/largeText): each
@@ -14,9 +14,9 @@ const BUDI = signedIn('active');
 async function largeTextFaults(page: Page, where: string): Promise<string[]> {
   await scaleTexts(page);
   const faults = (await page.evaluate(`(function () {
-    var texts = Array.from(document.querySelectorAll('div[dir="auto"], input')).filter(function (el) {
+    var texts = Array.from(document.querySelectorAll('${TEXT_ROOTS}')).filter(function (el) {
       var r = el.getBoundingClientRect();
-      return r.width > 0 && r.height > 0 && (el.tagName === 'INPUT' || el.textContent.trim() !== '') && !el.querySelector('div[dir="auto"]');
+      return r.width > 0 && r.height > 0 && (el.tagName === 'INPUT' || el.textContent.trim() !== '') && !el.querySelector('${TEXT_ROOTS}');
     });
     var out = [];
     var boxes = texts.map(function (el) { return { el: el, r: el.getBoundingClientRect() }; });
@@ -51,7 +51,7 @@ async function largeTextFaults(page: Page, where: string): Promise<string[]> {
 }
 
 describe('large text (1.3×)', () => {
-  it.each([320, 360, 412])('keeps the login, code, home, profile and payment screens whole at %i wide', async (width) => {
+  it.each([320, 360, 412])('keeps the login, code, home, profile, payment and calendar screens whole at %i wide', async (width) => {
     const found: string[] = [];
     const { context, page } = await openApp(app.browser);
     await page.setViewportSize({ width, height: 800 });
@@ -81,6 +81,11 @@ describe('large text (1.3×)', () => {
     await p.getByText('Buat Tagihan').last().click();
     await p.getByText('Menunggu Pembayaran').waitFor();
     found.push(...(await largeTextFaults(p, 'payment')));
+    // A title of two words in its bar ("Event Calendar").
+    await p.goto(WEB_URL);
+    await p.getByRole('button', { name: 'Calendar' }).click();
+    await p.getByTestId('event-card').first().waitFor();
+    found.push(...(await largeTextFaults(p, 'calendar')));
     expect(found).toEqual([]);
     await opened.context.close();
   });

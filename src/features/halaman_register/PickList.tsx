@@ -59,7 +59,9 @@ export function PickList<T>({ hint, items, selected, labelOf, onSelect }: Props<
             <FlatList
               data={items}
               keyExtractor={labelOf}
-              initialNumToRender={12}
+              // Every row at once (a few dozen at most): Tab walks only the rows drawn, and on a
+              // busy phone the rest may not be drawn yet when a keyboard member gets there.
+              initialNumToRender={items.length}
               renderItem={({ item }) => (
                 <Pressable
                   ref={item === (selected ?? items[0]) ? firstFocus : undefined}

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
 
 import { colors } from '../../core/theme/theme';
 import { MaterialIcon } from '../../shared/common/MaterialIcon';
@@ -13,18 +13,22 @@ export interface LoginFormProps {
   inputRef?: Ref<TextInput>;
   loginRef?: Ref<View>;
   onFocusChange?: (what: 'phone' | 'login', focused: boolean) => void;
+  /** What the screen gives its title to take the focus after a screen change (the early form gives nothing). */
+  title?: { ref: Ref<Text>; focusable: object; style: TextStyle | null };
 }
 
 /**
  * What the login screen draws, and nothing it does: the start-up draws this alone, before the
  * navigator's code has arrived (earlyLogin.ts), and the screen draws it the same way after.
  */
-export function LoginForm({ phone, onPhone, onLogin, onSignUp, inputRef, loginRef, onFocusChange }: LoginFormProps) {
+export function LoginForm({ phone, onPhone, onLogin, onSignUp, inputRef, loginRef, onFocusChange, title }: LoginFormProps) {
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
       <Image source={require('../../../assets/images/kirvahome.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="KIRVA" />
       <View style={styles.helloBox}>
-        <Text style={styles.hello}>Hello!</Text>
+        <Text ref={title?.ref} {...title?.focusable} style={[styles.hello, title?.style]} accessibilityRole="header">
+          Hello!
+        </Text>
       </View>
       <Text style={styles.subtitle}>Sign in to your account</Text>
       <View style={styles.field}>

@@ -1,10 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { TextInput, View } from 'react-native';
+import type { Text, TextInput, View } from 'react-native';
 
 import { useSingleAction } from '../../shared/common/useSingleAction';
 import { whenIdle } from '../../shared/common/whenIdle';
 import { startFlow } from '../../shared/flow/flow';
 import { open } from '../../shared/navigation/navigation';
+import { TITLE_FOCUSABLE, TITLE_NO_RING, useTitleFocus } from '../../shared/navigation/useTitleFocus';
 import { loginController } from '../../shared/signIn/loginController';
 
 import { earlyPhone, takeEarlyLogin } from './earlyLogin';
@@ -34,6 +35,8 @@ export function LoginMobile() {
   // Drawn before the navigator arrived, the early form gives way to this one within the same
   // frame, with what was typed, the focus and a tap not yet answered.
   const input = useRef<TextInput>(null);
+  const title = useRef<Text>(null);
+  useTitleFocus(title);
   const loginButton = useRef<View>(null);
   useLayoutEffect(() => {
     const early = takeEarlyLogin();
@@ -55,6 +58,7 @@ export function LoginMobile() {
       onSignUp={() => open('registerMobile')}
       inputRef={input}
       loginRef={loginButton}
+      title={{ ref: title, focusable: TITLE_FOCUSABLE, style: TITLE_NO_RING }}
     />
   );
 }

@@ -1,5 +1,15 @@
-import { useRef } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle, useWindowDimensions } from 'react-native';
+import { type RefObject, useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+  useWindowDimensions,
+} from 'react-native';
 
 import { log } from '../../core/log/logger';
 import { colors, toolbarHeight } from '../../core/theme/theme';
@@ -55,38 +65,60 @@ export function AppBarActions({ kode, buttonStyle }: { kode?: string; buttonStyl
 export function BaseAppBar({ title, kode, backMode, titleLines = 1, titleStyle }: Props) {
   const titleRef = useRef<Text>(null);
   useTitleFocus(titleRef);
+  const { width, fontScale } = useWindowDimensions();
   // Narrower than any phone at 100 % (browser zoom): the buttons take 44 each instead of 60
   // and the title may take two lines, so it is neither cut nor pushing the buttons away.
-  const narrow = useWindowDimensions().width < NARROW;
+  const narrow = width < NARROW;
+  // Large text packs the bar the same way, the title keeping its size: a phone's setting
+  // (as narrow as the screen is against the text), or on the web a title found cut.
+  const [cut, checkCut] = useCutText(titleRef);
+  const tight = narrow || cut || width / fontScale < NARROW;
   return (
     <View style={styles.bar}>
       <Pressable
         onPress={() => backNav(backMode, kode)}
         accessibilityRole="button"
         accessibilityLabel="Kembali"
-        style={[styles.back, narrow && styles.narrowButton]}
+        style={[styles.back, tight && styles.narrowButton]}
         hitSlop={8}
       >
         <MaterialIcon name="arrow-back" size={24} color={colors.black} />
       </Pressable>
       <Text
         ref={titleRef}
-        style={[styles.title, titleStyle, narrow && styles.narrowTitle, TITLE_NO_RING]}
-        numberOfLines={narrow ? Math.max(titleLines, 2) : titleLines}
+        style={[styles.title, titleStyle, tight && styles.tightTitle, narrow && styles.narrowTitle, TITLE_NO_RING]}
+        numberOfLines={tight ? Math.max(titleLines, 2) : titleLines}
+        onLayout={checkCut}
         accessibilityRole="header"
         {...TITLE_FOCUSABLE}
       >
         {title}
       </Text>
-      <View style={narrow ? styles.narrowActions : styles.actions}>
-        <AppBarActions kode={kode} buttonStyle={[styles.action, narrow && styles.narrowButton]} />
+      <View style={tight ? styles.narrowActions : styles.actions}>
+        <AppBarActions kode={kode} buttonStyle={[styles.action, tight && styles.narrowButton]} />
       </View>
     </View>
   );
 }
 
+/**
+ * Web only: whether the title, as drawn, is wider than its line (its text grew past what the
+ * bar gave it). Once cut, the bar stays packed for the screen's life: packing it makes the
+ * line wider, which would otherwise read as "fits" and undo it.
+ */
+function useCutText(ref: RefObject<Text | null>): [cut: boolean, check: () => void] {
+  const [cut, setCut] = useState(false);
+  const check = () => {
+    const el = ref.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || cut || !el || typeof el.scrollWidth !== 'number') return;
+    if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) setCut(true);
+  };
+  return [cut, check];
+}
+
 const styles = StyleSheet.create({
-  bar: { height: toolbarHeight, backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center', width: '100%' },
+  // At least as high: a title of two large lines makes it higher.
+  bar: { minHeight: toolbarHeight, backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center', width: '100%' },
   back: { width: 56, height: toolbarHeight, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 20, fontWeight: '500', color: colors.black },
   actions: { width: 130, flexDirection: 'row', justifyContent: 'flex-end' },
@@ -94,7 +126,8 @@ const styles = StyleSheet.create({
   action: { width: 60, height: toolbarHeight, alignItems: 'center', justifyContent: 'center' },
   narrowButton: { width: 44 },
   narrowActions: { flexDirection: 'row', flexShrink: 0 },
-  narrowTitle: { minWidth: 0, fontSize: 16, lineHeight: 20 },
+  tightTitle: { minWidth: 0 },
+  narrowTitle: { fontSize: 16, lineHeight: 20 },
 });
 
 /** Below this width (a 360-point phone at 130 % browser zoom is 277) the bar packs tighter. */

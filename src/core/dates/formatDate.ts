@@ -1,3 +1,4 @@
+import type { Month } from 'date-fns';
 import { lightFormat } from 'date-fns/lightFormat';
 import { id } from 'date-fns/locale/id';
 
@@ -29,5 +30,5 @@ export function formatDate(date: Date, pattern: DatePattern): string {
   const [before, after] = pattern.split(MONTH_NAME);
   const numeric = lightFormat(date, before!);
   if (after === undefined) return numeric;
-  return numeric + id.localize.month(date.getMonth(), { width: 'wide' }) + lightFormat(date, after);
+  return numeric + id.localize.month(date.getMonth() as Month, { width: 'wide' }) + lightFormat(date, after);
 }

@@ -88,7 +88,7 @@ export default defineConfig([
     // React Native Web's index, imported or required by name, keeps every one of its
     // exports in the bundle.
     files: ['src/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/core/dates/formatDate.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/core/dates/monthName.ts'],
     rules: {
       ...restrictImports(
         {
@@ -100,6 +100,10 @@ export default defineConfig([
       'no-restricted-syntax': [
         'error',
         { selector: "CallExpression[callee.name='require'][arguments.0.value='react-native-web']", message: reactNativeWebIndex },
+        {
+          selector: "MemberExpression[object.name='Animated'][property.name='SectionList']",
+          message: 'The web build carries no Animated.SectionList (src/shared/common/noAnimatedSectionList.ts): use a FlatList.',
+        },
       ],
     },
   },

@@ -34,6 +34,9 @@ const REACT_QUERY_PARTS = path.join(__dirname, 'src/core/query/reactQueryParts.j
 const QUERY_CORE_PARTS = path.join(__dirname, 'src/core/query/queryCoreParts.js');
 const REACT_QUERY_MODULE = /[\\/]node_modules[\\/]@tanstack[\\/]react-query[\\/]build[\\/]modern[\\/]/;
 const TANSTACK_MODULE = /^@tanstack\/(react-query|query-core)\/build\/modern\/\w+\.js$/;
+// React Native Web's Animated without the animated SectionList nothing uses (noAnimatedSectionList.ts).
+const NO_ANIMATED_SECTION_LIST = path.join(__dirname, 'src/shared/common/noAnimatedSectionList.ts');
+const WEB_ANIMATED = /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
 const APP_SOURCE = path.join(__dirname, 'src') + path.sep;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -45,6 +48,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 function resolveModule(context, moduleName, platform) {
   if (moduleName === 'color' && /[\\/]node_modules[\\/]@react-navigation[\\/]/.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
+  }
+  if (moduleName === './components/AnimatedSectionList' && platform === 'web' && WEB_ANIMATED.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: NO_ANIMATED_SECTION_LIST };
   }
   if (moduleName === '@react-navigation/elements' && platform === 'web' && STACK_WEB_VIEW.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: HEADERLESS_STACK_ELEMENTS };

@@ -1,11 +1,11 @@
-import type { Month } from 'date-fns';
 import { lightFormat } from 'date-fns/lightFormat';
-import { id } from 'date-fns/locale/id';
+
+import { monthName } from './monthName';
 
 // The app prints dates in a handful of fixed patterns, numeric or with the Indonesian month
-// name. date-fns' `lightFormat` writes the numeric fields and its `id` locale names the
-// month: the same text as `format` with that locale (formatDate.test.ts holds every pattern
-// to it), without `format`'s formatters of every token, which the app never prints.
+// name. date-fns' `lightFormat` writes the numeric fields and monthName names the month: the
+// same text as date-fns' `format` with its Indonesian locale (formatDate.test.ts holds every
+// pattern to it), without `format`'s formatters of every token, which the app never prints.
 
 /** Every pattern the app prints; a new one is added here, and so to the test. */
 export const DATE_PATTERNS = [
@@ -30,5 +30,5 @@ export function formatDate(date: Date, pattern: DatePattern): string {
   const [before, after] = pattern.split(MONTH_NAME);
   const numeric = lightFormat(date, before!);
   if (after === undefined) return numeric;
-  return numeric + id.localize.month(date.getMonth() as Month, { width: 'wide' }) + lightFormat(date, after);
+  return numeric + monthName(date.getMonth()) + lightFormat(date, after);
 }

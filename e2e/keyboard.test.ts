@@ -223,7 +223,8 @@ describe('the keyboard-only walks', () => {
     // Typed into the browser's own date field, in whatever order of day and month it shows.
     await typeInto(page, 'Tanggal Lahir', '04121985');
     const typed = await page.locator('input[type="date"]').inputValue();
-    expect(typed).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    // The year typed digit by digit must not be taken for a year of the 1900s on the way.
+    expect(['1985-04-12', '1985-12-04']).toContain(typed);
     const [y, m, d] = typed.split('-');
     await page.getByText(`${d}/${m}/${y}`).waitFor();
     await pick(page, 'Provinsi', 'Kepulauan Riau');

@@ -1,4 +1,4 @@
-import { createElement, useRef } from 'react';
+import { createElement, useRef, useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { DEFAULT_MAXIMUM_DATE, DEFAULT_MINIMUM_DATE, DateFieldFace, type DateFieldProps } from './dateFieldShared';
@@ -8,10 +8,13 @@ export type { DateFieldProps } from './dateFieldShared';
 const isoDay = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 /** "yyyy-MM-dd" of a date input as a local date; null for an empty or broken value. */
-function fromInputValue(text: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+export function fromInputValue(text: string): Date | null {
+  const m = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(text);
   if (!m) return null;
-  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  // setFullYear, not the Date constructor, which reads the years 0–99 as 1900–1999: while a
+  // year is typed digit by digit the field holds "0001", "0019", … and those must stay early.
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
@@ -29,6 +32,15 @@ export function DateField({
   style,
 }: DateFieldProps) {
   const input = useRef<HTMLInputElement | null>(null);
+  // What the input holds, which may be a date half typed (a year of "0019"): the field's
+  // value only changes for a whole date in range, and a new value from outside replaces it.
+  const shown = value ? isoDay(value) : '';
+  const [text, setText] = useState(shown);
+  const [lastShown, setLastShown] = useState(shown);
+  if (shown !== lastShown) {
+    setLastShown(shown);
+    setText(shown);
+  }
   const min = isoDay(minimumDate);
   const max = isoDay(maximumDate);
 
@@ -51,7 +63,7 @@ export function DateField({
           type: 'date',
           min,
           max,
-          value: value ? isoDay(value) : '',
+          value: text,
           'aria-label': placeholder,
           disabled,
           onClick: (e: { stopPropagation: () => void }) => {
@@ -59,9 +71,12 @@ export function DateField({
             openPicker();
           },
           onChange: (e: { target: { value: string } }) => {
+            setText(e.target.value);
             const date = fromInputValue(e.target.value);
             if (date && date >= minimumDate && date <= maximumDate) onChange(date);
           },
+          // A date left half typed, out of range or cleared gives way to the field's value.
+          onBlur: () => setText(shown),
           style: { position: 'absolute', inset: 0, width: '100%', height: '100%', opacity: 0, border: 0, padding: 0, cursor: 'pointer' },
         })}
       </DateFieldFace>

@@ -107,7 +107,7 @@ describe('addresses and the browser back button', () => {
     await page.getByPlaceholder('PhoneNumber').fill(BUDI.noHP);
     await page.getByRole('button', { name: 'Login' }).click();
     await page.getByText('Kirim Ulang').waitFor();
-    const { code } = (await standin.get('otp?phone=6281234567801')) as { code: string };
+    const code = await standin.sentCode('6281234567801');
     await page.keyboard.type(code);
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.getByRole('tab', { name: 'Call Center', selected: true }).waitFor();
@@ -122,7 +122,7 @@ describe('addresses and the browser back button', () => {
     await page.getByPlaceholder('PhoneNumber').fill(BUDI.noHP);
     await page.getByRole('button', { name: 'Login' }).click();
     await page.getByText('Kirim Ulang').waitFor();
-    const { code } = (await standin.get('otp?phone=6281234567801')) as { code: string };
+    const code = await standin.sentCode('6281234567801');
     await page.keyboard.type(code);
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.getByText('Your Event', { exact: true }).waitFor();

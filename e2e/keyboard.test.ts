@@ -30,17 +30,6 @@ async function tabTo(page: Page, name: string): Promise<void> {
   throw new Error(`Tab never reached "${name}"; focus is on ${JSON.stringify(await focused(page))}`);
 }
 
-async function sentCode(phone: string): Promise<string> {
-  for (let i = 0; i < 50; i++) {
-    try {
-      return ((await standin.get(`otp?phone=${phone}`)) as { code: string }).code;
-    } catch {
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
-  throw new Error(`no code was sent to ${phone}`);
-}
-
 describe('signing in by keyboard alone', () => {
   it('sends one check for impatient Enter presses: the waiting dialog takes the focus', async () => {
     const { context, page } = await openApp(app.browser);
@@ -93,7 +82,7 @@ describe('signing in by keyboard alone', () => {
     // The member tries again, with the same keyboard.
     await page.keyboard.press('Enter');
     await page.getByText('Kirim Ulang').waitFor();
-    const code = await sentCode(GATEWAY);
+    const code = await standin.sentCode(GATEWAY);
     // The code field has the focus as the screen opens.
     await page.keyboard.type(code);
     await tabTo(page, 'Submit');

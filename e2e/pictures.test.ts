@@ -112,7 +112,7 @@ const JOURNEYS: Record<string, Journey> = {
     await walk.shot(page, 'code-six-digits');
     await page.getByRole('button', { name: 'Tutup' }).click();
     await page.getByRole('dialog', { name: 'GAGAL!' }).waitFor({ state: 'detached' });
-    const { code } = (await standin.get(`otp?phone=${gatewayNumber('active')}`)) as { code: string };
+    const code = await standin.sentCode(gatewayNumber('active'));
     await page.getByTestId('otp-code-field').fill(code === '000000' ? '111111' : '000000');
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.getByText('Kode OTP yang anda masukan salah').waitFor();

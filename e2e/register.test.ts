@@ -51,7 +51,7 @@ async function expectValue(locator: ReturnType<Page['getByPlaceholder']>, value:
 
 async function signInWithCode(page: Page, gatewayPhone: string) {
   await page.getByText('Submit', { exact: true }).waitFor();
-  const { code } = (await standin.get(`otp?phone=${gatewayPhone}`)) as { code: string };
+  const code = await standin.sentCode(gatewayPhone);
   await page.keyboard.type(code);
   await page.getByText('Submit', { exact: true }).click();
   await page.getByRole('tab', { name: 'Home' }).waitFor();

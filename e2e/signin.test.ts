@@ -17,22 +17,10 @@ async function typeNumberAndLogin(page: Page, number: string) {
   await page.getByRole('button', { name: 'Login' }).click();
 }
 
-/** The code the gateway sent, as a person trying the demo reads it. */
-async function sentCode(phone: string): Promise<string> {
-  for (let i = 0; i < 50; i++) {
-    try {
-      return ((await standin.get(`otp?phone=${phone}`)) as { code: string }).code;
-    } catch {
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
-  throw new Error(`no code was sent to ${phone}`);
-}
-
 async function reachCodeScreen(page: Page) {
   await typeNumberAndLogin(page, BUDI.typed);
   await page.getByText('Kirim Ulang').waitFor();
-  return sentCode(BUDI.gateway);
+  return standin.sentCode(BUDI.gateway);
 }
 
 describe('signing in with a one-time code', () => {

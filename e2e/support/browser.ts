@@ -131,6 +131,21 @@ export const standin = {
   script: (operation: string, reply: Record<string, unknown>) => dev('script', { body: { operation, reply } }),
   get: (path: string) => dev(path),
   post: (path: string, body: unknown = {}) => dev(path, { body }),
+  /**
+   * The code the gateway sent to `phone`, as a member reads it from WhatsApp: the code screen
+   * asks for it after its first frame, so it may not be there yet when the screen shows.
+   */
+  sentCode: async (phone: string, waitMs = 30_000): Promise<string> => {
+    const until = Date.now() + waitMs;
+    for (;;) {
+      try {
+        return ((await dev(`otp?phone=${phone}`)) as { code: string }).code;
+      } catch (error) {
+        if (Date.now() > until) throw error;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    }
+  },
 };
 
 /** Every end-to-end test ends by checking that the app spoke the parties' wire form. */

@@ -1,0 +1,2 @@
+export const STEPS: [string, string[]][];
+export function runSteps(steps: [string, string[]][], env?: NodeJS.ProcessEnv): number;

@@ -15,11 +15,15 @@ const BUILD_SETTINGS = writeBuildSettings(process.env, path.join(__dirname, '.ex
 const BUILD_SETTINGS_STAND_IN = path.join(__dirname, 'src/core/config/buildSettings.ts');
 config.cacheVersion = BUILD_SETTINGS.key;
 // Metro's caches in the project, not the system's temporary folder: kept between runs and
-// builds, and a test run leaves nothing behind there (scripts/runTests.js).
-// Expo's own store, made anew with another folder.
+// builds, and a test run leaves nothing behind there (scripts/runTests.js). The store is
+// Expo's own, made anew with another folder.
 const [expoStore] = config.cacheStores;
 config.cacheStores = [new expoStore.constructor({ root: path.join(__dirname, '.expo', 'metro-cache') })];
 config.fileMapCacheDirectory = path.join(__dirname, '.expo', 'metro-file-map');
+// Metro writes the file map there without making the folder.
+fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
+// Neither folder is source: the crawler and the watcher stay out of them.
+config.resolver.blockList = [...[config.resolver.blockList].flat(), /[\\/]\.expo[\\/]metro-(cache|file-map)[\\/]/];
 
 // React Navigation's `color` package, 8 KB gzipped in the web start-up code and 22 KB raw on
 // phones, gives way to a small stand-in built on the platform's own colour parser (the why and

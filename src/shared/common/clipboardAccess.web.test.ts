@@ -13,18 +13,28 @@ function page({ clipboard, copyCommand = () => true }: { clipboard?: object; cop
       appendChild: (el: never) => body.push(el) && added.push(el),
       removeChild: (el: never) => body.splice(body.indexOf(el), 1),
     },
-    // A <div>'s text is its HTML without tags; a <textarea> remembers being selected.
+    // A <textarea> remembers being selected.
     createElement: () => {
-      const el = { textContent: '', innerText: '', selected: false, select: () => void (el.selected = true) };
-      return Object.defineProperty(el, 'innerHTML', { set: (html: string) => void (el.textContent = html.replace(/<[^>]*>/g, '')) });
+      const el = { textContent: '', selected: false, select: () => void (el.selected = true) };
+      return el;
     },
     execCommand,
   };
-  Object.assign(globalThis, { navigator: { clipboard }, document });
+  // A parsed document's text is its HTML without tags.
+  class DOMParser {
+    parseFromString(html: string) {
+      return { body: { textContent: html.replace(/<[^>]*>/g, '') } };
+    }
+  }
+  Object.assign(globalThis, { navigator: { clipboard }, document, DOMParser });
   return { body, added, execCommand, copied: () => execCommand.mock.calls.length };
 }
 
-const saved = { navigator: globalThis.navigator, document: (globalThis as { document?: unknown }).document };
+const saved = {
+  navigator: globalThis.navigator,
+  document: (globalThis as { document?: unknown }).document,
+  DOMParser: (globalThis as { DOMParser?: unknown }).DOMParser,
+};
 afterEach(() => Object.assign(globalThis, saved));
 
 describe('writing the clipboard on the web', () => {

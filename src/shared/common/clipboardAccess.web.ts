@@ -36,9 +36,10 @@ export async function readClipboard(): Promise<string> {
   if (text) return text;
   for (const item of await navigator.clipboard.read()) {
     if (!item.types.includes('text/html')) continue;
-    const html = document.createElement('div');
-    html.innerHTML = await (await item.getType('text/html')).text();
-    return html.textContent || html.innerText || '';
+    // Parsed into a document of its own, which loads nothing and runs nothing: the HTML
+    // comes from whatever page the member copied from.
+    const html = new DOMParser().parseFromString(await (await item.getType('text/html')).text(), 'text/html');
+    return html.body.textContent ?? '';
   }
   return '';
 }

@@ -114,7 +114,7 @@ export interface ReplyBody {
 /** Charset → JSON → schema. Exported for the operations' decoding tests. */
 export function decodeReply<T>(reply: ReplyBody, schema: Decoder<T>, label: string, quietReply = false): ApiResult<T> {
   try {
-    return decodeChecked(reply, schema, label, quietReply);
+    return decodeChecked(reply, schema, { label, quietReply, say: log });
   } catch (error) {
     // A record builder that throws on a shape the schema let through is still bad data.
     log.warn(`${label} reply could not be read:`, error);
@@ -122,21 +122,28 @@ export function decodeReply<T>(reply: ReplyBody, schema: Decoder<T>, label: stri
   }
 }
 
-function decodeChecked<T>({ bytes, contentType }: ReplyBody, schema: Decoder<T>, label: string, quietReply: boolean): ApiResult<T> {
+/** How a reply's reading is told in the log: under a label, with or without its text. */
+interface Telling {
+  label: string;
+  quietReply: boolean;
+  say: Pick<typeof log, 'info' | 'warn'>;
+}
+
+function decodeChecked<T>({ bytes, contentType }: ReplyBody, schema: Decoder<T>, { label, quietReply, say }: Telling): ApiResult<T> {
   if (bytes.length > MAX_REPLY_BYTES) {
-    log.warn(`${label} reply too large:`, `${bytes.length} bytes`);
+    say.warn(`${label} reply too large:`, `${bytes.length} bytes`);
     return { kind: 'bad-data', detail: 'reply too large' };
   }
   const decoded = decodeBody(bytes, contentType);
   if (!decoded.ok) {
-    log.warn(`${label} undecodable reply:`, decoded.reason);
+    say.warn(`${label} undecodable reply:`, decoded.reason);
     return { kind: 'bad-data', detail: decoded.reason };
   }
   const textLength = decoded.text.length;
-  log.info(`${label} reply:`, quietReply || textLength > MAX_LOGGED_REPLY ? `(${textLength} characters)` : decoded.text);
+  say.info(`${label} reply:`, quietReply || textLength > MAX_LOGGED_REPLY ? `(${textLength} characters)` : decoded.text);
   const numbers = scanJson(decoded.text, MAX_NESTING);
   if (numbers === 'too-deep') {
-    log.warn(`${label} reply nests too deep`);
+    say.warn(`${label} reply nests too deep`);
     return { kind: 'bad-data', detail: 'nested too deep' };
   }
   let json: unknown;
@@ -150,11 +157,13 @@ function decodeChecked<T>({ bytes, contentType }: ReplyBody, schema: Decoder<T>,
   }
   const checked = check(schema, json);
   if (!checked.ok) {
-    log.warn(`${label} reply does not fit:`, checked.detail);
+    say.warn(`${label} reply does not fit:`, checked.detail);
     return { kind: 'bad-data', detail: checked.detail };
   }
   return ok(checked.value);
 }
+
+const SAY_NOTHING: Telling['say'] = { info: () => undefined, warn: () => undefined };
 
 /**
  * Reads a made-up reply (ASCII JSON text) the way a real one is read, charset, scan, JSON
@@ -163,15 +172,8 @@ function decodeChecked<T>({ bytes, contentType }: ReplyBody, schema: Decoder<T>,
  */
 export function warmReplyDecoding(schema: Decoder<unknown>, sample: string): void {
   try {
-    const decoded = decodeBody(
-      Uint8Array.from(sample, (c) => c.charCodeAt(0)),
-      JSON_CONTENT_TYPE,
-    );
-    if (!decoded.ok) return;
-    const numbers = scanJson(decoded.text, MAX_NESTING);
-    if (numbers === 'too-deep') return;
-    const json = parseJson(decoded.text, numbers === 'plain');
-    if (isJsonObject(json)) check(schema, json);
+    const bytes = Uint8Array.from(sample, (c) => c.charCodeAt(0));
+    decodeChecked({ bytes, contentType: JSON_CONTENT_TYPE }, schema, { label: 'warm-up', quietReply: true, say: SAY_NOTHING });
   } catch {
     // Only a warm-up: the real reply is read in full either way.
   }

@@ -7,12 +7,6 @@ import { endHungRequests } from './hungRequests';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
-// The build settings come from jest/buildSettings.js (jest.config.js); the manifest has the version.
-jest.mock('expo-constants', () => {
-  const { version } = jest.requireActual('../package.json');
-  return { __esModule: true, default: { expoConfig: { version, extra: {} } } };
-});
-
 // jest-expo's native mocks stand for Expo Go, where expo-notifications warns (with a stack)
 // that push is gone. The app only ever runs as a development or release build.
 jest.mock('expo/src/environment/ExpoGo', () => ({

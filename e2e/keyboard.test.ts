@@ -21,13 +21,20 @@ const focused = (page: Page) =>
     };
   });
 
-/** Presses Tab until the named control has the focus. */
+/**
+ * Presses Tab until the named control has the focus. The bound only ends a walk that went
+ * wrong: it is above the longest row of stops a screen has (the province list's 32 rows
+ * behind a form's fields), and a failure names the stops passed on the way.
+ */
 async function tabTo(page: Page, name: string): Promise<void> {
-  for (let i = 0; i < 40; i++) {
-    if ((await focused(page)).name === name) return;
+  const passed: string[] = [];
+  for (let i = 0; i < 80; i++) {
+    const now = (await focused(page)).name;
+    if (now === name) return;
+    if (passed[passed.length - 1] !== now) passed.push(now);
     await page.keyboard.press('Tab');
   }
-  throw new Error(`Tab never reached "${name}"; focus is on ${JSON.stringify(await focused(page))}`);
+  throw new Error(`Tab never reached "${name}"; it passed ${JSON.stringify(passed)} and is on ${JSON.stringify(await focused(page))}`);
 }
 
 describe('signing in by keyboard alone', () => {

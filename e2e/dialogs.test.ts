@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import type { SeedCase } from '../standin/seed/members';
 
-import { browserSession, openApp, standin, signedIn, storedExpiry } from './support/browser';
+import { browserSession, codeScreenReady, openApp, standin, signedIn, storedExpiry } from './support/browser';
 
 // Every dialog a member can reach, opened and closed the way a member does it: its own
 // buttons, a tap outside, Escape (which is Android's back) and Enter; then a look at the
@@ -339,7 +339,7 @@ const CASES: Record<string, DialogCase> = {
     dialog: 'GAGAL!',
     reach: async (page) => {
       await login(page, BUDI.noHP);
-      await page.getByRole('button', { name: 'Submit' }).waitFor();
+      await codeScreenReady(page);
       await page.keyboard.type('12345');
       await page.getByRole('button', { name: 'Submit' }).click();
     },

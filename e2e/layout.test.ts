@@ -4,7 +4,7 @@ import { PNG } from 'pngjs';
 import { memberData } from '../standin/ops/memberInfo';
 import { seedMember } from '../standin/seed/members';
 
-import { browserSession, openApp, signedIn, standin } from './support/browser';
+import { browserSession, codeScreenReady, openApp, signedIn, standin } from './support/browser';
 import { WEB_URL } from './support/ports';
 
 // Layouts measured in the browser at the phone widths a member has (320 to 412 wide).
@@ -47,7 +47,7 @@ describe('the code screen', () => {
     await number.click();
     await number.fill(BUDI.noHP);
     await page.getByRole('button', { name: 'Login' }).click();
-    await page.getByText('Kirim Ulang').waitFor();
+    await codeScreenReady(page);
     await page.keyboard.type(digits);
     const input = page.getByTestId('otp-code-field');
     await page.waitForFunction(

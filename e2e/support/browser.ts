@@ -119,6 +119,15 @@ async function dev(path: string, init?: { method?: string; body?: unknown }): Pr
   return res.json();
 }
 
+/**
+ * The code screen is open and its field holds the focus. The field takes the focus after
+ * the screen's first frame, so keys typed before that would go nowhere.
+ */
+export async function codeScreenReady(page: Page): Promise<void> {
+  await page.getByText('Kirim Ulang').waitFor();
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'otp-code-field');
+}
+
 export const standin = {
   reset: () => dev('reset', { method: 'POST' }),
   /** Seeded afresh on a stopped clock (an ISO date-time), until the next reset. */

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import type { SeedCase } from '../standin/seed/members';
 
 import { browserSession, codeScreenReady, openApp, standin, signedIn, storedExpiry } from './support/browser';
+import { until } from './support/until';
 
 // Every dialog a member can reach, opened and closed the way a member does it: its own
 // buttons, a tap outside, Escape (which is Android's back) and Enter; then a look at the
@@ -49,17 +50,6 @@ const focusName = (page: Page) =>
     if (!el || el === document.body) return null;
     return el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? el.textContent?.trim() ?? '';
   });
-
-/** Waits until `read` gives `expected` (the app gets there on its own time), else says what it gave. */
-async function until<T>(read: () => Promise<T>, expected: T, what: string): Promise<void> {
-  let last: T | undefined;
-  for (let i = 0; i < 200; i++) {
-    last = await read();
-    if (JSON.stringify(last) === JSON.stringify(expected)) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error(`${what}: expected ${JSON.stringify(expected)}, still ${JSON.stringify(last)}`);
-}
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).and(page.locator(':visible')).first();
 const field = (page: Page, placeholder: string) => page.locator(`input[placeholder="${placeholder}"]:visible`);

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { browserSession, cameraArgs, openApp, signedIn, standin } from './support/browser';
 import { qrVideo } from './support/qrVideo';
+import { until } from './support/until';
 
 // The check-in's result dialog, reached by scanning an event's QR with the fake camera,
 // left by "Tutup", a tap outside and Escape (Android's back).
@@ -26,16 +27,6 @@ afterAll(() => {
 const app = browserSession(() => cameraArgs(video));
 
 const shownDialogs = (page: Page) => page.getByRole('dialog').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
-
-async function until<T>(read: () => Promise<T>, expected: T, what: string): Promise<void> {
-  let last: T | undefined;
-  for (let i = 0; i < 200; i++) {
-    last = await read();
-    if (JSON.stringify(last) === JSON.stringify(expected)) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error(`${what}: expected ${JSON.stringify(expected)}, still ${JSON.stringify(last)}`);
-}
 
 const REFUSED = 'Anda sudah melakukan absensi pada event ini';
 

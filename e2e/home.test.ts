@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { browserSession, openApp, standin, signedIn } from './support/browser';
+import { until } from './support/until';
 
 const app = browserSession();
 
@@ -22,14 +23,6 @@ async function home(session: Record<string, string>): Promise<{ page: Page; clos
   const { context, page } = await openApp(app.browser, { session });
   await page.getByText(session.namaLengkap!).waitFor();
   return { page, close: () => context.close() };
-}
-
-async function until(check: () => Promise<boolean>, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 const carouselLabel = (page: Page, id: string) => page.getByTestId(id).first().getAttribute('aria-label');
@@ -66,7 +59,7 @@ describe('the home screen', () => {
       ) as Promise<{ band: number; width: number; height: number }>;
     for (const id of ['iklan-carousel', 'news-carousel']) {
       // The resize lays the band out anew a moment later: the old slides are still drawn until then.
-      await until(async () => (await drawn(id)).width === width - 12, 15000).catch(() => undefined);
+      await until(async () => (await drawn(id)).width, width - 12, `${id}: the picture's width`);
       const { band, width: w, height } = await drawn(id);
       // The picture fills its slide less the 6 px margin on each side.
       expect({ id, width: w, height }).toEqual({ id, width: width - 12, height: band - 12 });
@@ -97,7 +90,7 @@ describe('the home screen', () => {
     await page.getByText('Fungsi chat adalah', { exact: false }).waitFor();
     await page.getByRole('tab', { name: 'Home' }).click();
     await page.getByLabel('Berita 1 dari 3').waitFor();
-    await until(async () => (await standin.calls('listNewsletter')).length === 2);
+    await until(async () => (await standin.calls('listNewsletter')).length, 2, 'newsletter requests');
     expect((await standin.calls('getAllIklan')).length).toBe(2);
     await close();
   });
@@ -130,7 +123,7 @@ describe('the membership gate', () => {
     expect(await standin.calls('listNewsletter')).toHaveLength(1);
     // The browser's stand-in for a pull asks once more.
     await page.getByRole('button', { name: 'Perbarui' }).click();
-    await until(async () => (await standin.calls('listNewsletter')).length === 2);
+    await until(async () => (await standin.calls('listNewsletter')).length, 2, 'newsletter requests');
     await page.getByText('Perpanjangan Kartu Anggota').waitFor();
     await close();
   });

@@ -4,6 +4,7 @@ import type { FileChooser, Page } from 'playwright-core';
 import { seedMember } from '../standin/seed/members';
 
 import { browserSession, gatewayNumber, openApp, signedIn, standin } from './support/browser';
+import { until } from './support/until';
 
 // A member who uses the keyboard alone: Tab, Enter and Escape, no pointer.
 const app = browserSession();
@@ -47,7 +48,7 @@ describe('signing in by keyboard alone', () => {
     await tabTo(page, 'Login');
     for (let i = 0; i < 3; i++) await page.keyboard.press('Enter');
     await page.getByRole('dialog', { name: 'Logging In...' }).waitFor();
-    expect((await focused(page)).dialog).toBe('Logging In...');
+    await until(async () => (await focused(page)).dialog, 'Logging In...', 'the focus as the waiting dialog opens');
     // Tab cannot leave the waiting dialog for the form behind it.
     await page.keyboard.press('Tab');
     expect((await focused(page)).dialog).toBe('Logging In...');
@@ -134,11 +135,11 @@ describe('every pressable answers Enter and Space', () => {
     await home.focus();
     await page.keyboard.press('ArrowRight');
     await page.getByRole('tab', { name: 'Marketplace', selected: true }).waitFor();
-    expect((await focused(page)).name).toBe('Marketplace');
+    await until(async () => (await focused(page)).name, 'Marketplace', 'the focus after ArrowRight');
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowLeft');
     await page.getByRole('tab', { name: 'Chat', selected: true }).waitFor();
-    expect((await focused(page)).name).toBe('Chat');
+    await until(async () => (await focused(page)).name, 'Chat', 'the focus after two ArrowLefts');
     await page.keyboard.press('Home');
     await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
     await page.keyboard.press('End');

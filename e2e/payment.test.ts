@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { browserSession, openApp, signedIn, standin } from './support/browser';
+import { until } from './support/until';
 
 // The payment screen's help for paying: the channels' steps, the amount's copy, and the
 // status asked again when the member comes back from the banking app.
@@ -27,16 +28,6 @@ async function awayAndBack(page: Page): Promise<void> {
 }
 
 const statusCalls = async () => (await standin.calls('getStatus')).length;
-
-async function until(read: () => Promise<number>, expected: number, what: string): Promise<void> {
-  let last = -1;
-  for (let i = 0; i < 200; i++) {
-    last = await read();
-    if (last === expected) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error(`${what}: expected ${expected}, still ${last}`);
-}
 
 describe('paying the renewal', () => {
   it("shows each channel's steps with the member's number, one entry open at a time", async () => {

@@ -6,6 +6,7 @@ import type { Page, Request } from 'playwright-core';
 import { openApp, standin, browserSession, signedIn } from './support/browser';
 import { E2E_DIST } from './support/globalSetup';
 import { WEB_URL } from './support/ports';
+import { until } from './support/until';
 
 const app = browserSession();
 
@@ -34,14 +35,6 @@ const MARK_LOGIN_FORM = `
     window.__scriptsBeforeLoginForm = performance.getEntriesByType('resource').map(function (e) { return e.name; });
   }).observe(document, { childList: true, subtree: true, characterData: true });
 `;
-
-async function until(check: () => boolean, ms = 30_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 async function scriptsBeforeLoginForm(page: Page): Promise<string[]> {
   await page.getByPlaceholder('PhoneNumber').waitFor();
@@ -79,7 +72,7 @@ describe('the code the web app loads', () => {
     await page.goto(WEB_URL);
     const firstLoad = new Set(await scriptsBeforeLoginForm(page));
     // Untouched, the form fetches more code: the code screen's.
-    await until(() => requested.some((url) => !firstLoad.has(url)));
+    await until(() => requested.some((url) => !firstLoad.has(url)), true, 'a request after the first load');
     await page.waitForLoadState('networkidle');
 
     const beforeTap = requested.length;

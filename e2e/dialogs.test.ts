@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import type { SeedCase } from '../standin/seed/members';
 
 import { browserSession, codeScreenReady, openApp, standin, signedIn, storedExpiry } from './support/browser';
+import { pickFromGallery } from './support/fileChoosers';
 import { until } from './support/until';
 
 // Every dialog a member can reach, opened and closed the way a member does it: its own
@@ -74,8 +75,7 @@ async function toSignUp(page: Page) {
 
 async function choosePhoto(page: Page, slot: string, file: string) {
   await page.getByRole('button', { name: `Choose ${slot}` }).click();
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Gallery').click()]);
-  await chooser.setFiles(file);
+  await pickFromGallery(page, file);
   await page.getByText(path.basename(file)).waitFor();
 }
 

@@ -2,6 +2,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { browserSession, openApp, standin, signedIn } from './support/browser';
+import { pickFromGallery } from './support/fileChoosers';
 
 // Rina is the member destructive tests may change.
 const RINA = signedIn('editable');
@@ -54,8 +55,7 @@ describe('editing the profile', () => {
     const { context, page } = await openApp(app.browser, { session: RINA });
     await openEditor(page);
     await page.getByRole('button', { name: 'Choose Upload Foto Wajah' }).click();
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Gallery').click()]);
-    await chooser.setFiles(FACE);
+    await pickFromGallery(page, FACE);
     await page.getByText('face-3.jpg').waitFor();
     await page.getByRole('button', { name: 'Simpan' }).click();
     await page.getByText('Berhasil Mengubah Profile!').waitFor();
@@ -79,8 +79,7 @@ describe('editing the profile', () => {
     const { context, page } = await openApp(app.browser, { session: RINA });
     await openEditor(page);
     await page.getByRole('button', { name: 'Choose Upload Foto Wajah' }).click();
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Gallery').click()]);
-    await chooser.setFiles(FACE);
+    await pickFromGallery(page, FACE);
     await page.getByRole('button', { name: 'Simpan' }).click();
     await page.getByText('Berhasil Mengubah Profile!').waitFor();
     await page.getByRole('button', { name: 'Tutup' }).click();

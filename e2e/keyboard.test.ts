@@ -1,9 +1,10 @@
 import path from 'node:path';
-import type { FileChooser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { seedMember } from '../standin/seed/members';
 
 import { browserSession, gatewayNumber, openApp, signedIn, standin } from './support/browser';
+import { nextFileChooser } from './support/fileChoosers';
 import { until } from './support/until';
 
 // A member who uses the keyboard alone: Tab, Enter and Escape, no pointer.
@@ -173,41 +174,19 @@ describe('the keyboard-only walks', () => {
     await page.getByRole('button', { name: `${field}: ${row}` }).waitFor();
   }
 
-  /**
-   * The file choosers the page opens from now on. Playwright has the browser catch file
-   * choosers only while something listens for them, and switches that on with a command it
-   * does not wait for, which reaches the page by another pipe than the key presses: with
-   * `waitForEvent` beside the Enter, a busy page ran the Enter first and its chooser was never
-   * reported. Listening from the start, the catching is on long before the first Enter.
-   */
-  function fileChoosers(page: Page): () => Promise<FileChooser> {
-    const opened: FileChooser[] = [];
-    const waiting: ((chooser: FileChooser) => void)[] = [];
-    page.on('filechooser', (chooser) => {
-      const take = waiting.shift();
-      if (take) take(chooser);
-      else opened.push(chooser);
-    });
-    return () => {
-      const chooser = opened.shift();
-      return chooser ? Promise.resolve(chooser) : new Promise((resolve) => waiting.push(resolve));
-    };
-  }
-
   /** The photo button, the source chooser's "Gallery" by Enter, then the file. */
-  async function photo(page: Page, nextChooser: () => Promise<FileChooser>, slot: string, file: string): Promise<void> {
+  async function photo(page: Page, slot: string, file: string): Promise<void> {
     await tabTo(page, `Choose ${slot}`);
     await page.keyboard.press('Enter');
     await page.getByRole('dialog', { name: 'Choose Image From' }).waitFor();
     await tabTo(page, 'Gallery');
     await page.keyboard.press('Enter');
-    await (await nextChooser()).setFiles(file);
+    await (await nextFileChooser(page)).setFiles(file);
     await page.getByText(path.basename(file)).waitFor();
   }
 
   it('signs a newcomer up, from "Sign Up" to the code screen', async () => {
     const { context, page } = await openApp(app.browser);
-    const nextChooser = fileChoosers(page);
     await page.getByText('Sign in to your account').waitFor();
     await tabTo(page, 'Sign Up');
     await page.keyboard.press('Enter');
@@ -235,8 +214,8 @@ describe('the keyboard-only walks', () => {
     await tabTo(page, 'Ok');
     await page.keyboard.press('Enter');
     await page.getByRole('dialog', { name: 'Pilih Jabatan' }).waitFor({ state: 'detached' });
-    await photo(page, nextChooser, 'Upload Foto KTP', KTP);
-    await photo(page, nextChooser, 'Upload Foto Wajah', FACE);
+    await photo(page, 'Upload Foto KTP', KTP);
+    await photo(page, 'Upload Foto Wajah', FACE);
     await tabTo(page, 'Create');
     await page.keyboard.press('Enter');
     await page.getByText('Kirim Ulang').waitFor();

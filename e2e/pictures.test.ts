@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { expectNoWireFaults, launchBrowser, cameraArgs, signedIn, standin, gatewayNumber } from './support/browser';
+import { pickFromGallery } from './support/fileChoosers';
 import {
   PICTURE_NOW,
   assertPictureFonts,
@@ -72,8 +73,7 @@ async function openProfile(page: Page) {
 
 /** "Gallery" in the open source chooser, and the file picked there. */
 async function choosePhoto(page: Page, file: string) {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Gallery', { exact: true }).click()]);
-  await chooser.setFiles(file);
+  await pickFromGallery(page, file);
   await page.getByText(path.basename(file)).first().waitFor();
 }
 

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { browserSession, openApp, standin } from './support/browser';
+import { pickFromGallery } from './support/fileChoosers';
 import { E2E_PORT_BASE } from './support/ports';
 
 const ASSETS = path.join(__dirname, '..', 'standin', 'assets', 'newsletter');
@@ -19,8 +20,7 @@ async function openSignUp(page: Page) {
 
 async function choosePhoto(page: Page, label: string, file: string) {
   await page.getByRole('button', { name: `Choose ${label}` }).click();
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Gallery', { exact: true }).click()]);
-  await chooser.setFiles(file);
+  await pickFromGallery(page, file);
   await page.getByText(path.basename(file)).waitFor();
 }
 

@@ -4,6 +4,7 @@ import { type Browser, type BrowserContext, type Page, chromium } from 'playwrig
 import { type SeedCase, seedMember } from '../../standin/seed/members';
 
 import { findChromium } from './chromium';
+import { catchFileChoosers } from './fileChoosers';
 import { DEV_URL, WEB_URL } from './ports';
 
 // Text is drawn with the project's own font list, so screen pictures match on every machine.
@@ -76,6 +77,7 @@ export async function openApp(
   });
   if (options.session) await seedSession(context, options.session);
   const page = await context.newPage();
+  catchFileChoosers(page);
   await page.goto(WEB_URL);
   return { context, page };
 }

@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { seedSession } from './browser';
+import { catchFileChoosers } from './fileChoosers';
 import { scaleTexts } from './largeText';
 import { WEB_URL } from './ports';
 
@@ -111,6 +112,7 @@ export async function openPictured(
   await context.addInitScript(HOLD_SLOW_TIMERS);
   if (options.session) await seedSession(context, options.session);
   const page = await context.newPage();
+  catchFileChoosers(page);
   await page.goto(WEB_URL);
   return { context, page };
 }

@@ -91,7 +91,7 @@ describe('the home screen', () => {
     await page.getByRole('tab', { name: 'Home' }).click();
     await page.getByLabel('Berita 1 dari 3').waitFor();
     await until(async () => (await standin.calls('listNewsletter')).length, 2, 'newsletter requests');
-    expect((await standin.calls('getAllIklan')).length).toBe(2);
+    await until(async () => (await standin.calls('getAllIklan')).length, 2, 'advertisement requests');
     await close();
   });
 });

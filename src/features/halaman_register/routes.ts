@@ -2,6 +2,7 @@ import type { BestTutorSite } from '../../shared/common/lists';
 import type { ResultRequest, ScreenTable } from '../../shared/navigation/routeTypes';
 import { screenCode } from '../../shared/navigation/screenCode';
 import type { JabatanAnswer } from '../../shared/warning_dialog/pilihJabatanDialog';
+import { tapDialogCode } from '../../shared/warning_dialog/routes';
 
 export type RegisterRoutes = {
   registerMobile: undefined;
@@ -19,19 +20,14 @@ export type RegisterResults = {
 };
 
 const code = screenCode<typeof import('./screens')>(process.env.EXPO_OS === 'web' ? () => import('./screens') : () => require('./screens'));
-// Also opened by the profile editor, so not part of the sign-up chunk.
-const jabatan = screenCode<typeof import('../../shared/warning_dialog/tapDialogs')>(
-  process.env.EXPO_OS === 'web'
-    ? () => import('../../shared/warning_dialog/tapDialogs')
-    : () => require('../../shared/warning_dialog/tapDialogs'),
-);
 
 export const screens: ScreenTable<RegisterRoutes> = {
   registerMobile: code.screen((m) => m.RegisterMobile, { address: { path: 'daftar', reopens: null } }),
   registerProgressDialog: code.dialog((m) => m.ProgressDialog),
   registerDialog: code.dialog((m) => m.RegisterDialog),
   callDialogRegister: code.dialog((m) => m.CallDialogRegister),
-  pilihJabatanDialog: jabatan.dialog((m) => m.PilihJabatanDialog),
+  // Also opened by the profile editor, so not part of the sign-up chunk.
+  pilihJabatanDialog: tapDialogCode.dialog((m) => m.PilihJabatanDialog),
 };
 
 declare global {

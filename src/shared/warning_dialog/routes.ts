@@ -18,7 +18,11 @@ export type SharedDialogResults = {
   failureDialog: FailureAnswer;
 };
 
-const imagePicker = screenCode<typeof import('./tapDialogs')>(
+/**
+ * The code of the dialogs a tap opens (tapDialogs.ts), one chunk on the web. Every feature's
+ * entry for one of them takes this one loader, so each knows the chunk is in once any has it.
+ */
+export const tapDialogCode = screenCode<typeof import('./tapDialogs')>(
   process.env.EXPO_OS === 'web' ? () => import('./tapDialogs') : () => require('./tapDialogs'),
 );
 
@@ -28,7 +32,7 @@ export const screens: ScreenTable<SharedDialogRoutes> = {
   loadingDialog: { kind: 'dialog', getComponent: () => require('./loadingDialog').LoadingDialog },
   SuccessErrorDialog: { kind: 'dialog', getComponent: () => require('./SuccessErrorDialog').SuccessErrorDialog },
   callDialog: { kind: 'dialog', getComponent: () => require('./callDialog').CallDialog },
-  ImagePickerDialog: imagePicker.dialog((m) => m.ImagePickerDialog),
+  ImagePickerDialog: tapDialogCode.dialog((m) => m.ImagePickerDialog),
   failureDialog: { kind: 'dialog', getComponent: () => require('./failureDialog').FailureDialog },
 };
 

@@ -49,8 +49,8 @@ export function entryFor(path: string): RouteName | undefined {
 
 /** The tab shell's page an address names (undefined: none but "Home"). */
 export function tabFor(path: string): number | undefined {
-  const clean = cleanPath(path);
-  const tab = clean === '' ? -1 : TAB_PATHS.indexOf(clean);
+  // "Home" (index 0) is the shell's own "/", which names no page.
+  const tab = TAB_PATHS.indexOf(cleanPath(path));
   return tab > 0 ? tab : undefined;
 }
 

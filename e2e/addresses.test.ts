@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { browserSession, openApp, signedIn, standin } from './support/browser';
+import { browserSession, gatewayNumber, openApp, signedIn, standin } from './support/browser';
 import { WEB_URL } from './support/ports';
 
 // The web build as a web page: each screen an address, the browser's back doing what
@@ -13,6 +13,16 @@ const path = (page: Page) => new URL(page.url()).pathname;
 
 async function waitForPath(page: Page, wanted: string): Promise<void> {
   await page.waitForFunction((p) => location.pathname === p, wanted);
+}
+
+/** From the login screen through the code screen, with the code the gateway sent. */
+async function signInWithCode(page: Page): Promise<void> {
+  await page.getByText('Sign in to your account').waitFor();
+  await page.getByPlaceholder('PhoneNumber').fill(BUDI.noHP);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByText('Kirim Ulang').waitFor();
+  await page.keyboard.type(await standin.sentCode(gatewayNumber('active')));
+  await page.getByRole('button', { name: 'Submit' }).click();
 }
 
 async function openProfile(page: Page): Promise<void> {
@@ -103,13 +113,7 @@ describe('addresses and the browser back button', () => {
   it("brings a member who signs in at a tab page's address to that page", async () => {
     const { context, page } = await openApp(app.browser);
     await page.goto(`${WEB_URL}pusat-panggilan`);
-    await page.getByText('Sign in to your account').waitFor();
-    await page.getByPlaceholder('PhoneNumber').fill(BUDI.noHP);
-    await page.getByRole('button', { name: 'Login' }).click();
-    await page.getByText('Kirim Ulang').waitFor();
-    const code = await standin.sentCode('6281234567801');
-    await page.keyboard.type(code);
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await signInWithCode(page);
     await page.getByRole('tab', { name: 'Call Center', selected: true }).waitFor();
     await waitForPath(page, '/pusat-panggilan');
     await context.close();
@@ -118,13 +122,7 @@ describe('addresses and the browser back button', () => {
   it('brings a member who signs in at an address back to it', async () => {
     const { context, page } = await openApp(app.browser);
     await page.goto(`${WEB_URL}kalender`);
-    await page.getByText('Sign in to your account').waitFor();
-    await page.getByPlaceholder('PhoneNumber').fill(BUDI.noHP);
-    await page.getByRole('button', { name: 'Login' }).click();
-    await page.getByText('Kirim Ulang').waitFor();
-    const code = await standin.sentCode('6281234567801');
-    await page.keyboard.type(code);
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await signInWithCode(page);
     await page.getByText('Your Event', { exact: true }).waitFor();
     await waitForPath(page, '/kalender');
     await page.goBack();
